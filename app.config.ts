@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildConfig, SETTING_NAMES } from './src/config';
+
+// Build settings that reach the bundle; checked here so a bad one stops the build.
+const settings = Object.fromEntries(
+  Object.values(SETTING_NAMES)
+    .filter((name) => process.env[name])
+    .map((name) => [name, process.env[name]]),
+);
+buildConfig(settings);
+
+const ADMOB_ANDROID_APP_ID = process.env.VANDREL_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_IOS_APP_ID = process.env.VANDREL_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vandrel',
+  slug: 'vandrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.vandrel.app', supportsTablet: false },
+  android: {
+    package: 'com.vandrel.app',
+    adaptiveIcon: {
+      backgroundColor: '#3F51B5',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    googleServicesFile: process.env.VANDREL_GOOGLE_SERVICES_JSON || './google-services.json',
+  },
+  web: { favicon: './assets/favicon.png', name: 'Vandrel', shortName: 'Vandrel', lang: 'es' },
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-asset',
+    'expo-image',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID }],
+    ['onesignal-expo-plugin', { mode: process.env.VANDREL_ONESIGNAL_MODE || 'development' }],
+    './plugins/with_trust_anchors',
+    './plugins/with_queries',
+  ],
+  extra: { vandrel: settings },
+});

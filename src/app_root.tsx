@@ -1,0 +1,31 @@
+// The root registered with the runtime at once; it shows the app `main` hands it.
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+let app: ComponentType | null = null;
+const listeners = new Set<() => void>();
+
+function Root() {
+  const App = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => app,
+  );
+  return App ? <App /> : null;
+}
+
+let registered = false;
+
+/** Readies the user-interface runtime; until `runApp`, it draws nothing over the splash. */
+export function ensureRuntime(): void {
+  if (registered) return;
+  registered = true;
+  registerRootComponent(Root);
+}
+
+export function runApp(root: ComponentType): void {
+  app = root;
+  for (const l of listeners) l();
+}

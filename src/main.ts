@@ -1,0 +1,51 @@
+import { ensureRuntime, runApp } from './app_root';
+import { config } from './config';
+import { ConfigErrorScreen, MyApp } from './my_app';
+import { platform } from './platform';
+import { debugLog, errorText } from './platform/log';
+
+export const CERT_ASSET = 'assets/ca/lets-encrypt-r3.pem';
+
+function notWaited(work: () => Promise<unknown>, what: string): void {
+  try {
+    work().catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));
+  } catch (e) {
+    debugLog(`${what} failed: ${errorText(e)}`);
+  }
+}
+
+/** Starts Firebase with the default app; completes when it is ready. */
+export function runFirebase(): Promise<void> {
+  return platform().firebase.initializeApp();
+}
+
+export async function main(): Promise<void> {
+  ensureRuntime();
+  const p = platform();
+  // Only the certificate is waited for. A bad asset must not leave a blank screen:
+  // nothing after this depends on it.
+  try {
+    const pem = await p.assets.readBytes(CERT_ASSET);
+    p.trustStore.setTrustedCertificateBytes(pem);
+  } catch (e) {
+    debugLog(`main: ${CERT_ASSET} not trusted: ${errorText(e)}`);
+  }
+  let appId: string;
+  try {
+    appId = config().oneSignalAppId;
+  } catch (e) {
+    debugLog(errorText(e));
+    runApp(ConfigErrorScreen);
+    return;
+  }
+  notWaited(runFirebase, 'runFirebase');
+  notWaited(() => p.orientation.setPreferredOrientations(['portraitDown', 'portraitUp']), 'setPreferredOrientations');
+  notWaited(() => p.ads.initialize(), 'MobileAds.initialize');
+  notWaited(async () => p.push.setLogLevel(6, 0), 'OneSignal.setLogLevel');
+  notWaited(async () => p.push.initialize(appId), 'OneSignal.initialize');
+  notWaited(
+    () => p.push.promptForPermission(false).then((answer) => debugLog(`Accepted permission: ${answer === true}`)),
+    'OneSignal.requestPermission',
+  );
+  runApp(MyApp);
+}

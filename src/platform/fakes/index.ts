@@ -1,0 +1,57 @@
+import { installPlatform } from '../index';
+import type { Platform } from '../types';
+import { FakeAds } from './ads';
+import { FakeTrustStore } from './http';
+import {
+  FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
+  FakeOrientation, FakePreferences, FakePush, FakeSecureStorage, FakeShare,
+} from './services';
+
+export * from './ads';
+export * from './deferred';
+export * from './http';
+export * from './services';
+
+export interface FakePlatform extends Platform {
+  trustStore: FakeTrustStore;
+  device: FakeDevice;
+  preferences: FakePreferences;
+  secureStorage: FakeSecureStorage;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  lifecycle: FakeLifecycle;
+  orientation: FakeOrientation;
+  assets: FakeAssets;
+  installedApps: FakeInstalledApps;
+  ads: FakeAds;
+  push: FakePush;
+  firebase: FakeFirebase;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    trustStore: new FakeTrustStore(),
+    device: new FakeDevice(),
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    assets: new FakeAssets(),
+    installedApps: new FakeInstalledApps(),
+    ads: new FakeAds(),
+    push: new FakePush(),
+    firebase: new FakeFirebase(),
+  };
+}
+
+/** Installs a fresh fake platform and returns it so the test can drive it. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  return fake;
+}
+export * from './log';

@@ -1,0 +1,164 @@
+// The services the app asks of the phone or of an SDK. Each has a native
+// adapter, a web adapter and a fake for tests; nothing else imports a vendor SDK.
+
+export type Os = 'android' | 'ios' | 'web' | 'other';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Only the headers the caller sets; the transport adds its own (host, encodings). */
+  headers: Record<string, string>;
+  body?: Uint8Array;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** A connection-level client: opens the connections and carries requests. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+  close(): void;
+}
+
+/** The process-wide default trust store that every transport uses. */
+export interface TrustStore {
+  /** Adds PEM certificate bytes; throws a `TlsError` when the bytes are refused or already held. */
+  setTrustedCertificateBytes(pem: Uint8Array): void;
+  /** A new transport bound to this store as it is now. */
+  newTransport(): HttpTransport;
+}
+
+export interface DeviceInfo {
+  readonly os: Os;
+  /** Android only: the release text of the system version, e.g. "7.1.1". */
+  androidRelease(): Promise<string>;
+  /** iOS only: the system version text, or null when the system gives none. */
+  iosSystemVersion(): Promise<string | null>;
+}
+
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * - inAppForWeb: http(s) in a browser view inside the app, other schemes to the system.
+ * - platformDefault: http(s) outside the app on Android, in a browser view on iOS.
+ * - external: always outside the app.
+ */
+export type LaunchMode = 'inAppForWeb' | 'platformDefault' | 'external';
+
+export interface Launcher {
+  /** Resolves whether something was opened; rejects when the platform cannot open the address. */
+  launch(url: string, mode: LaunchMode): Promise<boolean>;
+  canLaunch(url: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export interface Lifecycle {
+  /** Calls `observer` on every change of state; returns the unsubscribe. */
+  addObserver(observer: (state: LifecycleState) => void): () => void;
+}
+
+export type PortraitOrientation = 'portraitDown' | 'portraitUp';
+
+export interface Orientation {
+  setPreferredOrientations(orientations: PortraitOrientation[]): Promise<void>;
+}
+
+export interface AssetReader {
+  /** Raw bytes of a bundled asset, by its path ("assets/ca/lets-encrypt-r3.pem"). */
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+export interface InstalledApps {
+  /** Android: whether an app with this package id is installed. */
+  isInstalled(packageId: string): Promise<boolean>;
+}
+
+export interface AdRequest {
+  nonPersonalizedAds: boolean;
+}
+
+export interface FullScreenCallbacks {
+  onShowed(): void;
+  onFailedToShow(error: string): void;
+  onDismissed(): void;
+}
+
+export interface FullScreenAd {
+  setCallbacks(callbacks: FullScreenCallbacks): void;
+  /** Android: hide the system bars while shown; does nothing elsewhere. */
+  setImmersiveMode(on: boolean): void;
+  show(): void;
+  dispose(): void;
+  /** The ad's text form, used in log lines. */
+  toString(): string;
+}
+
+export interface AdLoadCallbacks {
+  onLoaded(ad: FullScreenAd): void;
+  onFailed(error: string): void;
+}
+
+export interface AdsService {
+  initialize(): Promise<void>;
+  loadInterstitial(unitId: string, request: AdRequest, callbacks: AdLoadCallbacks): void;
+  /** `orientation` is the SDK's code: 1 for portrait. */
+  loadAppOpen(unitId: string, request: AdRequest, orientation: number, callbacks: AdLoadCallbacks): void;
+}
+
+export interface PushService {
+  setLogLevel(console: number, visual: number): void;
+  initialize(appId: string): void;
+  /** Resolves the user's answer; the SDK may leave it empty. */
+  promptForPermission(fallbackToSettings: boolean): Promise<boolean | null | undefined>;
+}
+
+export interface AnalyticsClient {
+  setCurrentScreen(name: string): Promise<void>;
+}
+
+export interface FirebaseService {
+  /** Starts the default app and resolves once it is ready. */
+  initializeApp(): Promise<void>;
+  /** The analytics client of the default app; throws when it cannot be had. */
+  analytics(): AnalyticsClient;
+}
+
+export interface Platform {
+  trustStore: TrustStore;
+  device: DeviceInfo;
+  preferences: Preferences;
+  secureStorage: SecureStorage;
+  launcher: Launcher;
+  clipboard: Clipboard;
+  share: ShareSheet;
+  lifecycle: Lifecycle;
+  orientation: Orientation;
+  assets: AssetReader;
+  installedApps: InstalledApps;
+  ads: AdsService;
+  push: PushService;
+  firebase: FirebaseService;
+}

@@ -1,0 +1,46 @@
+import { useEffect, useReducer, useState } from 'react';
+
+/**
+ * The state of one screen, kept in plain TypeScript so its behaviour can be
+ * driven without rendering. The view reads its fields and calls its operations.
+ */
+export abstract class ScreenState {
+  /** Whether the screen is still shown. */
+  mounted = false;
+  private redraw: (() => void) | null = null;
+
+  /** Applies a change and redraws, if the screen is still shown. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.redraw?.();
+  }
+
+  /** Runs once after the first draw. */
+  didMount(): void {}
+
+  /** Stops timers and listeners when the screen is removed. */
+  dispose(): void {}
+
+  /** Binds the state to a view (or, in tests, to a counter). */
+  attach(redraw: () => void): void {
+    this.redraw = redraw;
+    this.mounted = true;
+    this.didMount();
+  }
+
+  detach(): void {
+    this.mounted = false;
+    this.redraw = null;
+    this.dispose();
+  }
+}
+
+export function useScreenState<S extends ScreenState>(create: () => S): S {
+  const [state] = useState(create);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(redraw);
+    return () => state.detach();
+  }, [state]);
+  return state;
+}

@@ -1,0 +1,132 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { INDIGO } from '../theme/theme_vandrel';
+
+export interface DialogAction {
+  label: string;
+  onPress(handle: DialogHandle): void;
+}
+
+export interface DialogSpec {
+  title: string;
+  text: string;
+  actions: DialogAction[];
+  /** A tap outside and the system back action close it; false makes the dialog blocking. */
+  dismissible?: boolean;
+  /** Opacity of the black behind the dialog. */
+  barrierOpacity?: number;
+}
+
+export interface DialogHandle {
+  readonly open: boolean;
+  close(): void;
+}
+
+interface Entry {
+  id: number;
+  spec: DialogSpec;
+  handle: DialogHandle;
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of listeners) l();
+}
+
+/** Shows a modal dialog over every screen; the newest lies on top. */
+export function showDialog(spec: DialogSpec): DialogHandle {
+  const id = nextId++;
+  const handle: DialogHandle = {
+    get open() {
+      return entries.some((e) => e.id === id);
+    },
+    close() {
+      if (!this.open) return;
+      entries = entries.filter((e) => e.id !== id);
+      changed();
+    },
+  };
+  entries = [...entries, { id, spec, handle }];
+  changed();
+  return handle;
+}
+
+/** The dialogs now open, oldest first. */
+export function openDialogs(): readonly DialogSpec[] {
+  return entries.map((e) => e.spec);
+}
+
+export function closeAllDialogs(): void {
+  entries = [];
+  changed();
+}
+
+/** "Link copiado", shown wherever a link went to the clipboard. */
+export function showLinkCopiedDialog(): DialogHandle {
+  return showDialog({
+    title: 'Link copiado',
+    text: 'El link ha sido copiado al portapapeles',
+    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
+    dismissible: true,
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {current.map(({ id, spec, handle }) => (
+        <Modal
+          key={id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => spec.dismissible !== false && handle.close()}
+        >
+          <Pressable
+            accessibilityLabel="Cerrar diálogo"
+            style={[styles.barrier, { backgroundColor: `rgba(0,0,0,${spec.barrierOpacity ?? 0.54})` }]}
+            onPress={() => spec.dismissible !== false && handle.close()}
+          >
+            <Pressable accessibilityRole="alert" style={styles.dialog} onPress={() => undefined}>
+              <Text style={styles.title}>{spec.title}</Text>
+              <Text style={styles.text}>{spec.text}</Text>
+              <View style={styles.actions}>
+                {spec.actions.map((a) => (
+                  <Pressable
+                    key={a.label}
+                    accessibilityRole="button"
+                    accessibilityLabel={a.label}
+                    onPress={() => a.onPress(handle)}
+                    style={styles.action}
+                  >
+                    <Text style={styles.actionText}>{a.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: { backgroundColor: 'white', borderRadius: 4, padding: 24, paddingBottom: 8, maxWidth: 560, width: '100%' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: 'black' },
+  text: { fontSize: 16, color: '#444' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  actionText: { color: INDIGO, fontWeight: '500', fontSize: 15 },
+});
