@@ -45,5 +45,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with_trust_anchors',
     './plugins/with_queries',
   ],
-  extra: { vandrel: settings },
+  extra: { vandrel: settings, demoAds: process.env.VANDREL_DEMO_ADS || 'on' },
 });

@@ -1,0 +1,22 @@
+// The backend's calls, shared by the request functions, the screens and the demo backend.
+
+export const PATH_VALIDAR_CLAVE = 'validarClave';
+export const PATH_LISTAS = 'listas/';
+export const PATH_SETTINGS_STATUS = 'settings/status';
+export const PATH_SECTIONS = 'sections/';
+export const PATH_LIVE = 'live';
+
+/** Form field of the daily-password check and query key of the lists call. */
+export const FIELD_CLAVE = 'clave';
+/** Header that carries the API token. */
+export const HEADER_TOKEN = 'token';
+
+/** GET "listas/?clave=" with the password encoded as a query value. */
+export function listasUrl(base: string, clave: string): string {
+  return `${base}${PATH_LISTAS}?${FIELD_CLAVE}=${encodeURIComponent(clave)}`;
+}
+
+/** GET "sections/{id}" with the id encoded as one path segment. */
+export function sectionMessagesUrl(base: string, id: string): string {
+  return `${base}${PATH_SECTIONS}${encodeURIComponent(id)}`;
+}
