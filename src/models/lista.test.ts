@@ -1,0 +1,77 @@
+import { decodeListas, Lista } from './lista';
+import { decodeFailure } from './testing/decode_failure';
+
+const base = { _id: 'a', contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' };
+
+describe('Lista.fromMap', () => {
+  it('reads a record without picture and shows its UTC time', () => {
+    const lista = Lista.fromMap(base);
+    expect(lista.recordId).toBe('a');
+    expect(lista.image).toBeNull();
+    expect(lista.fecha).toBe('09:5 07/03');
+  });
+
+  it.each([
+    ['2024-03-07 21:40:00', '21:40 07/03'],
+    ['2024-03-07T14:00:00Z', '14:0 07/03'],
+    ['2024-03-07T23:30:00-02:00', '01:30 08/03'],
+  ])('createdAt %s shows as %s', (createdAt, fecha) => {
+    expect(Lista.fromMap({ ...base, createdAt }).fecha).toBe(fecha);
+  });
+
+  it.each([
+    ['_id missing', { contenido: 'x', createdAt: base.createdAt }, '_id'],
+    ['_id a number', { ...base, _id: 7 }, '_id'],
+    ['contenido null', { ...base, contenido: null }, 'contenido'],
+    ['createdAt a number', { ...base, createdAt: 1709802300000 }, 'createdAt'],
+    ['createdAt not ISO-8601', { ...base, createdAt: '07/03/2024' }, 'createdAt'],
+    ['image a number', { ...base, image: 3 }, 'image'],
+  ])('refuses %s, naming the key', (_case, map, key) => {
+    const error = decodeFailure(() => Lista.fromMap(map));
+    expect(error.path).toBe(key);
+    expect(error.message).toContain(`"${key}"`);
+  });
+
+  it('accepts an empty body and ignores unknown keys', () => {
+    const lista = Lista.fromMap({ ...base, contenido: '', extra: [1, 2] });
+    expect(lista.contenido).toBe('');
+  });
+});
+
+describe('Lista.toMap / toJson', () => {
+  it.each([
+    [{ ...base }, { _id: 'a', image: null, contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' }],
+    [{ ...base, image: null }, { _id: 'a', image: null, contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' }],
+    [
+      { ...base, image: 'https://i.example/p.jpg', createdAt: '2024-03-07 21:40:00.123456' },
+      { _id: 'a', image: 'https://i.example/p.jpg', contenido: 'x', createdAt: '2024-03-07T21:40:00.123456' },
+    ],
+  ])('writes the four keys in order (%#)', (map, written) => {
+    const lista = Lista.fromMap(map);
+    expect(Object.keys(lista.toMap())).toEqual(['_id', 'image', 'contenido', 'createdAt']);
+    expect(lista.toMap()).toEqual(written);
+    expect(lista.toJson()).toBe(JSON.stringify(written));
+  });
+
+  it('writes back the rewritten body', () => {
+    const lista = Lista.fromMap(base);
+    lista.contenido = '<a href="acestream://1">1</a>';
+    expect(lista.toMap().contenido).toBe('<a href="acestream://1">1</a>');
+  });
+});
+
+describe('decodeListas', () => {
+  it('decodes every element in order', () => {
+    const text = JSON.stringify([base, { ...base, _id: 'b', image: 'p' }]);
+    expect(decodeListas(text).map((l) => l.recordId)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['one bad element', JSON.stringify([base, { ...base, _id: 1 }]), '[1]._id'],
+    ['an element that is not an object', JSON.stringify([base, 'x']), '[1]'],
+    ['an object at the top', JSON.stringify({ error: 'clave' }), ''],
+    ['text that is not JSON', '<html>500</html>', ''],
+  ])('fails the whole reply on %s', (_case, text, path) => {
+    expect(decodeFailure(() => decodeListas(text)).path).toBe(path);
+  });
+});
