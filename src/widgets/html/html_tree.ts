@@ -1,0 +1,174 @@
+// An HTML fragment as a small inert tree: tags, attributes and text only.
+// Nothing from the fragment ever runs; scripts and frames are left out whole.
+import { Parser } from 'htmlparser2';
+
+export interface HtmlText {
+  kind: 'text';
+  text: string;
+}
+
+export interface HtmlElement {
+  kind: 'element';
+  /** Lower case. */
+  tag: string;
+  /** Lower-case names, entity-decoded values; event handlers are never kept. */
+  attrs: Readonly<Record<string, string>>;
+  children: HtmlNode[];
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+/** Elements dropped with everything inside them. */
+const DROPPED = new Set([
+  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template',
+  'head', 'title', 'meta', 'link', 'base', 'svg', 'math', 'audio', 'video', 'canvas',
+]);
+
+/** Elements that start a new block: whitespace at their edges does not show. */
+export const BLOCK_TAGS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'body', 'center', 'dd', 'details', 'div', 'dl', 'dt',
+  'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'html', 'img',
+  'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead',
+  'tr', 'ul', 'caption',
+]);
+
+/** Deeper nesting is flattened into the element at this depth, so drawing never recurses without end. */
+const MAX_DEPTH = 64;
+
+function isEventAttribute(name: string): boolean {
+  return name.startsWith('on');
+}
+
+/** Parses a fragment into the tree; never throws, whatever the input. */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
+  // One entry per open tag; null for tags that were flattened away.
+  const open: (HtmlElement | null)[] = [];
+  let current = root;
+  let depth = 0;
+  let dropping = 0;
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (dropping > 0 || DROPPED.has(name)) {
+          dropping++;
+          return;
+        }
+        if (depth >= MAX_DEPTH) {
+          open.push(null);
+          return;
+        }
+        const attrs: Record<string, string> = {};
+        for (const [k, v] of Object.entries(attribs)) if (!isEventAttribute(k)) attrs[k] = v;
+        const el: HtmlElement = { kind: 'element', tag: name, attrs, children: [] };
+        current.children.push(el);
+        open.push(current);
+        current = el;
+        depth++;
+      },
+      onclosetag() {
+        if (dropping > 0) {
+          dropping--;
+          return;
+        }
+        const parent = open.pop();
+        if (parent === undefined || parent === null) return;
+        current = parent;
+        depth--;
+      },
+      ontext(data) {
+        if (dropping > 0 || data.length === 0) return;
+        const last = current.children[current.children.length - 1];
+        if (last && last.kind === 'text') last.text += data;
+        else current.children.push({ kind: 'text', text: data });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  try {
+    parser.end(html);
+  } catch {
+    // The parser is forgiving; should it ever give up, what was read so far is kept.
+  }
+  collapseWhitespace(root.children);
+  return root.children;
+}
+
+const SPACES = /[ \t\n\r\f]+/g;
+
+/**
+ * Collapses runs of white space to one blank and removes it at the edges of blocks
+ * and line breaks, as a browser shows it; `pre` keeps its text as written.
+ */
+function collapseWhitespace(nodes: HtmlNode[]): void {
+  // Whether the last visible character was a blank or a line start, so a following blank is dropped.
+  let atBreak = true;
+  let lastText: HtmlText | null = null;
+
+  const endLine = () => {
+    if (lastText) lastText.text = lastText.text.replace(/ $/, '');
+    lastText = null;
+    atBreak = true;
+  };
+
+  const walk = (list: HtmlNode[], pre: boolean) => {
+    for (const node of list) {
+      if (node.kind === 'text') {
+        if (pre) {
+          lastText = null;
+          atBreak = node.text.endsWith('\n');
+          continue;
+        }
+        let t = node.text.replace(SPACES, ' ');
+        if (atBreak && t.startsWith(' ')) t = t.slice(1);
+        node.text = t;
+        if (t.length > 0) {
+          atBreak = t.endsWith(' ');
+          lastText = node;
+        }
+        continue;
+      }
+      const block = BLOCK_TAGS.has(node.tag);
+      if (block || node.tag === 'br') endLine();
+      if (node.tag === 'pre') {
+        const first = node.children[0];
+        if (first && first.kind === 'text' && first.text.startsWith('\n')) first.text = first.text.slice(1);
+      }
+      walk(node.children, pre || node.tag === 'pre');
+      if (block) endLine();
+    }
+  };
+  walk(nodes, false);
+  endLine();
+  dropEmptyText(nodes);
+}
+
+function dropEmptyText(nodes: HtmlNode[]): void {
+  for (let i = nodes.length - 1; i >= 0; i--) {
+    const n = nodes[i];
+    if (n.kind === 'text') {
+      if (n.text.length === 0) nodes.splice(i, 1);
+    } else {
+      dropEmptyText(n.children);
+    }
+  }
+}
+
+/** The text of all descendants, without their markup. */
+export function textContent(node: HtmlNode): string {
+  if (node.kind === 'text') return node.text;
+  if (node.tag === 'br') return '\n';
+  return node.children.map(textContent).join('');
+}
+
+const trees = new WeakMap<object, { html: string; nodes: HtmlNode[] }>();
+
+/** The tree of `html`, parsed once for `owner` (a record) and kept as long as the owner lives. */
+export function htmlTreeFor(owner: object, html: string): HtmlNode[] {
+  const hit = trees.get(owner);
+  if (hit && hit.html === html) return hit.nodes;
+  const nodes = parseHtml(html);
+  trees.set(owner, { html, nodes });
+  return nodes;
+}

@@ -1,0 +1,246 @@
+// Draws an inert HTML tree as native views: blocks stacked in one column, inline runs as
+// nested <Text> so they wrap as one paragraph. The caller draws the anchors.
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { NetworkImage } from '../network_image';
+import { BLOCK_TAGS, textContent, type HtmlElement, type HtmlNode } from './html_tree';
+
+export const BASE_FONT_SIZE = 16;
+
+export interface AnchorProps {
+  /** The "href" attribute as written, or null when the anchor has none. */
+  href: string | null;
+  /** The anchor's whole text content. */
+  text: string;
+}
+
+/** Draws one `a` element; it sits inside a paragraph's <Text>, so it should return a <Text>. */
+export type AnchorRenderer = (anchor: AnchorProps, key: string) => ReactNode;
+
+interface Props {
+  nodes: readonly HtmlNode[];
+  renderAnchor: AnchorRenderer;
+  /** Style every text starts from; its size defaults to 16. */
+  baseStyle?: TextStyle;
+}
+
+const HEADING_SIZES: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
+const BULLETS = ['•', '◦', '▪'];
+
+interface Ctx {
+  renderAnchor: AnchorRenderer;
+  /** Inherited text style of the enclosing blocks. */
+  style: TextStyle;
+  /** List nesting, for the bullet shape. */
+  listDepth: number;
+}
+
+function inlineStyle(tag: string): TextStyle | null {
+  switch (tag) {
+    case 'b':
+    case 'strong':
+      return styles.bold;
+    case 'i':
+    case 'em':
+    case 'cite':
+    case 'var':
+    case 'dfn':
+      return styles.italic;
+    case 'u':
+    case 'ins':
+      return styles.underline;
+    case 's':
+    case 'strike':
+    case 'del':
+      return styles.strike;
+    case 'code':
+    case 'kbd':
+    case 'samp':
+    case 'tt':
+      return styles.mono;
+    case 'small':
+    case 'sub':
+    case 'sup':
+      return styles.small;
+    case 'mark':
+      return styles.mark;
+    default:
+      return null;
+  }
+}
+
+/** A node that has to be laid out as a block: a block tag, or an inline tag wrapping one. */
+function isBlockish(node: HtmlNode): boolean {
+  if (node.kind === 'text') return false;
+  if (BLOCK_TAGS.has(node.tag)) return true;
+  // An anchor is always drawn as one text, whatever it holds.
+  if (node.tag === 'a') return false;
+  return node.children.some(isBlockish);
+}
+
+function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
+  if (node.kind === 'text') return node.text;
+  if (node.tag === 'br') return '\n';
+  if (node.tag === 'a') {
+    const href = Object.prototype.hasOwnProperty.call(node.attrs, 'href') ? node.attrs.href : null;
+    return <Fragment key={key}>{ctx.renderAnchor({ href, text: textContent(node) }, key)}</Fragment>;
+  }
+  const children = node.children.map((c, i) => renderInline(c, ctx, `${key}.${i}`));
+  if (node.tag === 'q') {
+    children.unshift('“');
+    children.push('”');
+  }
+  const style = inlineStyle(node.tag);
+  return (
+    <Text key={key} style={style ?? undefined}>
+      {children}
+    </Text>
+  );
+}
+
+function hasVisibleText(nodes: HtmlNode[]): boolean {
+  return nodes.some((n) => (n.kind === 'text' ? n.text.length > 0 : n.tag === 'br' || n.tag === 'a' || hasVisibleText(n.children)));
+}
+
+/** Lays out children: runs of inline nodes become one paragraph, blocks their own views. */
+function renderFlow(nodes: readonly HtmlNode[], ctx: Ctx, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  let runStart = 0;
+  const flush = () => {
+    if (run.length > 0 && hasVisibleText(run)) {
+      const k = `${key}.t${runStart}`;
+      out.push(
+        <Text key={k} style={ctx.style}>
+          {run.map((n, i) => renderInline(n, ctx, `${k}.${i}`))}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    if (isBlockish(node)) {
+      flush();
+      out.push(renderBlock(node as HtmlElement, ctx, `${key}.${i}`));
+    } else {
+      if (run.length === 0) runStart = i;
+      run.push(node);
+    }
+  });
+  flush();
+  return out;
+}
+
+function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
+  const ordered = el.tag === 'ol';
+  const start = Number.parseInt(el.attrs.start ?? '1', 10);
+  let n = Number.isFinite(start) ? start : 1;
+  const inner: Ctx = { ...ctx, listDepth: ctx.listDepth + 1 };
+  const items = el.children.map((child, i) => {
+    const k = `${key}.${i}`;
+    if (child.kind === 'element' && child.tag === 'li') {
+      const marker = ordered ? `${n++}.` : BULLETS[Math.min(ctx.listDepth, BULLETS.length - 1)];
+      return renderItem(child, marker, inner, k);
+    }
+    const flow = renderFlow([child], inner, k);
+    return flow.length > 0 ? <View key={k}>{flow}</View> : null;
+  });
+  return (
+    <View key={key} style={styles.list}>
+      {items}
+    </View>
+  );
+}
+
+function renderItem(li: HtmlElement, marker: string, ctx: Ctx, key: string): ReactNode {
+  return (
+    <View key={key} style={styles.item}>
+      <Text style={[ctx.style, styles.marker]}>{marker}</Text>
+      <View style={styles.itemBody}>{renderFlow(li.children, ctx, key)}</View>
+    </View>
+  );
+}
+
+function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
+  const own = inlineStyle(el.tag);
+  const inner: Ctx = own ? { ...ctx, style: StyleSheet.flatten([ctx.style, own]) } : ctx;
+  switch (el.tag) {
+    case 'img': {
+      const src = el.attrs.src?.trim() ?? '';
+      if (!/^(https?:\/\/|data:image\/)/i.test(src)) return null;
+      return (
+        <View key={key} style={styles.image}>
+          <NetworkImage uri={src} accessibilityLabel={el.attrs.alt || 'Imagen'} />
+        </View>
+      );
+    }
+    case 'hr':
+      return <View key={key} style={styles.rule} />;
+    case 'ul':
+    case 'ol':
+      return renderList(el, ctx, key);
+    case 'li':
+      return renderItem(el, BULLETS[0], ctx, key);
+    case 'blockquote':
+      return (
+        <View key={key} style={styles.quote}>
+          {renderFlow(el.children, ctx, key)}
+        </View>
+      );
+    case 'pre':
+      return (
+        <View key={key} style={styles.pre}>
+          {renderFlow(el.children, { ...ctx, style: StyleSheet.flatten([ctx.style, styles.mono]) }, key)}
+        </View>
+      );
+    default: {
+      const scale = HEADING_SIZES[el.tag];
+      if (scale !== undefined) {
+        const size = (ctx.style.fontSize ?? BASE_FONT_SIZE) * scale;
+        const style = StyleSheet.flatten([ctx.style, styles.bold, { fontSize: size }]);
+        return (
+          <View key={key} style={{ marginVertical: size * 0.5 }}>
+            {renderFlow(el.children, { ...ctx, style }, key)}
+          </View>
+        );
+      }
+      const margin = el.tag === 'p' || el.tag === 'dl' || el.tag === 'figure' ? styles.paragraph : el.tag === 'dd' ? styles.dd : null;
+      return (
+        <View key={key} style={margin ?? undefined}>
+          {renderFlow(el.children, inner, key)}
+        </View>
+      );
+    }
+  }
+}
+
+/** The HTML tree drawn top to bottom in one column. */
+export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle }: Props) {
+  const content = useMemo(() => {
+    const style = StyleSheet.flatten([styles.base, baseStyle]);
+    return renderFlow(nodes, { renderAnchor, style, listDepth: 0 }, 'h');
+  }, [nodes, renderAnchor, baseStyle]);
+  return <View>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  base: { fontSize: BASE_FONT_SIZE, color: 'black' },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  strike: { textDecorationLine: 'line-through' },
+  mono: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) },
+  small: { fontSize: BASE_FONT_SIZE * 0.83 },
+  mark: { backgroundColor: '#FFEB3B' },
+  paragraph: { marginVertical: 8 },
+  dd: { marginLeft: 24 },
+  list: { marginVertical: 8 },
+  item: { flexDirection: 'row' },
+  marker: { width: 24, textAlign: 'right', paddingRight: 6 },
+  itemBody: { flex: 1 },
+  quote: { marginVertical: 8, marginLeft: 16, paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: '#BDBDBD' },
+  pre: { marginVertical: 8, padding: 8, backgroundColor: '#F5F5F5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  image: { marginVertical: 4 },
+});

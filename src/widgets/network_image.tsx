@@ -1,0 +1,79 @@
+// A picture from the network, as wide as its place and never cropped. Until it has loaded,
+// and for as long as it fails, the placeholder shows at its own size.
+import { Asset } from 'expo-asset';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export const PLACEHOLDER: number = require('../../assets/placeholder.png');
+
+export const FADE_MS = 300;
+
+const FALLBACK_PLACEHOLDER_SIZE = { width: 300, height: 200 };
+
+function placeholderSize(): { width: number; height: number } {
+  try {
+    const a = Asset.fromModule(PLACEHOLDER);
+    if (a.width && a.height) return { width: a.width, height: a.height };
+  } catch {
+    // An asset missing from the registry only costs the exact size.
+  }
+  return FALLBACK_PLACEHOLDER_SIZE;
+}
+
+interface Props {
+  uri: string;
+  /** The width to fill; measured from the parent when not given. */
+  width?: number;
+  accessibilityLabel: string;
+}
+
+export function NetworkImage({ uri, width, accessibilityLabel }: Props) {
+  const [measured, setMeasured] = useState(0);
+  // The picture's own size once it has loaded, for the address it was loaded from.
+  const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  const avail = width ?? measured;
+  const ready = loaded !== null && loaded.uri === uri && failed !== uri && loaded.width > 0 && loaded.height > 0;
+  let box: { width: number; height: number };
+  if (ready && avail > 0) {
+    box = { width: avail, height: (avail * loaded.height) / loaded.width };
+  } else {
+    const ph = placeholderSize();
+    // Shrunk only when the placeholder is wider than the place it has.
+    const k = avail > 0 && ph.width > avail ? avail / ph.width : 1;
+    box = { width: ph.width * k, height: ph.height * k };
+  }
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w !== measured) setMeasured(w);
+  };
+  const onLoad = (e: ImageLoadEventData) => {
+    setLoaded({ uri, width: e.source.width, height: e.source.height });
+    setFailed(null);
+  };
+
+  return (
+    <View style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
+      <Image
+        source={failed === uri ? PLACEHOLDER : { uri }}
+        placeholder={PLACEHOLDER}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        transition={FADE_MS}
+        style={box}
+        onLoad={failed === uri ? undefined : onLoad}
+        onError={() => setFailed(uri)}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'stretch', alignItems: 'center' },
+});
