@@ -1,0 +1,35 @@
+// The phones' services. Metro picks adapters.web.ts for the browser build.
+import { createAdsService } from './ads';
+import { createAssetReader } from './assets';
+import { createClipboard } from './clipboard';
+import { createDeviceInfo } from './device_info';
+import { createFirebaseService } from './firebase';
+import { createInstalledApps } from './installed_apps';
+import { createLauncher } from './launcher';
+import { createLifecycle } from './lifecycle';
+import { createOrientation } from './orientation';
+import { createPreferences } from './preferences';
+import { createPushService } from './push';
+import { createSecureStorage } from './secure_storage';
+import { createShareSheet } from './share';
+import { createFetchTrustStore } from './trust_store';
+import type { Platform } from './types';
+
+export function createPlatform(): Platform {
+  return {
+    trustStore: createFetchTrustStore(),
+    device: createDeviceInfo(),
+    preferences: createPreferences(),
+    secureStorage: createSecureStorage(),
+    launcher: createLauncher(),
+    clipboard: createClipboard(),
+    share: createShareSheet(),
+    lifecycle: createLifecycle(),
+    orientation: createOrientation(),
+    assets: createAssetReader(),
+    installedApps: createInstalledApps(),
+    ads: createAdsService(),
+    push: createPushService(),
+    firebase: createFirebaseService(),
+  };
+}

@@ -1,0 +1,20 @@
+// Firebase on the phones. The native side starts the default app from the
+// bundled service files before any JavaScript runs; here it is only looked up.
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+
+import type { FirebaseService } from './types';
+
+export function createFirebaseService(): FirebaseService {
+  return {
+    async initializeApp() {
+      getApp();
+    },
+    analytics() {
+      const analytics = getAnalytics(getApp());
+      return {
+        setCurrentScreen: (name) => logScreenView(analytics, { screen_name: name }),
+      };
+    },
+  };
+}

@@ -1,0 +1,18 @@
+// The browser build reports to no analytics service; screen views go to the debug log.
+import { debugLog } from './log';
+import type { FirebaseService } from './types';
+
+export function createFirebaseService(): FirebaseService {
+  return {
+    async initializeApp() {
+      debugLog('Firebase (web): default app ready');
+    },
+    analytics() {
+      return {
+        async setCurrentScreen(name) {
+          debugLog(`Firebase (web): screen_view ${name}`);
+        },
+      };
+    },
+  };
+}

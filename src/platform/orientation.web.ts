@@ -1,0 +1,8 @@
+// A browser page cannot fix the screen's orientation.
+import type { Orientation } from './types';
+
+export function createOrientation(): Orientation {
+  return {
+    async setPreferredOrientations() {},
+  };
+}

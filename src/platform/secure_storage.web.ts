@@ -1,0 +1,12 @@
+// A browser has no secure storage; its values live in localStorage beside the preferences.
+import { CachedPreferences } from './preferences_cache';
+import { localStorageStore } from './preferences.web';
+import type { SecureStorage } from './types';
+
+export function createSecureStorage(): SecureStorage {
+  const store = new CachedPreferences(localStorageStore('vandrel-secure:'), 'secure storage');
+  return {
+    getItem: (key) => store.getString(key),
+    setItem: (key, value) => store.setString(key, value),
+  };
+}

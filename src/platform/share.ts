@@ -1,0 +1,12 @@
+// The system share sheet on the phones: a message and no subject.
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './types';
+
+export function createShareSheet(): ShareSheet {
+  return {
+    async shareText(text) {
+      await Share.share({ message: text });
+    },
+  };
+}

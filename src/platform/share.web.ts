@@ -1,0 +1,26 @@
+// Sharing in the browser: the Web Share sheet where there is one, else the clipboard.
+import { createClipboard } from './clipboard.web';
+import type { ShareSheet } from './types';
+
+function isCancel(e: unknown): boolean {
+  return e instanceof Error && e.name === 'AbortError';
+}
+
+export function createShareSheet(): ShareSheet {
+  const clipboard = createClipboard();
+  return {
+    async shareText(text) {
+      const nav = globalThis.navigator;
+      if (typeof nav?.share === 'function') {
+        try {
+          await nav.share({ text });
+          return;
+        } catch (e) {
+          // Dismissed by the user: done. Refused by the browser: copy instead.
+          if (isCancel(e)) return;
+        }
+      }
+      await clipboard.setText(text);
+    },
+  };
+}
