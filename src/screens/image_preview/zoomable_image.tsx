@@ -1,0 +1,98 @@
+import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import { debugLog } from '../../platform/log';
+import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { scalesFor, type Size } from '../zoom_scales';
+import { BrokenImageIcon } from './broken_image_icon';
+import { CircularProgress } from './circular_progress';
+import { useZoomGestures, type ZoomGeometry } from './use_zoom_gestures';
+
+// Top to bottom.
+const LOADING_GRADIENT = ['#3D4EAF', '#293474'] as const;
+const LIGHT_GREY = '#D3D3D3';
+const ICON_SIZE = 40;
+
+type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+/**
+ * One picture on black, fitted inside at first, to be pinched, dragged and double
+ * tapped. A null address is a picture that cannot be loaded.
+ */
+export function ZoomableImage({ url }: { url: string | null }) {
+  const [status, setStatus] = useState<Status>(url === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
+  const [picture, setPicture] = useState<Size | null>(null);
+  const [view, setView] = useState<Size | null>(null);
+
+  const geometry = useMemo((): ZoomGeometry | null => {
+    if (!picture || !view) return null;
+    const scales = scalesFor(picture, view);
+    if (!scales) return null;
+    const fitted = { width: picture.width * scales.contain, height: picture.height * scales.contain };
+    return { view, fitted, scales };
+  }, [picture, view]);
+  const { gesture, style } = useZoomGestures(status.kind === 'loaded' ? geometry : null);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setView((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+  const onProgress = ({ loaded, total }: ImageProgressEventData) => {
+    // A total of zero or less means the server did not say how big the picture is.
+    const fraction = total > 0 ? loaded / total : null;
+    setStatus((s) => (s.kind === 'loading' ? { kind: 'loading', fraction } : s));
+  };
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    setPicture({ width: source.width, height: source.height });
+    setStatus({ kind: 'loaded' });
+  };
+  const onError = ({ error }: ImageErrorEventData) => {
+    debugLog(`ImagePreviewScreen: picture not loaded: ${error}`);
+    setStatus({ kind: 'failed' });
+  };
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.area} onLayout={onLayout} collapsable={false}>
+        {url !== null && status.kind !== 'failed' && (
+          <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
+            <Image
+              testID="imagen-preview"
+              accessibilityRole="image"
+              accessibilityLabel="Imagen"
+              source={{ uri: url }}
+              contentFit="contain"
+              style={styles.fill}
+              onProgress={onProgress}
+              onLoad={onLoad}
+              onError={onError}
+            />
+          </Animated.View>
+        )}
+        {status.kind === 'loading' && (
+          <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
+            <CircularProgress value={status.fraction} color={WHITE} />
+          </LinearGradient>
+        )}
+        {status.kind === 'failed' && (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clipped, so a zoomed picture never draws over the app bar.
+  area: { flex: 1, backgroundColor: BLACK, overflow: 'hidden' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  // Touches go to the area, which holds the gestures, not to the moving picture.
+  passThrough: { pointerEvents: 'none' },
+});
