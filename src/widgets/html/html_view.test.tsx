@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { parseHtml } from './html_tree';
+import { HtmlView, type AnchorRenderer } from './html_view';
+
+type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
+
+function textOf(node: Json | string): string {
+  return typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+}
+
+/** The paragraphs the user sees: the text of every outermost <Text>, top to bottom. */
+function paragraphs(node: Json | Json[] | null): string[] {
+  if (!node) return [];
+  if (Array.isArray(node)) return node.flatMap(paragraphs);
+  if (node.type === 'Text') return [textOf(node)];
+  return (node.children ?? []).flatMap((c) => (typeof c === 'string' ? [] : paragraphs(c)));
+}
+
+const anchors: { href: string | null; text: string }[] = [];
+const renderAnchor: AnchorRenderer = (a, key) => {
+  anchors.push(a);
+  return (
+    <Text key={key} accessibilityRole="link">
+      {a.text}
+    </Text>
+  );
+};
+
+async function show(html: string) {
+  anchors.length = 0;
+  await render(<HtmlView nodes={parseHtml(html)} renderAnchor={renderAnchor} />);
+  return paragraphs(screen.toJSON() as Json | null);
+}
+
+describe('HtmlView', () => {
+  it.each([
+    ['plain text', 'Hola mundo', ['Hola mundo']],
+    ['paragraphs in order', '<p>uno</p><p>dos</p>', ['uno', 'dos']],
+    ['a line break inside a paragraph', '<p>uno<br>dos</p>', ['uno\ndos']],
+    ['emphasis flowing in one paragraph', '<p>a <b>b</b> <i>c</i> <u>d</u> <s>e</s> <em>f</em></p>', ['a b c d e f']],
+    ['a heading, then text', '<h2>Partidos</h2>hoy', ['Partidos', 'hoy']],
+    ['a bulleted list', '<ul><li>uno</li><li>dos</li></ul>', ['•', 'uno', '•', 'dos']],
+    ['a numbered list from its start', '<ol start="3"><li>a</li><li>b</li></ol>', ['3.', 'a', '4.', 'b']],
+    ['a nested list', '<ul><li>a<ul><li>b</li></ul></li></ul>', ['•', 'a', '◦', 'b']],
+    ['a quotation and code', '<blockquote>cita</blockquote><pre>x  = 1</pre>', ['cita', 'x  = 1']],
+    ['divs and spans as containers', '<div><span>a</span><div>b</div></div>', ['a', 'b']],
+    ['an unknown tag by its children', '<marquee>hola <blink>tú</blink></marquee>', ['hola tú']],
+    ['a block inside an inline tag', '<b>antes<p>dentro</p>después</b>', ['antes', 'dentro', 'después']],
+    ['no script text', '<p>ver<script>document.write("mal")</script></p><style>.a{}</style>', ['ver']],
+    ['entities decoded', '<p>&iexcl;Gol! 2&nbsp;&ndash;&nbsp;1</p>', ['¡Gol! 2\u00a0–\u00a01']],
+    ['white space between blocks ignored', '<p>a</p>\n\n  <p>b</p>\n', ['a', 'b']],
+    ['an empty body', '', []],
+  ])('%s', async (_, html, seen) => {
+    expect(await show(html)).toEqual(seen);
+  });
+
+  it('hands every anchor to the caller with its target and whole text, inner markup dropped', async () => {
+    const seen = await show(
+      '<p>Ver <a href="acestream://abc">canal <b>uno</b></a> o <a href="x.es"><i>dos</i> &amp; tres</a>, <a>sin destino</a></p>',
+    );
+    expect(seen).toEqual(['Ver canal uno o dos & tres, sin destino']);
+    expect(anchors).toEqual([
+      { href: 'acestream://abc', text: 'canal uno' },
+      { href: 'x.es', text: 'dos & tres' },
+      { href: null, text: 'sin destino' },
+    ]);
+    expect(screen.getAllByRole('link').map((l) => textOf(l as unknown as Json))).toEqual([
+      'canal uno',
+      'dos & tres',
+      'sin destino',
+    ]);
+  });
+
+  it('draws emphasis and headings on the base size of 16', async () => {
+    await show('<h1>Título</h1><p>a <b>negrita</b> <i>cursiva</i></p>');
+    expect(screen.getByText('Título')).toHaveStyle({ fontSize: 32, fontWeight: 'bold' });
+    expect(screen.getByText('a negrita cursiva')).toHaveStyle({ fontSize: 16 });
+    expect(screen.getByText('negrita')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('cursiva')).toHaveStyle({ fontStyle: 'italic' });
+  });
+
+  it('shows pictures with a web address and skips any other source', async () => {
+    await show('<img src="https://x.es/a.png" alt="Cartel"><img src="javascript:alert(1)" alt="Malo"><img alt="Nada">');
+    expect(screen.getByLabelText('Cartel')).toBeTruthy();
+    expect(screen.queryByLabelText('Malo')).toBeNull();
+    expect(screen.queryByLabelText('Nada')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { NetworkImage } from './network_image';
+
+const URI = 'https://x.es/cartel.jpg';
+
+function picture() {
+  return screen.getByLabelText('Cartel');
+}
+function box() {
+  const { width, height } = StyleSheet.flatten(picture().props.style);
+  return { width, height };
+}
+async function load(width: number, height: number) {
+  await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: URI, width, height } } });
+}
+
+describe('NetworkImage', () => {
+  it('shows the placeholder until loaded, then the picture scaled to the width with a fade', async () => {
+    await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
+    const before = box();
+    expect(picture().props.placeholder).toBeTruthy();
+    expect(picture().props.contentFit).toBe('contain');
+    expect(picture().props.transition.duration).toBeGreaterThan(0);
+    await load(800, 400);
+    expect(box()).toEqual({ width: 360, height: 180 });
+    expect(box()).not.toEqual(before);
+  });
+
+  it('enlarges a small picture to the width, keeping its shape', async () => {
+    await render(<NetworkImage uri={URI} width={300} accessibilityLabel="Cartel" />);
+    await load(100, 150);
+    expect(box()).toEqual({ width: 300, height: 450 });
+  });
+
+  it('fills the width it is given by its parent when none is passed', async () => {
+    await render(<NetworkImage uri={URI} accessibilityLabel="Cartel" />);
+    await fireEvent(picture().parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 10 } } });
+    await load(400, 100);
+    expect(box()).toEqual({ width: 200, height: 50 });
+  });
+
+  it('keeps the placeholder for as long as the picture fails', async () => {
+    await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
+    const before = box();
+    await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(box()).toEqual(before);
+    expect(JSON.stringify(picture().props.source)).not.toContain(URI);
+  });
+});
