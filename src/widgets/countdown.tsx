@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export const EXPIRED_TEXT = 'The current time has expired';
+
+const DAY = 86400;
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Whole seconds left until `endTime` (may be negative). */
+export function remainingSeconds(endTime: number, now: number): number {
+  return Math.floor((endTime - now) / 1000);
+}
+
+/** "00 : 01 : 59", with "DD days " in front from one day on; the expiry text below one second. */
+export function countdownText(seconds: number): string {
+  if (seconds < 1) return EXPIRED_TEXT;
+  const days = Math.floor(seconds / DAY);
+  const hours = Math.floor((seconds % DAY) / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = seconds % 60;
+  const clock = `${twoDigits(hours)} : ${twoDigits(minutes)} : ${twoDigits(rest)}`;
+  return days > 0 ? `${twoDigits(days)} days ${clock}` : clock;
+}
+
+interface Props {
+  /** Milliseconds since the epoch. */
+  endTime: number;
+  /** Called once when less than a second is left; a new `endTime` starts the count over. */
+  onEnd(): void;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Counts down to `endTime`, once a second. Only this text redraws on each tick, not the page around it. */
+export function Countdown({ endTime, onEnd, style }: Props) {
+  const [seconds, setSeconds] = useState(() => remainingSeconds(endTime, Date.now()));
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const tick = () => {
+      const left = remainingSeconds(endTime, Date.now());
+      setSeconds(left);
+      if (left < 1) {
+        if (timer !== null) clearInterval(timer);
+        timer = null;
+        onEndRef.current();
+        return false;
+      }
+      return true;
+    };
+    if (tick()) timer = setInterval(tick, 1000);
+    return () => {
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [endTime]);
+
+  return (
+    <Text style={[styles.text, style]} accessibilityRole="timer" accessibilityLiveRegion="none">
+      {countdownText(seconds)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, textAlign: 'center', color: 'black' },
+});

@@ -1,0 +1,15 @@
+// iOS: the scroll view bounces by itself and reports offsets past its end.
+import type { ReactElement, RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { ScrollController } from './scroll_controller';
+
+interface Props {
+  controller: ScrollController;
+  scrollRef: RefObject<ScrollView | null>;
+  children: ReactElement;
+}
+
+export function OverscrollInput({ children }: Props) {
+  return children;
+}

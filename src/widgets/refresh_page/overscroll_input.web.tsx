@@ -1,0 +1,74 @@
+// Web: browsers stop at the end, so touch, mouse drags and the wheel there
+// become a pull on the controller.
+import { useEffect, type ReactElement, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { ScrollController } from './scroll_controller';
+
+interface Props {
+  controller: ScrollController;
+  scrollRef: RefObject<ScrollView | null>;
+  children: ReactElement;
+}
+
+const LINE_PX = 16;
+
+function scrollNode(view: ScrollView | null): HTMLElement | null {
+  const withNode = view as unknown as { getScrollableNode?: () => HTMLElement | null } | null;
+  return withNode?.getScrollableNode?.() ?? null;
+}
+
+export function OverscrollInput({ controller, scrollRef, children }: Props) {
+  useEffect(() => {
+    const node = scrollNode(scrollRef.current);
+    if (!node) return undefined;
+    node.style.overscrollBehaviorY = 'none';
+
+    const onWheel = (e: WheelEvent) => {
+      const dy = e.deltaMode === 1 ? e.deltaY * LINE_PX : e.deltaMode === 2 ? e.deltaY * node.clientHeight : e.deltaY;
+      if (controller.wheel(dy)) e.preventDefault();
+    };
+    const onTouchStart = (e: TouchEvent) => controller.dragStart(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) controller.dragMove(touch.clientY);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) controller.dragEnd();
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if ((e.buttons & 1) === 0) return onMouseUp();
+      controller.dragMove(e.clientY);
+      if (controller.overscroll > 0) e.preventDefault();
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      controller.dragEnd();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      controller.dragStart(e.clientY);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: true });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('mousedown', onMouseDown);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }, [controller, scrollRef]);
+  return children;
+}

@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { INDIGO, WHITE } from '../../theme/theme_vandrel';
+import { CustomAppbar } from '../appbar';
+import { Countdown } from '../countdown';
+import { LoadingImage, LoadingMore } from '../loading_images';
+import type { RefreshPageState } from './refresh_page_state';
+import { RefreshScrollView } from './refresh_scroll_view';
+
+export const FOOTER_TEXT = 'Desliza más para actualizar';
+export const SCROLL_DOWN_LABEL = 'Ir al final';
+/** The scroll-down button's move to the end. */
+export const SCROLL_DOWN_MS = 500;
+
+/** "assets/bg.jpg" covering the screen, under a transparent page with the app bar on top. */
+export function PageBackground({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <Image source={require('../../../assets/bg.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.page}>
+        <CustomAppbar />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+interface FooterProps {
+  endTime: number;
+  onEnd(): void;
+  loadingMore: boolean;
+}
+
+/** The white box at the foot of the page: the hint, the countdown and, while reloading, the small animation. */
+export function RefreshFooter({ endTime, onEnd, loadingMore }: FooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>{FOOTER_TEXT}</Text>
+      <Countdown endTime={endTime} onEnd={onEnd} />
+      {loadingMore && <LoadingMore />}
+    </View>
+  );
+}
+
+/** The round button at the bottom end corner that moves the page to its end. */
+export function ScrollDownButton({ onPress }: { onPress(): void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SCROLL_DOWN_LABEL}
+      onPress={onPress}
+      style={({ pressed }) => [styles.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
+    >
+      <Text style={styles.arrow}>↓</Text>
+    </Pressable>
+  );
+}
+
+interface PageProps {
+  state: RefreshPageState;
+  /** The page's own content, above the footer. */
+  children: ReactNode;
+}
+
+/** A whole self-refreshing page: the big loading image until the first load, then content, footer and button. */
+export function RefreshPage({ state, children }: PageProps) {
+  return (
+    <PageBackground>
+      {state.loading ? (
+        <LoadingImage />
+      ) : (
+        <RefreshScrollView controller={state.scrollController}>
+          {children}
+          <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
+        </RefreshScrollView>
+      )}
+      {state.showButton && <ScrollDownButton onPress={() => state.scrollController.animateToEnd(SCROLL_DOWN_MS)} />}
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  footer: {
+    backgroundColor: WHITE,
+    marginHorizontal: 10,
+    marginVertical: 10,
+    padding: 16,
+    borderRadius: 10,
+    alignItems: 'stretch',
+    gap: 8,
+  },
+  footerText: { fontSize: 16, textAlign: 'center', color: 'black' },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: INDIGO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  arrow: { color: WHITE, fontSize: 28, lineHeight: 32, fontWeight: '700' },
+});
