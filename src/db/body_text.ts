@@ -1,0 +1,103 @@
+// The text of a reply body, by the charset its Content-Type names.
+//
+// A reply that names no charset (or one we do not know) is read as UTF-8, since
+// JSON is UTF-8 and the backend's texts are Spanish; only bytes that are not
+// valid UTF-8 are read as ISO-8859-1. Decoding is done by hand: the phones'
+// JavaScript engine has no dependable TextDecoder.
+import type { HttpResponse } from '../platform';
+
+export class CharsetError extends Error {
+  override name = 'FormatException';
+}
+
+type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+
+const ALIASES: Record<string, Charset> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'iso-8859-1': 'iso-8859-1',
+  iso_8859_1: 'iso-8859-1',
+  'iso_8859-1': 'iso-8859-1',
+  'iso8859-1': 'iso-8859-1',
+  latin1: 'iso-8859-1',
+  l1: 'iso-8859-1',
+  'us-ascii': 'us-ascii',
+  ascii: 'us-ascii',
+};
+
+/** The charset parameter of a Content-Type value, lower-cased, or null. */
+export function charsetOf(contentType: string | undefined): string | null {
+  if (!contentType) return null;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+  }
+  return null;
+}
+
+function fromCodeUnits(units: number[]): string {
+  let text = '';
+  for (let i = 0; i < units.length; i += 8192) text += String.fromCharCode(...units.slice(i, i + 8192));
+  return text;
+}
+
+/** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  const units: number[] = [];
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < bytes.length) {
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      units.push(b);
+      i++;
+      continue;
+    }
+    const [extra, min] = b >= 0xc2 && b <= 0xdf ? [1, 0x80] : b >= 0xe0 && b <= 0xef ? [2, 0x800] : b >= 0xf0 && b <= 0xf4 ? [3, 0x10000] : [0, 0];
+    if (extra === 0 || i + extra >= bytes.length) return null;
+    let cp = b & (0x3f >> extra);
+    for (let k = 1; k <= extra; k++) {
+      const c = bytes[i + k]!;
+      if ((c & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
+    if (cp >= 0x10000) units.push(0xd800 + ((cp - 0x10000) >> 10), 0xdc00 + ((cp - 0x10000) & 0x3ff));
+    else units.push(cp);
+    i += extra + 1;
+  }
+  return fromCodeUnits(units);
+}
+
+export function decodeLatin1(bytes: Uint8Array): string {
+  return fromCodeUnits(Array.from(bytes));
+}
+
+function decodeAscii(bytes: Uint8Array): string | null {
+  return bytes.every((b) => b < 0x80) ? decodeLatin1(bytes) : null;
+}
+
+/**
+ * The body as text. A named UTF-8 or US-ASCII body with bytes outside that
+ * charset throws a `CharsetError`; with no known charset it never throws.
+ */
+export function bodyText(response: HttpResponse): string {
+  const named = charsetOf(response.headers['content-type']);
+  const charset = named === null ? undefined : ALIASES[named];
+  switch (charset) {
+    case 'iso-8859-1':
+      return decodeLatin1(response.body);
+    case 'us-ascii': {
+      const text = decodeAscii(response.body);
+      if (text === null) throw new CharsetError('Invalid value in input: the body is not US-ASCII');
+      return text;
+    }
+    case 'utf-8': {
+      const text = decodeUtf8(response.body);
+      if (text === null) throw new CharsetError('Unexpected extension byte: the body is not valid UTF-8');
+      return text;
+    }
+    default:
+      return decodeUtf8(response.body) ?? decodeLatin1(response.body);
+  }
+}
