@@ -63,6 +63,8 @@ export function NetworkImage({ uri, width, accessibilityLabel }: Props) {
         placeholderContentFit="contain"
         contentFit="contain"
         transition={FADE_MS}
+        // The box grows to the picture's shape after loading; a copy cut to the placeholder's box would blur.
+        allowDownscaling={false}
         style={box}
         onLoad={failed === uri ? undefined : onLoad}
         onError={() => setFailed(uri)}
