@@ -28,14 +28,14 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
     useCallback((l: () => void) => controller.addListener(l), [controller]),
     () => controller.text,
   );
-  const setValue = useCallback((text: string) => (controller.text = text), [controller]);
+  const setValue = useCallback((text: string) => controller.setText(text), [controller]);
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
   const inputRef = useRef<TextInput>(null);
   useNoCopyOnWeb(inputRef);
 
   const onChangeText = (raw: string) => {
     const text = raw.slice(0, cellCount);
-    controller.text = text;
+    controller.setText(text);
     if (text.length === cellCount) Keyboard.dismiss();
     onChanged(text);
   };
@@ -50,7 +50,6 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
         cellCount={cellCount}
         rootStyle={styles.row}
         keyboardType="number-pad"
-        inputMode="numeric"
         autoComplete="off"
         textContentType="none"
         importantForAutofill="no"

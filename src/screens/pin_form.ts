@@ -12,6 +12,10 @@ export class PinController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (this.released || next === this.value) return;
     this.value = next;
     for (const l of [...this.listeners]) l();
