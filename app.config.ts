@@ -1,6 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { buildConfig, SETTING_NAMES } from './src/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+// The config loader reads only this file as TypeScript; the shared rules need tsx.
+const { buildConfig, SETTING_NAMES } = tsxRequire('./src/config_rules', __filename) as typeof import('./src/config_rules');
 
 // Build settings that reach the bundle; checked here so a bad one stops the build.
 const settings = Object.fromEntries(

@@ -1,7 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
+import { InterAd } from './src/ads/inter_ad';
+import { FirebaseTRACK } from './src/firebase_track';
 import { installFakePlatform } from './src/platform/fakes';
 import { captureLog } from './src/platform/fakes/log';
+import { closeAllDialogs } from './src/widgets/dialogs';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -13,4 +17,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 beforeEach(() => {
   installFakePlatform();
   captureLog();
+  InterAd.resetForTests();
+  AppOpenAdManager.resetForTests();
+  FirebaseTRACK.analytics = null;
+  closeAllDialogs();
 });

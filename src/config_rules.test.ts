@@ -1,4 +1,4 @@
-import { buildConfig, ConfigError, defaultConfig } from './config';
+import { buildConfig, ConfigError, defaultConfig } from './config_rules';
 
 describe('buildConfig', () => {
   it('defaults point at the demo backend of the page origin', () => {

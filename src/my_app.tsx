@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AdOverlayHost } from './platform/ad_overlay_host';
 import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
 import { ROUTE_SCREENS, PAGE_SCREENS } from './screens/route_table';
 import { ThemeContext } from './theme/theme_context';
@@ -51,6 +52,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <AdOverlayHost />
       </ThemeContext.Provider>
     </GestureHandlerRootView>
   );
