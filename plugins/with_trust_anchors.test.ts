@@ -1,0 +1,43 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const plugin = require('./with_trust_anchors');
+
+describe('network security configuration', () => {
+  it('trusts the system roots and both bundled certificates, with clear text only to the device itself', () => {
+    const xml: string = plugin.networkSecurityConfigXml(['lets_encrypt_r3', 'isrg_root_x1']);
+    const base = xml.slice(xml.indexOf('<base-config'), xml.indexOf('</base-config>'));
+    expect(base).toContain('cleartextTrafficPermitted="false"');
+    expect([...base.matchAll(/<certificates src="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'system',
+      '@raw/lets_encrypt_r3',
+      '@raw/isrg_root_x1',
+    ]);
+    const local = xml.slice(xml.indexOf('<domain-config'));
+    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1']);
+  });
+
+  it('points the application at the configuration and keeps its other attributes', () => {
+    const manifest = {
+      manifest: { $: { 'xmlns:android': 'x' }, queries: [], application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    const app = plugin.setNetworkSecurityConfig(manifest).manifest.application[0].$;
+    expect(app).toEqual({
+      'android:name': '.MainApplication',
+      'android:networkSecurityConfig': '@xml/network_security_config',
+    });
+  });
+
+  it('copies both certificates into res/raw under valid resource names and writes the XML', () => {
+    const res = fs.mkdtempSync(path.join(os.tmpdir(), 'res-'));
+    plugin.writeResources(path.join(__dirname, '..'), res);
+    for (const { name } of plugin.CERTIFICATES) {
+      expect(name).toMatch(/^[a-z0-9_]+$/);
+      expect(fs.readFileSync(path.join(res, 'raw', `${name}.pem`), 'utf8')).toContain('-----BEGIN CERTIFICATE-----');
+    }
+    expect(fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8')).toContain('@raw/isrg_root_x1');
+    fs.rmSync(res, { recursive: true });
+  });
+});
