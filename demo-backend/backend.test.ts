@@ -1,0 +1,144 @@
+/**
+ * @jest-environment node
+ */
+import { startServer, type RunningServer } from './server';
+import { call, form } from './testing/call';
+
+const TOKEN = 'abcdefgh12345678';
+const auth = { headers: { token: TOKEN } };
+let s: RunningServer;
+
+beforeAll(async () => {
+  s = await startServer({ port: 0, token: TOKEN, password: '4821', env: {}, now: () => new Date('2025-05-03T10:00:00Z') });
+});
+afterAll(() => s.close());
+beforeEach(() => s.backend.reset());
+
+const control = (change: unknown) =>
+  call(s.port, '/api/__demo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(change) });
+
+describe('the six calls', () => {
+  it.each([
+    ['clave=4821', true],
+    ['clave=4822', false],
+    ['clave=', false],
+    ['otra=4821', false],
+    ['clave=4821&clave=1', true],
+  ])('validarClave with %s answers valido %s', async (body, valido) => {
+    const r = await call(s.port, '/api/validarClave', form(body));
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.text)).toEqual({ valido });
+  });
+
+  it('refuses a GET of validarClave', async () => {
+    expect((await call(s.port, '/api/validarClave')).status).toBe(405);
+  });
+
+  it('gives the lists for the right password, with pictures and dates of this request', async () => {
+    const r = await call(s.port, '/api/listas/?clave=4821', { headers: { Host: 'demo.local:9000' } });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    const listas = JSON.parse(r.text) as { image?: string | null; createdAt: string; contenido: string }[];
+    expect(listas.length).toBeGreaterThanOrEqual(3);
+    expect(listas[0].image).toBe('http://demo.local:9000/api/img/lista-futbol.png');
+    expect(listas.every((l) => l.createdAt.startsWith('2025-05-03T'))).toBe(true);
+    expect(r.text).not.toMatch(/\{\{/);
+  });
+
+  it.each(['/api/listas/?clave=1111', '/api/listas/', '/api/listas/?clave=4821x'])(
+    'answers 401 with an error object for %s',
+    async (path) => {
+      const r = await call(s.port, path);
+      expect(r.status).toBe(401);
+      expect(JSON.parse(r.text)).toEqual({ error: 'Clave incorrecta' });
+    },
+  );
+
+  it('falls back to its own address when the Host header is odd', async () => {
+    const r = await call(s.port, '/api/live', { headers: { Host: 'evil"host' } });
+    expect(JSON.parse(r.text)[0].liga.logo).toBe(`${s.url}api/img/liga-primera.png`);
+  });
+
+  it.each(['/api/settings/status', '/api/sections/', '/api/sections/futbol'])('%s needs the token', async (path) => {
+    expect((await call(s.port, path)).status).toBe(401);
+    expect((await call(s.port, path, { headers: { token: 'abcdefgh1234567X' } })).status).toBe(401);
+    expect((await call(s.port, path, auth)).status).toBe(200);
+  });
+
+  it('answers a section by its percent-encoded id and 404 for an unknown one', async () => {
+    const r = await call(s.port, '/api/sections/%66utbol', auth);
+    expect(JSON.parse(r.text)[0].section).toBe('futbol');
+    expect((await call(s.port, '/api/sections/nada', auth)).status).toBe(404);
+    expect((await call(s.port, '/api/sections/toString', auth)).status).toBe(404);
+    expect(JSON.parse((await call(s.port, '/api/sections/baloncesto', auth)).text)).toEqual([]);
+  });
+
+  it('serves its pictures and pages', async () => {
+    const png = await call(s.port, '/api/img/copa.png');
+    expect([png.status, png.headers['content-type']]).toEqual([200, 'image/png']);
+    expect((await call(s.port, '/api/img/../server.ts')).status).toBe(404);
+    const day = await call(s.port, '/api/clave-del-dia');
+    expect(day.text).toContain('4821');
+    expect(day.text).toContain('03/05/2025');
+    const news = await call(s.port, '/api/noticias/derbi-miramar', { headers: { Host: 'demo.local' } });
+    expect(news.text).toContain('<meta property="og:image" content="http://demo.local/api/img/og-noticia.png">');
+  });
+});
+
+describe('test switches', () => {
+  it('answers 500 with an HTML body on the chosen paths only', async () => {
+    await control({ fail500: ['live', 'sections/*'] });
+    const live = await call(s.port, '/api/live');
+    expect([live.status, live.headers['content-type']]).toEqual([500, 'text/html; charset=utf-8']);
+    expect((await call(s.port, '/api/sections/futbol', auth)).status).toBe(500);
+    expect((await call(s.port, '/api/sections/', auth)).status).toBe(200);
+  });
+
+  it('cuts the body of malformed paths so it is no longer JSON', async () => {
+    await control({ malformed: ['listas/'] });
+    const r = await call(s.port, '/api/listas/?clave=4821');
+    expect(r.status).toBe(200);
+    expect(() => JSON.parse(r.text)).toThrow(SyntaxError);
+  });
+
+  it('empties the live body and turns the settings switch on', async () => {
+    await control({ emptyLive: true, playerSwitch: true });
+    expect((await call(s.port, '/api/live')).text).toBe('');
+    expect(JSON.parse((await call(s.port, '/api/settings/status', auth)).text)).toEqual({ status: true });
+  });
+
+  it('delays the chosen paths', async () => {
+    await control({ slow: 300, slowPaths: ['live'] });
+    let t = Date.now();
+    await call(s.port, '/api/live');
+    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
+    t = Date.now();
+    await call(s.port, '/api/settings/status', auth);
+    expect(Date.now() - t).toBeLessThan(290);
+  });
+
+  it('changes the password, counts calls and resets both', async () => {
+    await control({ password: '7777' });
+    expect(JSON.parse((await call(s.port, '/api/validarClave', form('clave=7777'))).text)).toEqual({ valido: true });
+    await call(s.port, '/api/live');
+    const state = JSON.parse((await call(s.port, '/api/__demo')).text);
+    expect(state.hits).toEqual({ validarClave: 1, live: 1 });
+    await call(s.port, '/api/__demo/reset', { method: 'POST' });
+    expect(JSON.parse((await call(s.port, '/api/validarClave', form('clave=4821'))).text)).toEqual({ valido: true });
+  });
+
+  it.each([{ slow: -1 }, { slow: 'x' }, { fail500: 'live' }, { emptyLive: 1 }, { password: '12a4' }, { nope: true }, []])(
+    'refuses the change %j and keeps the switches',
+    async (change) => {
+      const r = await control(change);
+      expect(r.status).toBe(400);
+      expect(JSON.parse(r.text).error).toEqual(expect.any(String));
+      expect(JSON.parse((await call(s.port, '/api/__demo')).text).switches.slow).toBe(0);
+    },
+  );
+
+  it('refuses a body that is not JSON', async () => {
+    const r = await call(s.port, '/api/__demo', { method: 'POST', body: '{slow' });
+    expect(r.status).toBe(400);
+  });
+});

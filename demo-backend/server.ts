@@ -1,0 +1,81 @@
+// One origin for the web app and the demo backend: "/api/…" is the backend, everything else the app.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DemoBackend } from './backend';
+import { choosePassword, type Env } from './password';
+import { serveStatic } from './static_files';
+import { switchesFromEnv, type Switches } from './switches';
+
+export const API_PREFIX = '/api/';
+export const DEFAULT_TOKEN = 'vandrel-demo-tok';
+export const DEFAULT_PORT = 8787;
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app; without it only the backend answers. */
+  staticDir?: string;
+  /** Defaults come from VANDREL_API_TOKEN, VANDREL_DEMO_PASSWORD and VANDREL_DEMO_* in `env`. */
+  token?: string;
+  password?: string;
+  switches?: Switches;
+  env?: Env;
+  /** One line per request: method, path without the query, status, time. */
+  log?: (line: string) => void;
+  now?: () => Date;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  password: string;
+  backend: DemoBackend;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export async function startServer(o: ServerOptions = {}): Promise<RunningServer> {
+  const env = o.env ?? process.env;
+  const host = o.host ?? '127.0.0.1';
+  const token = o.token ?? (env.VANDREL_API_TOKEN?.trim() || DEFAULT_TOKEN);
+  const password = o.password ?? choosePassword(env);
+  const switches = o.switches ?? switchesFromEnv(env);
+  let origin = `http://${host}`;
+  const backend = new DemoBackend({ token, password, switches, fallbackOrigin: () => origin, now: o.now });
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (o.log) res.on('finish', () => o.log?.(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    const work = url.pathname.startsWith(API_PREFIX)
+      ? backend.handle(req, res, url.pathname.slice(API_PREFIX.length), url)
+      : o.staticDir
+        ? serveStatic(req, res, o.staticDir, url.pathname)
+        : Promise.resolve(void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found'));
+    work.catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(o.port ?? DEFAULT_PORT, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url: `${origin}/`,
+    port,
+    password,
+    backend,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
