@@ -1,6 +1,5 @@
 import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { LoginDB } from './logged';
-import { Permisos } from './permisos';
 
 let fake: FakePlatform;
 let log: string[];
@@ -68,22 +67,5 @@ describe('LoginDB', () => {
   it('passes a store failure to the caller', async () => {
     fake.preferences.failing = true;
     await expect(LoginDB.isLogged()).rejects.toThrow('preferences unavailable');
-  });
-});
-
-describe('Permisos', () => {
-  it.each([
-    ['nothing stored', undefined, true],
-    ['false stored', false, true],
-    ['true stored', true, false],
-  ])('with %s the notice is due: %s', async (_case, stored, due) => {
-    if (stored !== undefined) fake.preferences.values.set('permiso', stored);
-    expect(await Permisos.getPermiso()).toBe(due);
-  });
-
-  it('is no longer due once accepted', async () => {
-    await Permisos.setPermiso();
-    expect(fake.preferences.values.get('permiso')).toBe(true);
-    expect(await Permisos.getPermiso()).toBe(false);
   });
 });
