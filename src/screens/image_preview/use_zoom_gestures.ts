@@ -78,8 +78,9 @@ export function useZoomGestures(geometry: ZoomGeometry | null) {
         y.set(withTiming(0, { duration: STEP_MS }));
       });
 
-    // A drag or a pinch wins over the double tap, so moving the picture never steps its scale.
-    return Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), doubleTap);
+    // Whichever starts first wins: moving the picture never steps its scale, and a double
+    // tap need not wait for a pinch that a mouse can never start or fail.
+    return Gesture.Race(Gesture.Simultaneous(pinch, pan), doubleTap);
   }, [geometry, zoom, x, y, step, from]);
 
   const style = useAnimatedStyle(() => ({
