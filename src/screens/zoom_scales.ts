@@ -40,7 +40,7 @@ export function scalesFor(picture: Size, view: Size): Scales | null {
 /** Scales that differ by less than this fraction look the same. */
 const SAME = 1e-6;
 
-export function sameScale(a: number, b: number): boolean {
+function sameScale(a: number, b: number): boolean {
   'worklet';
   return Math.abs(a - b) <= SAME * Math.max(a, b);
 }
