@@ -24,7 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.vandrel.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.vandrel.app',
+    supportsTablet: false,
+    ...(process.env.VANDREL_GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: process.env.VANDREL_GOOGLE_SERVICE_INFO_PLIST } : {}),
+  },
   android: {
     package: 'com.vandrel.app',
     adaptiveIcon: {
@@ -33,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    googleServicesFile: process.env.VANDREL_GOOGLE_SERVICES_JSON || './google-services.json',
+    // Firebase's files hold project keys: they come from the build machine, never the repository.
+    ...(process.env.VANDREL_GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.VANDREL_GOOGLE_SERVICES_JSON } : {}),
   },
   web: { favicon: './assets/favicon.png', name: 'Vandrel', shortName: 'Vandrel', lang: 'es' },
   plugins: [
