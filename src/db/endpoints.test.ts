@@ -29,4 +29,8 @@ describe('values placed in an address', () => {
   it('leaves an id of letters and digits unchanged', () => {
     expect(sectionMessagesUrl(BASE, 'futbol1')).toBe('https://api.example/v1/sections/futbol1');
   });
+
+  it.each(['.', '..'])('refuses the dot segment %j, which would leave "sections/"', (id) => {
+    expect(() => sectionMessagesUrl(BASE, id)).toThrow('section id is not a path segment');
+  });
 });

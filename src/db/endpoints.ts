@@ -16,7 +16,11 @@ export function listasUrl(base: string, clave: string): string {
   return `${base}${PATH_LISTAS}?${FIELD_CLAVE}=${encodeURIComponent(clave)}`;
 }
 
-/** GET "sections/{id}" with the id encoded as one path segment. */
+/**
+ * GET "sections/{id}" with the id encoded as one path segment. "." and ".." are
+ * refused: address parsers resolve them (even encoded) into another path.
+ */
 export function sectionMessagesUrl(base: string, id: string): string {
+  if (id === '.' || id === '..') throw new Error('section id is not a path segment');
   return `${base}${PATH_SECTIONS}${encodeURIComponent(id)}`;
 }
