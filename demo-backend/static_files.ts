@@ -30,7 +30,7 @@ export const contentType = (file: string): string => TYPES[path.extname(file).to
 
 /** Bundles and assets carry a content hash in their name, so they may be kept for good. */
 export function isHashed(urlPath: string): boolean {
-  return urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath);
+  return urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(urlPath);
 }
 
 /** The file under `root` for an address path, or null when it would leave `root`. */

@@ -1,0 +1,31 @@
+// The served app opens in a browser, and each named route has its own address.
+import { test } from './harness.mjs';
+import { appDrawn, assert, pathIs, pathStays } from './helpers.mjs';
+
+test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page }) => {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const response = await page.goto('/');
+  assert.equal(response?.status(), 200);
+  await appDrawn(page);
+  await pathIs(page, '/bienvenida');
+  assert.equal(await page.title(), 'Vandrel');
+  assert.deepEqual(errors, []);
+});
+
+test('opening /login directly reaches the /login route', async ({ page }) => {
+  await page.goto('/login');
+  await appDrawn(page);
+  await pathStays(page, '/login');
+  assert.equal(await page.title(), 'Vandrel');
+});
+
+test('the demo backend answers on the same origin', async ({ page, password }) => {
+  await page.goto('/');
+  const live = await page.evaluate(async () => (await fetch('/api/live')).json());
+  assert.ok(Array.isArray(live) && live.length >= 3, 'three or more live matches');
+  const badge = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), live[0].equipoLocal.logo);
+  assert.equal(badge, 'image/png');
+  const day = await page.evaluate(async () => (await fetch('/api/clave-del-dia')).text());
+  assert.ok(day.includes(password), 'the password page shows the day’s password');
+});

@@ -1,0 +1,28 @@
+// Small waits and checks for the browser tests (playwright-core has no `expect`).
+import assert from 'node:assert/strict';
+
+export { assert };
+
+/** Waits until the app has drawn something into its root element. */
+export async function appDrawn(page, timeout = 20_000) {
+  await page.waitForFunction(() => (document.getElementById('root')?.children.length ?? 0) > 0, null, { timeout });
+}
+
+/** Waits until the address path is `path`. */
+export async function pathIs(page, path, timeout = 15_000) {
+  await page.waitForFunction((p) => location.pathname === p, path, { timeout }).catch(() => {
+    throw new Error(`expected the path ${path}, still at ${new URL(page.url()).pathname}`);
+  });
+}
+
+/** Checks that the path stays `path` for `ms` (a route that would move on by itself shows here). */
+export async function pathStays(page, path, ms = 1_000) {
+  await pathIs(page, path);
+  await page.waitForTimeout(ms);
+  assert.equal(new URL(page.url()).pathname, path);
+}
+
+/** Waits until `text` is visible on the page. */
+export async function seesText(page, text, timeout = 15_000) {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}

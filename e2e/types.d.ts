@@ -1,0 +1,21 @@
+// Shapes the runner hands to each browser test.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface DemoControl {
+  /** Changes the demo backend's switches (and "password"); see demo-backend/switches.ts. */
+  set(change: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+  /** The switches and the number of calls per path since the last reset. */
+  state(): Promise<{ switches: Record<string, unknown>; hits: Record<string, number> }>;
+}
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  /** The server's address, ending in "/". */
+  baseUrl: string;
+  /** The day's demo password. */
+  password: string;
+  demo: DemoControl;
+}

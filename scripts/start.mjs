@@ -1,0 +1,30 @@
+// npm start: builds the web app and serves it with the demo backend from one origin.
+//   npm start -- --rebuild    export again even when dist/ is up to date
+import { DIST, ensureWebBuild } from './web_build.mjs';
+import { loadServer } from './ts_import.mjs';
+
+const PORT_TEXT = process.env.PORT ?? '';
+const port = PORT_TEXT === '' ? 8787 : Number(PORT_TEXT);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${PORT_TEXT}"`);
+  process.exit(1);
+}
+
+try {
+  await ensureWebBuild({ force: process.argv.includes('--rebuild') });
+  const { startServer } = await loadServer();
+  const quiet = process.argv.includes('--quiet');
+  const server = await startServer({ port, host: '127.0.0.1', staticDir: DIST, log: quiet ? undefined : (l) => console.log(l) });
+  const exempt = process.env.VANDREL_EXEMPT_PASSWORD?.trim() || '0000';
+  console.log('');
+  console.log(`Vandrel: ${server.url}`);
+  console.log(`Contraseña del día (demo): ${server.password}`);
+  if (server.password === exempt) console.log('(Es la contraseña exenta: nunca se pedirá instalar Morvik.)');
+  console.log('Ctrl+C para parar.');
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (e) {
+  console.error(`npm start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}

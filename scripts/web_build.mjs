@@ -1,0 +1,72 @@
+// Exports the web app into dist/ unless an export of the same sources and settings is there.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.vandrel-build.json');
+
+// What the bundle is made of.
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+// Read by the server only, so changing them needs no new export.
+const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|EMPTY_LIVE|PLAYER_SWITCH)$/;
+
+function newest(p) {
+  if (!existsSync(p)) return 0;
+  const s = statSync(p);
+  if (!s.isDirectory()) return s.mtimeMs;
+  let t = s.mtimeMs; // a deleted file changes its folder's time
+  for (const name of readdirSync(p)) t = Math.max(t, newest(path.join(p, name)));
+  return t;
+}
+
+/** A hash, so the stamp never holds a setting in the clear. */
+function settingsHash(env) {
+  const pairs = Object.keys(env)
+    .filter((k) => k.startsWith('VANDREL_') && !SERVER_ONLY.test(k))
+    .sort()
+    .map((k) => `${k}=${env[k]}`);
+  return createHash('sha256').update(pairs.join('\n')).digest('hex');
+}
+
+function currentStamp(env) {
+  return { sources: Math.max(...INPUTS.map((p) => newest(path.join(ROOT, p)))), settings: settingsHash(env) };
+}
+
+export function isUpToDate(env = process.env) {
+  if (!existsSync(path.join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
+  try {
+    const old = JSON.parse(readFileSync(STAMP, 'utf8'));
+    const now = currentStamp(env);
+    return old.sources === now.sources && old.settings === now.settings;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `expo export --platform web` into dist/ when needed; resolves to whether it exported. */
+export async function ensureWebBuild({ force = false, env = process.env, log = console.log } = {}) {
+  if (!force && isUpToDate(env)) {
+    log('Web build is up to date (dist/).');
+    return false;
+  }
+  const stamp = currentStamp(env); // taken before, so an edit during the export makes the next run export again
+  log('Exporting the web app (expo export --platform web) …');
+  const cli = createRequire(path.join(ROOT, 'package.json')).resolve('expo/bin/cli');
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', DIST], {
+      cwd: ROOT,
+      env: { ...env, CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (c, signal) => resolve(signal ? 1 : c));
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  writeFileSync(STAMP, JSON.stringify(stamp));
+  return true;
+}
