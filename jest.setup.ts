@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest's module factories must be synchronous */
 import 'react-native-gesture-handler/jestSetup';
 
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';

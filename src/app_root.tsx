@@ -1,19 +1,18 @@
 // The root registered with the runtime at once; it shows the app `main` hands it.
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-let app: ComponentType | null = null;
+let app: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
 function Root() {
-  const App = useSyncExternalStore(
+  return useSyncExternalStore(
     (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
     },
     () => app,
   );
-  return App ? <App /> : null;
 }
 
 let registered = false;
@@ -26,6 +25,6 @@ export function ensureRuntime(): void {
 }
 
 export function runApp(root: ComponentType): void {
-  app = root;
+  app = createElement(root);
   for (const l of listeners) l();
 }

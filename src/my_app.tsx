@@ -32,7 +32,7 @@ export const linking: LinkingOptions<RouteParams> = {
 };
 
 export function MyApp() {
-  const theme = useMemo(ThemeVandrel, []);
+  const theme = useMemo(() => ThemeVandrel(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeContext.Provider value={theme}>

@@ -1,7 +1,6 @@
 // The one debug log of the app. Lines the app fixes are written byte for byte.
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 export function debugLog(line: string): void {
