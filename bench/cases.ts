@@ -1,0 +1,5 @@
+// Every benchmark case. Adding one: import it and list it here.
+import { decodeListasLarge } from './cases/decode_listas';
+import { listasHttp } from './cases/listas_http';
+
+export const CASES = [listasHttp, decodeListasLarge];
