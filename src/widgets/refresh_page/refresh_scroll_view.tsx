@@ -27,6 +27,7 @@ export function RefreshScrollView({ controller, children }: Props) {
     <OverscrollInput controller={controller} scrollRef={scrollRef}>
       <ScrollView
         ref={scrollRef}
+        testID="pagina"
         style={styles.fill}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}

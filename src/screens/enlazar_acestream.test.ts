@@ -1,0 +1,50 @@
+import { enlazarAcestream } from './listas';
+
+const ID = '0123456789abcdef0123456789abcdef01234567'; // 40 characters
+const URL = `acestream://${ID}`;
+const link = (m: string) => `<a href="${m}">${m}</a>`;
+
+describe('enlazarAcestream', () => {
+  it.each([
+    ['a bare id in a paragraph', `<p>Canal 1: ${URL}</p>`, `<p>Canal 1: ${link(URL)}</p>`],
+    ['39 characters before the end', `acestream://${ID.slice(1)}`, `acestream://${ID.slice(1)}`],
+    ['39 characters before a line break', `acestream://${ID.slice(1)}\nx`, `acestream://${ID.slice(1)}\nx`],
+    ['a CR, U+2028 or U+2029 inside the 40', `acestream://${ID.slice(0, 20)}\r\u2028\u2029${ID.slice(0, 20)}`, `acestream://${ID.slice(0, 20)}\r\u2028\u2029${ID.slice(0, 20)}`],
+    ['only the first 40 characters are taken', `${URL}XYZ`, `${link(URL)}XYZ`],
+    ['a double prefix is one anchor', `acestream://${URL}`, link(`acestream://${URL}`)],
+    ['capitals are not a prefix', `ACESTREAM://${ID}`, `ACESTREAM://${ID}`],
+    ['two ids, left to right', `${URL} y ${URL}`, `${link(URL)} y ${link(URL)}`],
+    ['an id across a tag is not one', `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`, `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`],
+  ])('%s', (_, body, expected) => {
+    expect(enlazarAcestream(body)).toBe(expected);
+  });
+
+  it.each([
+    ['an anchor that already links the id', `<p><a href="${URL}">${URL}</a></p>`],
+    ['an anchor with other text and inner markup', `<a title='x > y' href="${URL}"><b>ver ${URL}</b></a>`],
+    ['an id in some other attribute', `<img alt="${URL}" src="x.png">`],
+    ['an id in a comment', `<!-- ${URL} -->`],
+    ['an id in a script or style', `<script>var s = "${URL}";</script><style>/* ${URL} */</style>`],
+    ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
+  ])('leaves %s exactly as written', (_, body) => {
+    expect(enlazarAcestream(body)).toBe(body);
+  });
+
+  it('links the text after an existing anchor closes', () => {
+    const body = `<a href="${URL}">uno</a> ${URL}`;
+    expect(enlazarAcestream(body)).toBe(`<a href="${URL}">uno</a> ${link(URL)}`);
+  });
+
+  it.each([
+    ['<', '&lt;'],
+    ['"', '&quot;'],
+    ['&', '&amp;'],
+    ["'", '&#39;'],
+    ['>', '&gt;'],
+  ])('escapes %s in the matched text, in the target and in the shown text', (char, escaped) => {
+    // A "<" before a blank is text, not a tag.
+    const id = `a${char} `.padEnd(40, 'b');
+    const m = `acestream://${id.replace(char, escaped)}`;
+    expect(enlazarAcestream(`<p>acestream://${id}</p>`)).toBe(`<p><a href="${m}">${m}</a></p>`);
+  });
+});
