@@ -220,6 +220,22 @@ describe('_ListasScreenState', () => {
     expect(drawn.redraws - before).toBe(reloads ? 1 : 0);
   });
 
+  it('a pull held beyond the end reloads once; the next pull reloads again', async () => {
+    const { state } = open();
+    const { scroll } = sizePage(state, 2000, 800);
+    await settle();
+    for (const y of [1350, 1400, 1450]) {
+      scroll(y);
+      await settle();
+    }
+    expect(listRequests()).toHaveLength(2);
+    scroll(1250);
+    scroll(1200);
+    scroll(1400);
+    await settle();
+    expect(listRequests()).toHaveLength(3);
+  });
+
   it.each([
     [800, true],
     [801, false],

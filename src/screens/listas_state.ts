@@ -88,6 +88,11 @@ export class _ListasScreenState extends RefreshPageState {
     return true;
   }
 
+  // A held pull would otherwise reload again after every load that finishes under it.
+  protected override get oncePerPull(): boolean {
+    return true;
+  }
+
   protected override reload(): void {
     void this.obtenerListas();
   }

@@ -29,13 +29,17 @@ it('a countdown end reloads and counts a minute, by default without the small lo
   expect(page).toMatchObject({ reloads: 1, loadingMore: false, endTime: 1_000_000 + FIRST_RELOAD_MS + 60_000 });
 });
 
-it('a pull beyond the end shows the small loading image for its reload', () => {
+it('a pull beyond the end shows the small loading image and, by default, reloads on every change that still meets it', () => {
   const page = new Page();
   page.attach(() => undefined);
-  page.scrollController.handleScroll({
-    contentOffset: { x: 0, y: 101 },
-    contentSize: { width: 1, height: 500 },
-    layoutMeasurement: { width: 1, height: 800 },
-  });
+  const scroll = (y: number) =>
+    page.scrollController.handleScroll({
+      contentOffset: { x: 0, y },
+      contentSize: { width: 1, height: 500 },
+      layoutMeasurement: { width: 1, height: 800 },
+    });
+  scroll(101);
   expect(page).toMatchObject({ reloads: 1, loadingMore: true, showButton: false });
+  scroll(120);
+  expect(page.reloads).toBe(2);
 });

@@ -27,8 +27,17 @@ export abstract class RefreshPageState extends ScreenState {
   /** Runs one load of the page's data. */
   protected abstract reload(): void;
 
+  /** Set once a pull has reloaded, until the page comes back within reach of its end. */
+  private pullReloaded = false;
+  private listening = false;
+
   /** Whether a countdown end shows the small loading image while its reload runs. */
   protected get loadingMoreOnEnd(): boolean {
+    return false;
+  }
+
+  /** Whether a pull held beyond the end reloads once, rather than on every scroll change. */
+  protected get oncePerPull(): boolean {
     return false;
   }
 
@@ -52,8 +61,10 @@ export abstract class RefreshPageState extends ScreenState {
     this.reload();
   }
 
-  /** Starts following the scroll position; the listener ends with the controller. */
+  /** Starts following the scroll position (once, however often it is called). */
   protected listenToScroll(): void {
+    if (this.listening) return;
+    this.listening = true;
     this.scrollController.addListener(() => this.onScrollChange());
   }
 
@@ -67,12 +78,15 @@ export abstract class RefreshPageState extends ScreenState {
   private onScrollChange(): void {
     const { pixels, maxScrollExtent: max } = this.scrollController;
     this.hideShowButton(!(pixels + BUTTON_DISTANCE > max));
-    if (pixels - PULL_DISTANCE > max) {
+    const pulled = pixels - PULL_DISTANCE > max;
+    if (pulled && !(this.oncePerPull && this.pullReloaded)) {
+      this.pullReloaded = true;
       this.setState(() => {
         this.loadingMore = true;
       });
       this.reload();
     }
+    if (!pulled) this.pullReloaded = false;
     this.afterScroll();
   }
 
