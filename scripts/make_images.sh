@@ -83,7 +83,7 @@ league copa.png '#B8860B' 'COPA' 15
 
 banner() { # file w h colour1 colour2 title
   "$IM" -size "$2x$3" gradient:"$4-$5" -font $FONT -pointsize $(($3 / 7)) -fill '#FFFFFF' \
-    -gravity center -annotate 0 "$6" -strip +dither -colors 48 "$OUT/$1"
+    -gravity center -annotate 0 "$6" -strip +dither -colors 160 "$OUT/$1"
 }
 banner lista-futbol.png 640 320 '#1B5E20' '#43A047' 'Fútbol en directo'
 banner lista-motor.png 640 320 '#B71C1C' '#212121' 'Motor: GP y F1'
