@@ -3,6 +3,8 @@ process.env.TZ = 'Europe/Madrid';
 
 module.exports = {
   preset: 'jest-expo',
+  // Render tests share the machine with the bundler in CI; give them room.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
