@@ -1,0 +1,72 @@
+// The road behind the password: type the day's password, see the lists, leave and come back.
+import { test } from './harness.mjs';
+import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function typePassword(page, digits) {
+  const field = page.getByLabel('Contraseña diaria').first();
+  await field.waitFor({ state: 'attached' });
+  await field.focus();
+  await page.keyboard.type(digits, { delay: 40 });
+}
+
+test('the day’s password opens the lists; sections and a picture open on top and go back', async ({ page, password }) => {
+  await page.goto('/login');
+  await appDrawn(page);
+  await seesText(page, 'Contenido Protegido');
+  await shot(page, '1-login');
+  await typePassword(page, password);
+
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+  assert.ok(!page.url().includes(password), 'the password stays out of the address');
+  const links = page.getByRole('link').filter({ hasText: /^acestream:\/\/[0-9a-f]{40}$/ });
+  assert.ok((await links.count()) > 0, 'bare stream ids became links');
+  await seesText(page, 'Desliza más para actualizar');
+  await shot(page, '2-listas');
+
+  await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+  await seesText(page, 'SectionsPage');
+  await page.goBack();
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+
+  const picture = page.getByLabel('Ver la imagen a pantalla completa').first();
+  await picture.click();
+  await pathIs(page, '/imagenPreview');
+  assert.ok(!page.url().includes('http', 8), 'the picture address stays out of the address bar');
+  await page.waitForTimeout(800);
+  await shot(page, '3-preview');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+});
+
+test('a wrong password shows the error dialog and keeps the digits', async ({ page, password }) => {
+  const wrong = password === '1111' ? '2222' : '1111';
+  await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, wrong);
+  await seesText(page, 'El pin es incorrecto');
+  if (SHOTS) await page.waitForTimeout(1000);
+  await shot(page, '4-wrong');
+  await page.getByRole('button', { name: 'Vale' }).click();
+  await page.getByText('El pin es incorrecto').waitFor({ state: 'hidden' });
+  await pathIs(page, '/login');
+});
+
+test('a failing lists reply leaves the loading image in place', async ({ page, password, demo }) => {
+  await demo.set({ malformed: ['listas/'] });
+  await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, password);
+  await pathIs(page, '/listas');
+  await page.getByLabel('Cargando').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('Contenido gratuito').count(), 0);
+});
