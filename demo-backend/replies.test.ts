@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 // The demo's replies must decode with the app's own records, or the demo shows nothing.
-import { defaultConfig } from '../src/config';
 import { decodeListas } from '../src/models/lista';
 import { decodeMessages } from '../src/models/message';
 import { decodePartidos } from '../src/models/partido';
@@ -19,10 +18,6 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const get = async (path: string, headers = {}) => (await call(s.port, path, headers)).text;
-
-it('uses the app’s default token', () => {
-  expect(DEFAULT_TOKEN).toBe(defaultConfig().apiToken);
-});
 
 it('sends lists whose bodies hold bare and linked stream ids, pictures and emphasis', async () => {
   const listas = decodeListas(await get('/api/listas/?clave=1234'));

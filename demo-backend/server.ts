@@ -2,13 +2,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { defaultConfig } from '../src/config_rules';
 import { DemoBackend } from './backend';
 import { choosePassword, type Env } from './password';
 import { serveStatic } from './static_files';
 import { switchesFromEnv, type Switches } from './switches';
 
 export const API_PREFIX = '/api/';
-export const DEFAULT_TOKEN = 'vandrel-demo-tok';
+/** The token the app uses when none is set. */
+export const DEFAULT_TOKEN = defaultConfig().apiToken;
 export const DEFAULT_PORT = 8787;
 
 export interface ServerOptions {
