@@ -1,5 +1,6 @@
 // Every benchmark case. Adding one: import it and list it here.
 import { decodeListasLarge } from './cases/decode_listas';
+import { linkStreamIds, parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
 
-export const CASES = [listasHttp, decodeListasLarge];
+export const CASES = [listasHttp, decodeListasLarge, linkStreamIds, parseListBodies];
