@@ -30,7 +30,7 @@ describe('values placed in an address', () => {
     expect(sectionMessagesUrl(BASE, 'futbol1')).toBe('https://api.example/v1/sections/futbol1');
   });
 
-  it.each(['.', '..'])('refuses the dot segment %j, which would leave "sections/"', (id) => {
+  it.each(['', '.', '..'])('refuses %j, which would not name one section', (id) => {
     expect(() => sectionMessagesUrl(BASE, id)).toThrow('section id is not a path segment');
   });
 });

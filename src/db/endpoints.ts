@@ -17,10 +17,11 @@ export function listasUrl(base: string, clave: string): string {
 }
 
 /**
- * GET "sections/{id}" with the id encoded as one path segment. "." and ".." are
- * refused: address parsers resolve them (even encoded) into another path.
+ * GET "sections/{id}" with the id encoded as one path segment. "", "." and ".."
+ * are refused: they would address the sections list itself or another path
+ * (address parsers resolve dot segments even when encoded).
  */
 export function sectionMessagesUrl(base: string, id: string): string {
-  if (id === '.' || id === '..') throw new Error('section id is not a path segment');
+  if (id === '' || id === '.' || id === '..') throw new Error('section id is not a path segment');
   return `${base}${PATH_SECTIONS}${encodeURIComponent(id)}`;
 }

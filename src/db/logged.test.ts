@@ -44,6 +44,16 @@ describe('LoginDB', () => {
     expect(log).toEqual(['loginValidity: 2024-03-02 14:05:09.617']);
   });
 
+  it('counts 24 real hours across the spring clock change, not 24 wall-clock hours', async () => {
+    jest.setSystemTime(new Date('2024-03-30T13:05:09.617Z')); // 14:05 in Madrid, the day before summer time
+    await LoginDB.setLogin();
+    expect(fake.preferences.values.get('login')).toBe('2024-03-31T15:05:09.617');
+    jest.advanceTimersByTime(86_400_000 - 1);
+    expect(await LoginDB.isLogged()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(await LoginDB.isLogged()).toBe(false);
+  });
+
   it('compares microseconds when the stored text has them', async () => {
     fake.preferences.values.set('login', '2024-03-01T14:05:09.617001');
     expect(await LoginDB.isLogged()).toBe(true);

@@ -61,8 +61,4 @@ export class CertificateSet {
   pems(): string[] {
     return this.held.map(pemOf);
   }
-
-  get size(): number {
-    return this.held.length;
-  }
 }
