@@ -63,6 +63,18 @@ describe('registerAppOpenAd', () => {
     expect(ad.shown).toBe(1);
   });
 
+  it('a later load replaces the cached ad without releasing it, and its age counts from the newer load', () => {
+    registerAppOpenAd();
+    resume();
+    const first = fake.ads.resolveLoad('appOpen');
+    jest.advanceTimersByTime(3 * HOUR);
+    const second = fake.ads.resolveLoad('appOpen');
+    jest.advanceTimersByTime(2 * HOUR);
+    resume();
+    expect(first).toMatchObject({ shown: 0, disposed: false });
+    expect(second.shown).toBe(1);
+  });
+
   it('after three links every lifecycle change logs three state lines', () => {
     registerAppOpenAd();
     registerAppOpenAd();

@@ -68,7 +68,7 @@ export class InterAd {
           end();
         },
       });
-      // Taken out of the store before showing, so a load finishing meanwhile is kept.
+      // The ad being shown is no longer the stored one; a load that finishes later is kept.
       InterAd._interstitialAd = null;
       ad.show();
     });
