@@ -83,7 +83,7 @@ function decodeAscii(bytes: Uint8Array): string | null {
  */
 export function bodyText(response: HttpResponse): string {
   const named = charsetOf(response.headers['content-type']);
-  const charset = named === null ? undefined : ALIASES[named];
+  const charset = named !== null && Object.hasOwn(ALIASES, named) ? ALIASES[named] : undefined;
   switch (charset) {
     case 'iso-8859-1':
       return decodeLatin1(response.body);
