@@ -5,7 +5,6 @@ import type { Nav } from '../navigation';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { _ListasScreenState } from './listas';
-import { withoutPassword } from './listas_state';
 
 const CLAVE = '8642';
 const ID = '0123456789abcdef0123456789abcdef01234567';
@@ -236,6 +235,22 @@ describe('_ListasScreenState', () => {
     expect(listRequests()).toHaveLength(3);
   });
 
+  it('a held pull counts as new once it is back to exactly 100 pixels beyond the end', async () => {
+    const { state } = open();
+    const { scroll } = sizePage(state, 2000, 800);
+    await settle();
+    const after = async (y: number) => {
+      scroll(y);
+      await settle();
+      return listRequests().length;
+    };
+    expect(await after(1300.5)).toBe(2);
+    expect(await after(1301)).toBe(2);
+    expect(await after(1300)).toBe(2);
+    expect(await after(1300.5)).toBe(3);
+    expect(state.loadingMore).toBe(false);
+  });
+
   it.each([
     [800, true],
     [801, false],
@@ -275,15 +290,5 @@ describe('_ListasScreenState', () => {
     const { state, nav } = open();
     state.openSections();
     expect(nav.push).toHaveBeenCalledWith('SectionsPage');
-  });
-});
-
-describe('withoutPassword', () => {
-  it.each([
-    ['GET https://x.test/api/listas/?clave=12%2634 failed', '12&34', 'GET https://x.test/api/listas/?clave=*** failed'],
-    ['bad password 8642 given', '8642', 'bad password *** given'],
-    ['nothing secret here', '8642', 'nothing secret here'],
-  ])('%s', (text, clave, clean) => {
-    expect(withoutPassword(text, clave)).toBe(clean);
   });
 });

@@ -10,18 +10,10 @@ import type { DialogHandle } from '../widgets/dialogs';
 import { FIRST_RELOAD_MS, RefreshPageState } from '../widgets/refresh_page/refresh_page_state';
 import { ScrollController } from '../widgets/refresh_page/scroll_controller';
 import { enlazarAcestream } from './enlazar_acestream';
+import { withoutSecret } from './login_secret';
 import { getSettingsStatus, PlayerAppRequirement } from './player_app_check';
 
 export const SCREEN_NAME = 'ListasPrivadas';
-
-/** `text` with every trace of the password taken out, so it may go to the log. */
-export function withoutPassword(text: string, clave: string): string {
-  let clean = text.replace(/([?&]clave=)[^&#\s"']*/g, '$1***');
-  for (const form of new Set([clave, encodeURIComponent(clave)])) {
-    if (form) clean = clean.split(form).join('***');
-  }
-  return clean;
-}
 
 export class _ListasScreenState extends RefreshPageState {
   listas: Lista[] = [];
@@ -60,7 +52,7 @@ export class _ListasScreenState extends RefreshPageState {
       records = decodeListas(bodyText(response));
       for (const lista of records) lista.contenido = enlazarAcestream(lista.contenido);
     } catch (e) {
-      debugLog(`obtenerListas: ${withoutPassword(errorText(e), clave)}`);
+      debugLog(`obtenerListas: ${withoutSecret(errorText(e), clave)}`);
       return;
     } finally {
       this.fetching = false;

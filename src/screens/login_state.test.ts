@@ -182,6 +182,8 @@ describe('validatePin', () => {
   // Error texts quote what failed: a reply or an error that echoes the password must not leak it.
   it.each([
     ['a reply that echoes it', () => textResponse(`clave ${CLAVE} rechazada`)],
+    // JSON.parse's own message would quote "<html> 739" and cut the rest off.
+    ['a reply whose opening holds part of it', () => textResponse(`<html> ${CLAVE} rechazada</html>`)],
     [
       'an error that names it',
       () => {
@@ -192,7 +194,7 @@ describe('validatePin', () => {
     fake.trustStore.handler = handler;
     expect(await s().validatePin(CLAVE)).toBe(false);
     expect(log).toHaveLength(1);
-    expect(log[0]).toContain('****');
+    expect(log[0]).not.toContain(CLAVE.slice(0, 3));
   });
 });
 

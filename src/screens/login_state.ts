@@ -1,24 +1,17 @@
 import { bodyText } from '../db/body_text';
-import { FIELD_CLAVE } from '../db/endpoints';
+import { FIELD_CLAVE, PATH_VALIDAR_CLAVE } from '../db/endpoints';
 import { LoginDB } from '../db/logged';
 import { UtilPlatform } from '../db/util_platform';
 import { FirebaseTRACK } from '../firebase_track';
 import { nav as appNav, type Nav } from '../navigation';
 import { debugLog, errorText } from '../platform/log';
 import { showDialog } from '../widgets/dialogs';
+import { parseReply, withoutSecret } from './login_secret';
 import { FormKey, PinController } from './pin_form';
 import { ScreenState } from './screen_state';
 
 export const SCREEN_NAME = 'Login';
 export const PIN_LENGTH = 4;
-
-/** Error texts can quote the reply or the request; the password must not reach the log through them. */
-function withoutSecret(text: string, secret: string): string {
-  if (!secret) return text;
-  let out = text;
-  for (const form of new Set([secret, encodeURIComponent(secret)])) out = out.split(form).join('****');
-  return out;
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -84,7 +77,7 @@ export class _LoginScreenState extends ScreenState {
       await LoginDB.setClave(clave);
     } catch (e) {
       // The backend accepted it; failing to remember it only means asking again next time.
-      debugLog(`login: password not stored: ${errorText(e)}`);
+      debugLog(`login: password not stored: ${withoutSecret(errorText(e), clave)}`);
     }
     if (this.mounted) this.vamosListas(clave);
   }
@@ -98,7 +91,7 @@ export class _LoginScreenState extends ScreenState {
   async validatePin(clave: string): Promise<boolean> {
     try {
       const response = await new UtilPlatform().makeRequestPost({ [FIELD_CLAVE]: clave });
-      const reply: unknown = JSON.parse(bodyText(response));
+      const reply = parseReply(bodyText(response), PATH_VALIDAR_CLAVE);
       if (!isObject(reply)) throw new TypeError('validarClave: the reply is not a JSON object');
       const valido = reply.valido;
       if (typeof valido !== 'boolean') throw new TypeError('validarClave: "valido" is not a boolean');

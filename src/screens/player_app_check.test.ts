@@ -55,6 +55,14 @@ describe('getSettingsStatus', () => {
       { method: 'GET', url: `${config().backendUrl}settings/status`, headers: { token: config().apiToken } },
     ]);
   });
+
+  it('keeps the token, even a piece of it, out of the log when a reply that is not JSON echoes it', async () => {
+    const token = config().apiToken;
+    settingsReply = () => textResponse(`${token} rechazado`);
+    await expect(getSettingsStatus()).resolves.toBe(false);
+    expect(log).toHaveLength(1);
+    expect(log[0]).not.toContain(token.slice(0, 6));
+  });
 });
 
 describe('the player-app check after each load', () => {

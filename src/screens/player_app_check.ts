@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { showDialog, type DialogHandle } from '../widgets/dialogs';
 import { launchPlain } from '../widgets/ver_web';
+import { parseReply, withoutSecret } from './login_secret';
 
 export const PLAYER_PACKAGE_ID = 'com.morvik';
 export const PROMPT_TITLE = 'Instalar Morvik';
@@ -22,12 +23,12 @@ export async function getSettingsStatus(): Promise<boolean> {
       [HEADER_TOKEN]: config().apiToken,
     });
     if (response.status !== 200) return false;
-    const value: unknown = JSON.parse(bodyText(response));
+    const value = parseReply(bodyText(response), PATH_SETTINGS_STATUS);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
     const status = (value as Record<string, unknown>).status;
     return typeof status === 'boolean' ? status : false;
   } catch (e) {
-    debugLog(`getSettingsStatus: ${errorText(e)}`);
+    debugLog(`getSettingsStatus: ${withoutSecret(errorText(e), config().apiToken)}`);
     return false;
   }
 }
