@@ -51,3 +51,21 @@ describe('htmlTreeFor', () => {
     expect(second.map(textContent)).toEqual(['y']);
   });
 });
+
+describe('weight', () => {
+  const DOM_HELPERS = ['domhandler', 'domutils', 'dom-serializer'];
+  afterEach(() => DOM_HELPERS.forEach((m) => jest.dontMock(m)));
+
+  it('brings in the parser alone, without the DOM builder and its helpers', () => {
+    for (const m of DOM_HELPERS) {
+      jest.doMock(m, () => {
+        throw new Error(`${m} was loaded`);
+      });
+    }
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load under the mocks
+      const { parseHtml: parse } = require('./html_tree') as typeof import('./html_tree');
+      expect(parse('<p>a</p>').map(textContent)).toEqual(['a']);
+    });
+  });
+});

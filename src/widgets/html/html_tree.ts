@@ -1,6 +1,9 @@
 // An HTML fragment as a small inert tree: tags, attributes and text only.
 // Nothing from the fragment ever runs; scripts and frames are left out whole.
-import { Parser } from 'htmlparser2';
+// The parser's own module only: the package's main entry also brings its DOM builder,
+// DOM helpers and serializer (with a second copy of the entity tables), about 100 KB
+// of the web bundle that nothing here uses. The package exports no narrower entry.
+import { Parser } from '../../../node_modules/htmlparser2/dist/esm/Parser.js';
 
 export interface HtmlText {
   kind: 'text';

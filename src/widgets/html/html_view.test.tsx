@@ -81,6 +81,11 @@ describe('HtmlView', () => {
     expect(screen.getByText('cursiva')).toHaveStyle({ fontStyle: 'italic' });
   });
 
+  it('draws a block inside a tag named like an object member at the base size', async () => {
+    await show('<constructor><p>texto</p></constructor>');
+    expect(screen.getByText('texto')).toHaveStyle({ fontSize: 16 });
+  });
+
   it('shows pictures with a web address and skips any other source', async () => {
     await show('<img src="https://x.es/a.png" alt="Cartel"><img src="javascript:alert(1)" alt="Malo"><img alt="Nada">');
     expect(screen.getByLabelText('Cartel')).toBeTruthy();

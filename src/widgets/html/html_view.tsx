@@ -195,7 +195,8 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
         </View>
       );
     default: {
-      const scale = HEADING_SIZES[el.tag];
+      // Own keys only: a tag such as <constructor> must not find Object's members.
+      const scale = Object.prototype.hasOwnProperty.call(HEADING_SIZES, el.tag) ? HEADING_SIZES[el.tag] : undefined;
       if (scale !== undefined) {
         const size = (ctx.style.fontSize ?? BASE_FONT_SIZE) * scale;
         const style = StyleSheet.flatten([ctx.style, styles.bold, { fontSize: size }]);
