@@ -112,6 +112,12 @@ describe('launchPlain', () => {
     expect(openDialogs()).toEqual([]);
   });
 
+  it('names the address in the line as the caller asks', async () => {
+    fake.launcher.openable = () => false;
+    await launchPlain('mailto:a@b.es', 'mailto:a@b.es (a@b.es)');
+    expect(log).toEqual(['Could not launch mailto:a@b.es (a@b.es)']);
+  });
+
   it('logs the same line when opening itself fails', async () => {
     fake.launcher.rejects = () => true;
     await expect(launchPlain('https://x.es')).resolves.toBeUndefined();

@@ -69,10 +69,11 @@ export async function verWeb(href: string): Promise<void> {
 
 /**
  * Opens `url` outside the app when the platform says it can. Otherwise, or when opening
- * fails, writes "Could not launch " + url to the debug log and shows nothing. Resolves
- * in every case, so callers may start it without waiting.
+ * fails, writes "Could not launch " + `shown` (the address unless the caller names it
+ * otherwise) to the debug log and shows nothing. Resolves in every case, so callers may
+ * start it without waiting.
  */
-export async function launchPlain(url: string): Promise<void> {
+export async function launchPlain(url: string, shown: string = url): Promise<void> {
   const launcher = platform().launcher;
   try {
     if (await launcher.canLaunch(url)) {
@@ -82,5 +83,5 @@ export async function launchPlain(url: string): Promise<void> {
   } catch {
     // A platform error means the same to the user as a "no".
   }
-  debugLog(`Could not launch ${url}`);
+  debugLog(`Could not launch ${shown}`);
 }
