@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav, type RouteParams } from '../navigation';
 import { BLACK, WHITE } from '../theme/theme_vandrel';
-import { ZoomableImage } from './image_preview/zoomable_image';
+import { ZoomableImage } from './image_preview/zoom_view';
 
 const BAR_HEIGHT = 56;
 

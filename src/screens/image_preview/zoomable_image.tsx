@@ -10,12 +10,8 @@ import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { scalesFor, type Size } from '../zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
+import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';
 import { useZoomGestures, type ZoomGeometry } from './use_zoom_gestures';
-
-// Top to bottom.
-const LOADING_GRADIENT = ['#3D4EAF', '#293474'] as const;
-const LIGHT_GREY = '#D3D3D3';
-const ICON_SIZE = 40;
 
 type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
 
