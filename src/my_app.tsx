@@ -2,7 +2,6 @@ import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AdOverlayHost } from './platform/ad_overlay_host';
 import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
@@ -10,6 +9,7 @@ import { ROUTE_SCREENS, PAGE_SCREENS } from './screens/route_table';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
+import { GestureRoot } from './widgets/gesture_root';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
@@ -34,7 +34,7 @@ export const linking: LinkingOptions<RouteParams> = {
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <NavigationContainer
           ref={navigationRef}
@@ -54,7 +54,7 @@ export function MyApp() {
         <DialogHost />
         <AdOverlayHost />
       </ThemeContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
