@@ -2,7 +2,7 @@ import { InterAd } from '../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../config';
 import type { Nav } from '../navigation';
 import {
-  captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform,
+  captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakeAd, type FakePlatform,
 } from '../platform/fakes';
 import type { HttpResponse } from '../platform/types';
 import { _HomeScreenState } from './home_screen_state';
@@ -132,10 +132,10 @@ describe('verListas', () => {
     expect(log).toContain('Warning: attempt to show interstitial before loaded.');
   });
 
-  it.each([
-    ['comes on screen', 'onShowed'],
-    ['fails to show', 'onFailedToShow'],
-  ] as const)('waits while a loaded ad is shown, then goes on when it %s', async (_, callback) => {
+  it.each<[string, (ad: FakeAd) => void]>([
+    ['comes on screen', (ad) => ad.callbacks!.onShowed()],
+    ['fails to show', (ad) => ad.callbacks!.onFailedToShow('Ad failed to show')],
+  ])('waits while a loaded ad is shown, then goes on when it %s', async (_, settle) => {
     const { s, nav } = await open();
     InterAd.createInterstitialAd();
     const ad = fake.ads.resolveLoad('interstitial');
@@ -143,7 +143,7 @@ describe('verListas', () => {
     await flush();
     expect(ad.shown).toBe(1);
     expect(nav.push).not.toHaveBeenCalled();
-    ad.callbacks![callback]();
+    settle(ad);
     await going;
     expect(nav.push).toHaveBeenCalledWith('/login');
   });
