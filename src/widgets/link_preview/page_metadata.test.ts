@@ -1,0 +1,93 @@
+import { extractMetadata } from './page_metadata';
+
+const PAGE = 'https://noticias.example.es/futbol/derbi.html';
+
+const og = `
+  <meta property="og:title" content="OG título">
+  <meta property="og:description" content="OG resumen">
+  <meta property="og:image" content="https://cdn.example.es/og.png">`;
+const twitter = `
+  <meta name="twitter:title" content="TW título">
+  <meta name="twitter:description" content="TW resumen">
+  <meta name="twitter:image" content="https://cdn.example.es/tw.png">`;
+const jsonLd = `
+  <script type="application/ld+json">
+    {"@context": "https://schema.org", "@graph": [
+      {"@type": "WebSite", "url": "https://noticias.example.es/"},
+      {"@type": "NewsArticle", "headline": "LD título", "description": "LD resumen",
+       "image": [{"@type": "ImageObject", "url": "https://cdn.example.es/ld.png"}]}
+    ]}
+  </script>`;
+const plain = `<title>Título de la página</title><meta name="description" content="Resumen meta">`;
+const body = `<body><script>var p = "<p>no</p>";</script><h1>Cabecera</h1><p>  </p>
+  <p>Primer párrafo   con texto.</p><img src="/img/foto.jpg"></body>`;
+
+const page = (head: string, rest = body) => `<!doctype html><html><head>${head}</head>${rest}</html>`;
+
+describe('extractMetadata', () => {
+  it.each([
+    ['Open Graph first', og + twitter + jsonLd + plain, { title: 'OG título', description: 'OG resumen', image: 'https://cdn.example.es/og.png' }],
+    ['Twitter card next', twitter + jsonLd + plain, { title: 'TW título', description: 'TW resumen', image: 'https://cdn.example.es/tw.png' }],
+    ['then JSON-LD', jsonLd + plain, { title: 'LD título', description: 'LD resumen', image: 'https://cdn.example.es/ld.png' }],
+    ['then the title element and description meta, with the first picture of the page', plain, {
+      title: 'Título de la página', description: 'Resumen meta', image: 'https://noticias.example.es/img/foto.jpg',
+    }],
+    ['then the first heading and paragraph', '', {
+      title: 'Cabecera', description: 'Primer párrafo con texto.', image: 'https://noticias.example.es/img/foto.jpg',
+    }],
+  ])('%s', (_name, head, expected) => {
+    expect(extractMetadata(page(head), PAGE)).toEqual(expected);
+  });
+
+  it('takes each field from its own first source', () => {
+    const head = `<meta property="og:title" content="OG título">
+      <meta name="twitter:description" content="TW resumen">${jsonLd}`;
+    expect(extractMetadata(page(head), PAGE)).toEqual({
+      title: 'OG título',
+      description: 'TW resumen',
+      image: 'https://cdn.example.es/ld.png',
+    });
+  });
+
+  it.each([
+    ['/img/a.png', 'https://noticias.example.es/img/a.png'],
+    ['a.png', 'https://noticias.example.es/futbol/a.png'],
+    ['../a.png', 'https://noticias.example.es/a.png'],
+    ['//cdn.example.es/a.png', 'https://cdn.example.es/a.png'],
+  ])('resolves the picture %s against the page', (src, expected) => {
+    const html = page(`<meta property="og:image" content="${src}">`, '<body></body>');
+    expect(extractMetadata(html, PAGE)?.image).toBe(expected);
+  });
+
+  it('resolves the picture against the page base when it names one', () => {
+    const html = page('<base href="/estaticos/"><meta property="og:image" content="a.png">', '<body></body>');
+    expect(extractMetadata(html, PAGE)?.image).toBe('https://noticias.example.es/estaticos/a.png');
+  });
+
+  it('passes over pictures that are not web addresses', () => {
+    const head = `<meta property="og:image" content="file:///sdcard/x.png">
+      <meta name="twitter:image" content="javascript:alert(1)">`;
+    expect(extractMetadata(page(head), PAGE)?.image).toBe('https://noticias.example.es/img/foto.jpg');
+  });
+
+  it('decodes entities, collapses blanks and ignores empty values and broken JSON-LD', () => {
+    const head = `<meta property="og:title" content="  ">
+      <script type="application/ld+json">{ roto</script>
+      <title>
+        Goles &amp; jugadas
+      </title>`;
+    expect(extractMetadata(page(head, '<body></body>'), PAGE)).toEqual({ title: 'Goles & jugadas' });
+  });
+
+  it('leaves out what the page does not have', () => {
+    expect(extractMetadata('<html><body><div>Sin nada</div></body></html>', PAGE)).toEqual({});
+  });
+
+  it.each([
+    ['JSON', '{"titulo": "no es una página"}'],
+    ['plain text', 'Solo texto'],
+    ['nothing', ''],
+  ])('is null for %s', (_name, text) => {
+    expect(extractMetadata(text, PAGE)).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+// Which linked addresses get a preview, and the address actually fetched for one.
+
+const SCHEMES = new Set(['http', 'https', 'ftp']);
+const WITH_SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
+// "mailto:", "javascript:" and the like; a colon followed by a digit is a port.
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+const MAX_LENGTH = 2083;
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
+const LABEL = /^[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]{0,61}[a-z0-9\u00a1-\uffff])?$/i;
+const TLD = /^(?:[a-z\u00a1-\uffff]{2,63}|xn--[a-z0-9-]{2,59})$/i;
+
+function isIpLiteral(host: string): boolean {
+  const v4 = IPV4.exec(host);
+  if (v4) return v4.slice(1).every((n) => Number(n) <= 255);
+  return IPV6.test(host);
+}
+
+/** A domain name of at least two labels ending in a top-level domain; underscores never pass. */
+function isDomainWithTld(host: string): boolean {
+  if (host.includes('_')) return false;
+  const labels = (host.endsWith('.') ? host.slice(0, -1) : host).split('.');
+  if (labels.length < 2) return false;
+  const tld = labels[labels.length - 1]!;
+  return TLD.test(tld) && labels.every((l) => LABEL.test(l));
+}
+
+function isPort(text: string): boolean {
+  return /^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535;
+}
+
+/**
+ * Whether `address` (blanks around it aside) is a web address worth previewing: http, https,
+ * ftp or no scheme, a host with a top-level domain (or an IP literal or "localhost", so a
+ * local server can be previewed), no underscores in the host, nothing blank inside.
+ */
+export function isPreviewable(address: string): boolean {
+  const text = address.trim();
+  if (text.length === 0 || text.length > MAX_LENGTH || BLANK_OR_CONTROL.test(text)) return false;
+
+  const scheme = WITH_SCHEME.exec(text);
+  if (scheme) {
+    if (!SCHEMES.has(scheme[1]!.toLowerCase())) return false;
+  } else if (OTHER_SCHEME.test(text)) {
+    return false;
+  }
+  const rest = scheme ? text.slice(scheme[0].length) : text;
+  const authority = rest.split(/[/?#]/, 1)[0]!;
+
+  const at = authority.lastIndexOf('@');
+  // A user part without a scheme reads like an e-mail address, not a page.
+  if (at >= 0 && !scheme) return false;
+  const hostPort = authority.slice(at + 1);
+
+  let host = hostPort;
+  let port: string | null = null;
+  if (hostPort.startsWith('[')) {
+    const close = hostPort.indexOf(']');
+    if (close < 0) return false;
+    host = hostPort.slice(0, close + 1);
+    const after = hostPort.slice(close + 1);
+    if (after.length > 0) {
+      if (!after.startsWith(':')) return false;
+      port = after.slice(1);
+    }
+  } else {
+    const colon = hostPort.lastIndexOf(':');
+    if (colon >= 0) {
+      host = hostPort.slice(0, colon);
+      port = hostPort.slice(colon + 1);
+    }
+  }
+  if (port !== null && !isPort(port)) return false;
+  if (host.length === 0) return false;
+  return host.toLowerCase() === 'localhost' || isIpLiteral(host) || isDomainWithTld(host);
+}
+
+/** The address to request: blanks around it removed, "http://" in front when it has no scheme. */
+export function fetchAddress(address: string): string {
+  const text = address.trim();
+  return WITH_SCHEME.test(text) ? text : `http://${text}`;
+}

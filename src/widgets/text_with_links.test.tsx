@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TextWithLinks, describeLink, splitLinks, type Part } from './text_with_links';
+
+const t = (text: string): Part => ({ kind: 'text', text });
+const l = (url: string, display: string): Part => ({ kind: 'link', url, display });
+
+describe('splitLinks', () => {
+  it.each<[string, string, Part[]]>([
+    ['nothing to link', 'Nada que enlazar hoy', [t('Nada que enlazar hoy')]],
+    ['an empty text', '', []],
+    ['www. ending a sentence', 'Más datos en www.marca.com.', [t('Más datos en '), l('http://www.marca.com', 'www.marca.com'), t('.')]],
+    ['only one final period left out', 'www.x.es..', [l('http://www.x.es.', 'www.x.es.'), t('.')]],
+    ['https:// shown without its prefix', 'Ver https://www.formula1.com/es hoy', [t('Ver '), l('https://www.formula1.com/es', 'www.formula1.com/es'), t(' hoy')]],
+    ['http:// shown without its prefix', 'http://resultados.es/libres', [l('http://resultados.es/libres', 'resultados.es/libres')]],
+    ['HTTPS:// in capitals shown unchanged', 'HTTPS://EJEMPLO.ES/X', [l('HTTPS://EJEMPLO.ES/X', 'HTTPS://EJEMPLO.ES/X')]],
+    ['WWW. in capitals gets http://', 'WWW.EJEMPLO.ES', [l('http://WWW.EJEMPLO.ES', 'WWW.EJEMPLO.ES')]],
+    ['the first lower-case prefix anywhere is hidden', 'www.x.es/?r=https://y.es', [l('http://www.x.es/?r=https://y.es', 'www.x.es/?r=y.es')]],
+    ['mailto: shown without it', 'Escribe a mailto:soporte@vandrel.es', [t('Escribe a '), l('mailto:soporte@vandrel.es', 'soporte@vandrel.es')]],
+    ['a bare e-mail address', 'Dudas: Ana.Ruiz+app@correo-demo.ES', [t('Dudas: '), l('mailto:Ana.Ruiz+app@correo-demo.ES', 'Ana.Ruiz+app@correo-demo.ES')]],
+    [
+      'several links of both kinds',
+      'Web http://a.es/x y correo info@b.com, o www.c.org',
+      [t('Web '), l('http://a.es/x', 'a.es/x'), t(' y correo '), l('mailto:info@b.com', 'info@b.com'), t(', o '), l('http://www.c.org', 'www.c.org')],
+    ],
+    ['an e-mail address before a comma and a period', 'a@b.es, c@d.es.', [l('mailto:a@b.es', 'a@b.es'), t(', '), l('mailto:c@d.es', 'c@d.es'), t('.')]],
+    ['a web address keeps other punctuation up to the blank', '(www.x.es) ¡https://y.es!', [t('('), l('http://www.x.es)', 'www.x.es)'), t(' ¡'), l('https://y.es!', 'y.es!')]],
+    ['a web address right after a word', 'verwww.x.es', [t('ver'), l('http://www.x.es', 'www.x.es')]],
+    ['an @ inside a web address is no e-mail', 'https://x.es/u@y.com', [l('https://x.es/u@y.com', 'x.es/u@y.com')]],
+    ['too short after the prefix', 'www. o http://a', [t('www. o http://a')]],
+    ['the character after the first one may be a blank', 'http://a b', [l('http://a b', 'a b')]],
+    ['a first character that may not follow the prefix', 'http:///x www..es', [t('http:///x www..es')]],
+    ['an e-mail address needs two letters after the last dot', 'a@b.c y a@b.1x', [t('a@b.c y a@b.1x')]],
+  ])('%s', (_name, text, parts) => {
+    expect(splitLinks(text)).toEqual(parts);
+  });
+
+  it('keeps every character of the text, in order', () => {
+    const text = 'Hola www.a.es. Mira https://b.es/c?d=1#e, escribe a mailto:x@y.es o z@w.org.\nFin';
+    const shown = splitLinks(text)
+      .map((p) => (p.kind === 'text' ? p.text : p.display))
+      .join('');
+    expect(shown).toBe('Hola www.a.es. Mira b.es/c?d=1#e, escribe a x@y.es o z@w.org.\nFin');
+  });
+});
+
+describe('TextWithLinks', () => {
+  const base = { color: '#000000', fontSize: 16 };
+
+  it('draws links in the base style, blue and underlined, and opens the tapped one', async () => {
+    const onOpen = jest.fn();
+    await render(
+      <TextWithLinks text="Mira www.x.es o escribe a a@b.es." style={base} textAlign="center" onOpen={onOpen} />,
+    );
+    const links = screen.getAllByRole('link');
+    expect(links.map((n) => n.props.children)).toEqual(['www.x.es', 'a@b.es']);
+    for (const link of links) {
+      expect(link).toHaveStyle({ ...base, color: '#2196F3', textDecorationLine: 'underline' });
+    }
+    expect(screen.getByText(/^Mira/)).toHaveStyle({ ...base, textAlign: 'center' });
+
+    await fireEvent.press(links[1]!);
+    expect(onOpen).toHaveBeenCalledWith({ kind: 'link', url: 'mailto:a@b.es', display: 'a@b.es' });
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a text without addresses with nothing to tap', async () => {
+    await render(<TextWithLinks text="Sin enlaces" style={base} onOpen={jest.fn()} />);
+    expect(screen.getByText('Sin enlaces')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+});
+
+it('describes a link by address and displayed text', () => {
+  expect(describeLink({ kind: 'link', url: 'http://www.x.es', display: 'www.x.es' })).toBe('http://www.x.es (www.x.es)');
+});
