@@ -1,4 +1,7 @@
+import { MESSAGES } from '../../../demo-backend/data/sections';
+import { newsPage } from '../../../demo-backend/pages';
 import { extractMetadata } from './page_metadata';
+import { isPreviewable } from './preview_url';
 
 const PAGE = 'https://noticias.example.es/futbol/derbi.html';
 
@@ -89,5 +92,22 @@ describe('extractMetadata', () => {
     ['nothing', ''],
   ])('is null for %s', (_name, text) => {
     expect(extractMetadata(text, PAGE)).toBeNull();
+  });
+});
+
+describe('the demo backend pages', () => {
+  const origin = 'http://127.0.0.1:8787';
+  const linked = Object.values(MESSAGES)
+    .flat()
+    .flatMap((m) => m.message.urls.slice(0, 1))
+    .map((u) => u.replace('{{origin}}', origin));
+
+  it.each(linked)('%s previews with title, summary and picture', (url) => {
+    expect(isPreviewable(url)).toBe(true);
+    const html = newsPage(url.slice(url.lastIndexOf('/') + 1), url, origin);
+    expect(html).not.toBeNull();
+    const meta = extractMetadata(html!, url);
+    expect(Object.keys(meta ?? {}).sort()).toEqual(['description', 'image', 'title']);
+    expect(meta!.image!.startsWith(`${origin}/api/img/`)).toBe(true);
   });
 });

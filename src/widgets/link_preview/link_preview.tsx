@@ -1,0 +1,103 @@
+// The preview of a linked page: title, description and picture under an indigo bar.
+// Shows nothing until the metadata arrives, and nothing when there is none; a part the
+// page does not have is left out with its gap.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { INDIGO } from '../../theme/theme_vandrel';
+import { fetchPreview } from './fetch_preview';
+import type { PageMetadata } from './page_metadata';
+
+function usePageMetadata(url: string): PageMetadata | null {
+  const [loaded, setLoaded] = useState<{ url: string; meta: PageMetadata | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetchPreview(url)
+      .then((meta) => {
+        if (live) setLoaded({ url, meta });
+      })
+      .catch(() => {
+        // fetchPreview does not reject; an empty place is the answer if it ever did.
+      });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return loaded !== null && loaded.url === url ? loaded.meta : null;
+}
+
+interface Props {
+  /** The address as stored in the message. */
+  url: string;
+  /** Opens the linked page: a tap on the title or the picture. */
+  onOpen: () => void;
+}
+
+export function LinkPreview({ url, onOpen }: Props) {
+  const meta = usePageMetadata(url);
+  // The picture that failed to load, so its area goes away.
+  const [brokenImage, setBrokenImage] = useState<string | null>(null);
+  if (meta === null) return null;
+  const image = meta.image !== undefined && meta.image !== brokenImage ? meta.image : undefined;
+  const pieces = [
+    meta.title !== undefined && (
+      <Text
+        key="title"
+        style={styles.title}
+        accessibilityRole="link"
+        accessibilityHint="Abre la página enlazada"
+        onPress={onOpen}
+      >
+        {meta.title}
+      </Text>
+    ),
+    meta.description !== undefined && (
+      <Text key="description" style={styles.description}>
+        {meta.description}
+      </Text>
+    ),
+    image !== undefined && (
+      <Pressable
+        key="image"
+        style={styles.imageArea}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Abrir la página enlazada"
+        onPress={onOpen}
+      >
+        <Image
+          testID="link-preview-image"
+          source={{ uri: image }}
+          style={styles.image}
+          contentFit="cover"
+          transition={300}
+          onError={() => setBrokenImage(image)}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+    ),
+  ].filter((p) => p !== false);
+  if (pieces.length === 0) return null;
+
+  return (
+    <View style={styles.block} testID="link-preview">
+      {pieces.flatMap((p, i) => (i === 0 ? [p] : [<View key={`gap${i}`} style={styles.gap} />, p]))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginStart: 10,
+    marginEnd: 10,
+    marginTop: 10,
+    paddingStart: 8,
+    borderStartWidth: 3,
+    borderStartColor: INDIGO,
+  },
+  title: { color: INDIGO, fontSize: 16, fontWeight: 'bold' },
+  description: { color: '#424242', fontSize: 14 },
+  gap: { height: 5 },
+  imageArea: { height: 200, alignSelf: 'stretch' },
+  image: { width: '100%', height: 200 },
+});
