@@ -161,6 +161,12 @@ describe('the partner list', () => {
     expect(rows.length).toBeLessThan(50);
     const text = screen.getByText('Ver Politicas de : Tappx');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 14 });
+    const row = screen.getByLabelText('Ver Politicas de : Tappx');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      padding: 2,
+      borderBottomWidth: 1,
+      borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+    });
   });
 
   it.each([

@@ -1,22 +1,18 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { memo, useCallback, type Context, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { adsPartners, type AdsProviders } from '../ads/ads_partners';
 import { config } from '../config';
 import type { Nav } from '../navigation';
 import { GREEN, WHITE } from '../theme/theme_vandrel';
 import { CustomAppbar } from '../widgets/appbar';
 import { TextButton } from '../widgets/text_button';
 import { Titulo } from '../widgets/titulo';
+import { PartnerList } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from './screen_state';
 
 export { _BienvenidaScreenState } from './bienvenida_state';
-
-// Material blue, the colour of link text.
-const BLUE = '#2196F3';
 
 const DESCRIPTION =
   'Vandrel es una aplicación que reune las mejores listas de directos para que puedas disfrutar del deporte y la tv gratis.';
@@ -25,7 +21,6 @@ const NOTICE_ITEMS = [
   '2. Almacenar o acceder a información en un dispositivo.',
   '3. Tus datos personales se tratarán y la información de tu dispositivo (cookies, identificadores únicos y otros datos del dispositivo) podrá ser almacenada, consultada y compartida con proveedores externos o utilizada específicamente por este sitio web o aplicación.',
 ];
-export const PARTNER_LIST_HEIGHT = 140;
 
 /** The welcome screen; `nav` is for tests. */
 export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
@@ -77,54 +72,9 @@ function Notice({ s }: { s: _BienvenidaScreenState }) {
       >
         Ver Politicas de Partners (mostrar/ocultar)
       </Text>
-      {s.showPartners && <PartnerList s={s} />}
+      {s.showPartners && <PartnerList open={s.openPartner} />}
     </View>
   );
-}
-
-const PartnerRow = memo(function PartnerRow({ partner, open }: { partner: AdsProviders; open(url: string): void }) {
-  const label = `Ver Politicas de ${partner.name}`;
-  return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => open(partner.policyUrl)} style={styles.row}>
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
-  );
-});
-
-/** One row per partner, made only as it scrolls into the 140-pixel box. */
-function PartnerList({ s }: { s: _BienvenidaScreenState }) {
-  const open = useCallback((url: string) => s.verWeb(url), [s]);
-  const renderItem = useCallback(({ item }: { item: AdsProviders }) => <PartnerRow partner={item} open={open} />, [open]);
-  return (
-    <OwnScrollArea>
-      <FlatList
-        accessibilityLabel="Partners de publicidad"
-        style={styles.partners}
-        data={adsPartners()}
-        // Names repeat; the position is the row's identity.
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        nestedScrollEnabled
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        showsVerticalScrollIndicator
-        persistentScrollbar
-      />
-    </OwnScrollArea>
-  );
-}
-
-// The partner list scrolls in its own box of fixed height, so its windowing works inside
-// the page's scroll view; it is told it stands on its own there. (The browser's scroll
-// view has no such context.)
-const PageScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
-
-function OwnScrollArea({ children }: { children: ReactNode }) {
-  return PageScrollContext ? <PageScrollContext.Provider value={null}>{children}</PageScrollContext.Provider> : children;
 }
 
 const styles = StyleSheet.create({
@@ -135,9 +85,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   item: { fontSize: 12, marginBottom: 6 },
   link: { fontSize: 14, textDecorationLine: 'underline', marginTop: 8 },
-  partners: { height: PARTNER_LIST_HEIGHT, alignSelf: 'stretch', marginTop: 8 },
-  row: { padding: 2, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.3)' },
-  rowText: { fontSize: 14, color: BLUE },
   action: { alignItems: 'center', marginTop: 20 },
   green: { backgroundColor: GREEN },
 });

@@ -68,6 +68,9 @@ export class _BienvenidaScreenState extends ScreenState {
     this.setState(() => (this.showPartners = !this.showPartners));
   }
 
+  /** A partner row's tap, one function for every row. */
+  readonly openPartner = (policyUrl: string): void => this.verWeb(policyUrl);
+
   /** Opens `url` outside the app; whether anything opened it is not looked at. */
   verWeb(url: string): void {
     let address: string;
