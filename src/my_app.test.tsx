@@ -8,7 +8,7 @@ import { ThemeVandrel } from './theme/theme_vandrel';
 describe('MyApp', () => {
   it('opens on the welcome route with the five named routes in order', async () => {
     await render(<MyApp />);
-    expect(await screen.findByText('/bienvenida')).toBeTruthy();
+    expect(await screen.findByText('Bienvenid@ a Vandrel')).toBeTruthy();
     expect(INITIAL_ROUTE).toBe('/bienvenida');
     expect(ROUTES).toEqual(['/home', '/bienvenida', '/login', '/listas', '/imagenPreview']);
     expect(TITLE).toBe('Vandrel');

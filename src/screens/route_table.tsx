@@ -1,21 +1,18 @@
 import type { ComponentType } from 'react';
 
 import type { PageName, RouteName } from '../navigation';
+import { BienvenidaScreen } from './bienvenida';
+import { HomeScreen } from './home_screen';
 import { ImagePreviewScreen } from './image_preview';
 import { ListasScreen } from './listas';
 import { LoginScreen } from './login';
-import { PlaceholderScreen } from './placeholder_screen';
-
-const placeholder = (name: string, next?: { route: RouteName; replace?: boolean }) => {
-  const Screen = () => <PlaceholderScreen name={name} next={next} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-};
+import { SectionPage } from './section_page';
+import { SectionsPage } from './sections';
 
 /** The five named routes, in their order. */
 export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
-  '/home': placeholder('/home', { route: '/login' }),
-  '/bienvenida': placeholder('/bienvenida', { route: '/home', replace: true }),
+  '/home': HomeScreen as ComponentType,
+  '/bienvenida': BienvenidaScreen as ComponentType,
   '/login': LoginScreen as ComponentType,
   '/listas': ListasScreen,
   '/imagenPreview': ImagePreviewScreen,
@@ -23,6 +20,6 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
 
 /** Pages pushed directly by other screens. */
 export const PAGE_SCREENS: [PageName, ComponentType][] = [
-  ['SectionsPage', placeholder('SectionsPage')],
-  ['SectionPage', placeholder('SectionPage')],
+  ['SectionsPage', SectionsPage],
+  ['SectionPage', SectionPage],
 ];
