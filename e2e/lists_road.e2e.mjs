@@ -31,7 +31,14 @@ test('the day’s password opens the lists; sections and a picture open on top a
   await shot(page, '2-listas');
 
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
-  await seesText(page, 'SectionsPage');
+  const futbol = page.getByText('FÚTBOL', { exact: true });
+  await futbol.waitFor({ state: 'visible' });
+  await futbol.click();
+  await seesText(page, 'Alineaciones confirmadas');
+  assert.equal(await page.getByRole('link', { name: 'www.marca.com' }).count(), 1, 'addresses in messages are links');
+  await shot(page, '2b-seccion');
+  await page.goBack();
+  await page.getByText('MOTOR', { exact: true }).waitFor({ state: 'visible' });
   await page.goBack();
   await pathIs(page, '/listas');
   await seesText(page, 'Contenido gratuito');
