@@ -82,6 +82,17 @@ describe('extractMetadata', () => {
     expect(extractMetadata(page(head, '<body></body>'), PAGE)).toEqual({ title: 'Goles & jugadas' });
   });
 
+  it('takes nothing from inside noscript or template elements', () => {
+    const html = `<html><head><noscript><img src="https://px.example.com/tr?id=1"><meta name="description" content="pixel"></noscript></head>
+      <body><template><h1>Plantilla</h1><p>Plantilla vacía</p><img src="/vacia.png"></template>
+      <h1>Cabecera</h1><p>Primer párrafo.</p><img src="/img/foto.jpg"></body></html>`;
+    expect(extractMetadata(html, PAGE)).toEqual({
+      title: 'Cabecera',
+      description: 'Primer párrafo.',
+      image: 'https://noticias.example.es/img/foto.jpg',
+    });
+  });
+
   it('leaves out what the page does not have', () => {
     expect(extractMetadata('<html><body><div>Sin nada</div></body></html>', PAGE)).toEqual({});
   });

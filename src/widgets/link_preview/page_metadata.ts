@@ -28,7 +28,7 @@ interface PageParts {
   baseHref?: string;
 }
 
-/** Elements whose content is never page text. */
+/** Elements whose content is never part of the page as shown. */
 const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
 
 const clean = (text: string | undefined): string | undefined => {
@@ -46,7 +46,7 @@ function parsePage(html: string): PageParts {
     {
       onopentag(name, attrs) {
         parts.elements++;
-        if (name === 'script' && attrs.type?.trim().toLowerCase() === 'application/ld+json') {
+        if (skip === 0 && name === 'script' && attrs.type?.trim().toLowerCase() === 'application/ld+json') {
           open.set('ld', '');
           return;
         }
@@ -54,6 +54,8 @@ function parsePage(html: string): PageParts {
           skip++;
           return;
         }
+        // Tags inside <noscript> or <template> are not the page: tracking pixels live there.
+        if (skip > 0) return;
         if (name === 'meta') {
           const key = (attrs.property ?? attrs.name ?? attrs.itemprop)?.trim().toLowerCase();
           const content = clean(attrs.content);
