@@ -18,16 +18,11 @@ export function partidosLine(partidos: readonly Partido[]): string {
 
 export class _HomeScreenState extends ScreenState {
   partidos: Partido[] = [];
-  /** The matches are asked for once per screen, however often the view re-attaches. */
-  private started = false;
-
   constructor(private readonly nav: Nav = appNav) {
     super();
   }
 
   override didMount(): void {
-    if (this.started) return;
-    this.started = true;
     void this.obtenerPartidosEnVivo();
     FirebaseTRACK.logScreen(SCREEN_NAME);
   }

@@ -8,6 +8,7 @@ export abstract class ScreenState {
   /** Whether the screen is still shown. */
   mounted = false;
   private redraw: (() => void) | null = null;
+  #firstDrawDone = false;
 
   /** Applies a change and redraws, if the screen is still shown. */
   setState(change?: () => void): void {
@@ -15,7 +16,7 @@ export abstract class ScreenState {
     if (this.mounted) this.redraw?.();
   }
 
-  /** Runs once after the first draw. */
+  /** Runs once after the first draw, however often the view re-attaches. */
   didMount(): void {}
 
   /** Stops timers and listeners when the screen is removed. */
@@ -25,7 +26,10 @@ export abstract class ScreenState {
   attach(redraw: () => void): void {
     this.redraw = redraw;
     this.mounted = true;
-    this.didMount();
+    if (!this.#firstDrawDone) {
+      this.#firstDrawDone = true;
+      this.didMount();
+    }
   }
 
   detach(): void {
