@@ -60,6 +60,13 @@ describe('MessageWidget', () => {
     expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/1.jpg' });
   });
 
+  it('a picture that fails to load still opens its address full screen', async () => {
+    await render(<MessageWidget message={card({ imageUrls: ['https://x.es/roto.jpg'] })} />);
+    await fireEvent(screen.getByLabelText('Imagen del mensaje'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent.press(screen.getByLabelText('Ver la imagen a pantalla completa'));
+    expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/roto.jpg' });
+  });
+
   it.each([
     ['with Z, in UTC', '2024-03-05T21:07:00.000Z', '21:07 05/03'],
     ['with an offset, in UTC', '2024-03-05T21:07:00+02:00', '19:07 05/03'],
