@@ -58,6 +58,8 @@ describe('_SectionPageState', () => {
     expect(state).toMatchObject({ section, loading: true, messages: [], showButton: false, loadingMore: false });
     expect(state.endTime).toBe(Date.now() + 120_000);
     state.attach(() => undefined);
+    state.detach();
+    state.attach(() => undefined);
     await settle();
     expect(requests()).toHaveLength(1);
   });

@@ -23,7 +23,6 @@ export class _SectionPageState extends RefreshPageState {
 
   /** Undefined only when the page was opened without its section. */
   readonly section: Section | undefined;
-  private shown = false;
 
   constructor(section: Section | undefined) {
     super();
@@ -59,8 +58,6 @@ export class _SectionPageState extends RefreshPageState {
   }
 
   override didMount(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getMessages();
     this.listenToScroll();
   }

@@ -56,7 +56,8 @@ describe('_SectionsPageState', () => {
     expect(state.endTime).toBe(Date.now() + 120_000);
     expect(requests()).toHaveLength(0);
     state.attach(() => undefined);
-    state.didMount();
+    state.detach();
+    state.attach(() => undefined);
     await settle();
     expect(requests()).toHaveLength(1);
   });

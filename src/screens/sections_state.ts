@@ -22,7 +22,6 @@ export class _SectionsPageState extends RefreshPageState {
   readonly scrollController = new ScrollController();
 
   private readonly nav: Nav;
-  private shown = false;
 
   constructor(nav: Nav) {
     super();
@@ -60,8 +59,6 @@ export class _SectionsPageState extends RefreshPageState {
   }
 
   override didMount(): void {
-    if (this.shown) return;
-    this.shown = true;
     void this.getSections();
     this.listenToScroll();
   }
