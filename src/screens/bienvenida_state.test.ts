@@ -1,7 +1,7 @@
 import { config } from '../config';
-import type { Nav } from '../navigation';
 import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { _BienvenidaScreenState } from './bienvenida_state';
+import { fakeNav } from './testing';
 
 let fake: FakePlatform;
 let log: string[];
@@ -10,10 +10,6 @@ interface Frame {
   showNotice: boolean;
   loading: boolean;
   loaded: boolean;
-}
-
-function fakeNav(): jest.Mocked<Nav> {
-  return { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 }
 
 /** Shows the screen; every redraw records what the user would see. */

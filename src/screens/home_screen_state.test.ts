@@ -1,11 +1,11 @@
 import { InterAd } from '../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../config';
-import type { Nav } from '../navigation';
 import {
   captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakeAd, type FakePlatform,
 } from '../platform/fakes';
 import type { HttpResponse } from '../platform/types';
 import { _HomeScreenState } from './home_screen_state';
+import { fakeNav } from './testing';
 
 const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });
 const partido = (id: number) => ({
@@ -22,10 +22,6 @@ const { eventos: _dropped, ...sinEventos } = partido(3);
 
 let fake: FakePlatform;
 let log: string[];
-
-function fakeNav(): jest.Mocked<Nav> {
-  return { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-}
 
 function answer(response: HttpResponse | (() => HttpResponse)) {
   fake.trustStore.handler = () => (typeof response === 'function' ? response() : response);

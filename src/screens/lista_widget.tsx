@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Lista } from '../models/lista';
 import { nav } from '../navigation';
-import { GREY, INDIGO, WHITE } from '../theme/theme_vandrel';
+import { GREY, INDIGO } from '../theme/theme_vandrel';
 import { htmlTreeFor } from '../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../widgets/html/html_view';
 import { NetworkImage } from '../widgets/network_image';
 import { copyLink, verWeb } from '../widgets/ver_web';
+import { CARD_STYLE } from '../widgets/card_style';
 
 /** An anchor as one underlined text; tap opens it, long press copies the target as written. */
 function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
@@ -69,17 +70,7 @@ export function ListaWidget({ lista }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    margin: 8,
-    paddingVertical: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: CARD_STYLE,
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 10 },
   brand: { color: INDIGO, fontSize: 16, fontWeight: 'bold' },
   free: { color: GREY, fontSize: 16, fontWeight: 'bold' },

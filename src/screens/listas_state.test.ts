@@ -1,10 +1,10 @@
 import { buildConfig, config, setConfig } from '../config';
 import { PATH_SETTINGS_STATUS } from '../db/endpoints';
 import { FirebaseTRACK } from '../firebase_track';
-import type { Nav } from '../navigation';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { _ListasScreenState } from './listas';
+import { fakeNav, sizePage } from './testing';
 
 const CLAVE = '8642';
 const ID = '0123456789abcdef0123456789abcdef01234567';
@@ -14,7 +14,6 @@ let log: string[];
 let listsReply: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 const record = (id: string, contenido = '<p>x</p>') => ({ _id: id, image: null, contenido, createdAt: '2024-03-07T09:05:00.000Z' });
-const fakeNav = (): jest.Mocked<Nav> => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 const listRequests = () => fake.trustStore.requests.filter((r) => r.url.includes('listas/'));
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
@@ -31,22 +30,6 @@ function open(...args: [clave?: unknown]) {
   const drawn = { redraws: 0 };
   state.attach(() => drawn.redraws++);
   return { state, nav, drawn };
-}
-
-/** Gives the page a size and a scroll view that records where it is moved. */
-function sizePage(state: _ListasScreenState, contentHeight = 2000, viewportHeight = 800) {
-  const c = state.scrollController;
-  const scrollTo = jest.fn();
-  c.setContentHeight(contentHeight);
-  c.setViewportHeight(viewportHeight);
-  c.attach({ scrollTo });
-  const scroll = (y: number) =>
-    c.handleScroll({
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: contentHeight },
-      layoutMeasurement: { width: 360, height: viewportHeight },
-    });
-  return { scrollTo, scroll };
 }
 
 beforeEach(() => {

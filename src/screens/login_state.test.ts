@@ -1,10 +1,10 @@
 import { LoginDB } from '../db/logged';
 import { FirebaseTRACK } from '../firebase_track';
-import type { Nav } from '../navigation';
 import type { HttpRequest } from '../platform';
 import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../widgets/dialogs';
 import { _LoginScreenState } from './login_state';
+import { fakeNav } from './testing';
 
 const CLAVE = '7391';
 const START = new Date('2024-03-01T10:00:00');
@@ -12,10 +12,6 @@ const HOUR = 3_600_000;
 
 let fake: FakePlatform;
 let log: string[];
-
-function fakeNav(): jest.Mocked<Nav> {
-  return { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-}
 
 function formPairs(req: HttpRequest): [string, string][] {
   return [...new URLSearchParams(new TextDecoder().decode(req.body)).entries()];

@@ -1,11 +1,11 @@
 import { buildConfig, config, setConfig } from '../config';
 import { PATH_SETTINGS_STATUS } from '../db/endpoints';
-import type { Nav } from '../navigation';
 import type { HttpResponse, Os } from '../platform';
 import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../widgets/dialogs';
 import { _ListasScreenState } from './listas';
 import { getSettingsStatus, PROMPT_TEXT, PROMPT_TITLE } from './player_app_check';
+import { fakeNav } from './testing';
 
 let fake: FakePlatform;
 let log: string[];
@@ -13,7 +13,6 @@ let settingsReply: () => HttpResponse | Promise<HttpResponse>;
 
 const settingsRequests = () => fake.trustStore.requests.filter((r) => r.url.includes(PATH_SETTINGS_STATUS));
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const fakeNav = (): jest.Mocked<Nav> => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 
 async function loadedScreen(clave = '8642') {
   const nav = fakeNav();

@@ -3,6 +3,7 @@ import { Section } from '../models/section';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { _SectionPageState } from './section_page_state';
+import { sizePage } from './testing';
 
 let fake: FakePlatform;
 let log: string[];
@@ -24,21 +25,6 @@ function open(...args: [section?: Section]) {
   const drawn = { redraws: 0 };
   state.attach(() => drawn.redraws++);
   return { state, drawn };
-}
-
-function sizePage(state: _SectionPageState, contentHeight = 2000, viewportHeight = 800) {
-  const c = state.scrollController;
-  const scrollTo = jest.fn();
-  c.setContentHeight(contentHeight);
-  c.setViewportHeight(viewportHeight);
-  c.attach({ scrollTo });
-  const scroll = (y: number) =>
-    c.handleScroll({
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: contentHeight },
-      layoutMeasurement: { width: 360, height: viewportHeight },
-    });
-  return { scrollTo, scroll };
 }
 
 beforeEach(() => {

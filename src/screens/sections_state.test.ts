@@ -1,15 +1,14 @@
 import { buildConfig, config, setConfig } from '../config';
 import { Section } from '../models/section';
-import type { Nav } from '../navigation';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import { _SectionsPageState } from './sections';
+import { fakeNav, sizePage } from './testing';
 
 let fake: FakePlatform;
 let log: string[];
 
 const section = (id: string, name: string | null = id) => ({ _id: `r-${id}`, id, name, created_at: null, updated_at: null, __v: 0 });
-const fakeNav = (): jest.Mocked<Nav> => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 const requests = () => fake.trustStore.requests;
 const settle = () => jest.advanceTimersByTimeAsync(0);
 const ids = (state: _SectionsPageState) => state.sections.map((s) => s.id);
@@ -21,22 +20,6 @@ function open() {
   const drawn = { redraws: 0 };
   state.attach(() => drawn.redraws++);
   return { state, nav, drawn };
-}
-
-/** Gives the page a size and a scroll view that records where it is moved. */
-function sizePage(state: _SectionsPageState, contentHeight = 2000, viewportHeight = 800) {
-  const c = state.scrollController;
-  const scrollTo = jest.fn();
-  c.setContentHeight(contentHeight);
-  c.setViewportHeight(viewportHeight);
-  c.attach({ scrollTo });
-  const scroll = (y: number) =>
-    c.handleScroll({
-      contentOffset: { x: 0, y },
-      contentSize: { width: 360, height: contentHeight },
-      layoutMeasurement: { width: 360, height: viewportHeight },
-    });
-  return { scrollTo, scroll };
 }
 
 beforeEach(() => {

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { formatMessageTime, tryParseIso8601 } from '../models/date_time';
 import type { MessageData } from '../models/message';
 import { nav } from '../navigation';
-import { BLACK, GREY, INDIGO, WHITE } from '../theme/theme_vandrel';
+import { BLACK, GREY, INDIGO } from '../theme/theme_vandrel';
 import { LinkPreview } from './link_preview/link_preview';
 import { NetworkImage } from './network_image';
 import { TextWithLinks, describeLink, type LinkPart } from './text_with_links';
 import { launchPlain, verWeb } from './ver_web';
+import { CARD_STYLE } from './card_style';
 
 /** Links in the text open outside the app, without the card rule. */
 function openTextLink(link: LinkPart): void {
@@ -62,17 +63,7 @@ export function MessageWidget({ message }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    margin: 8,
-    paddingVertical: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: CARD_STYLE,
   header: { marginHorizontal: 10, marginBottom: 10 },
   brand: { color: INDIGO, fontSize: 16, fontWeight: 'bold' },
   gap: { height: 10 },
