@@ -77,3 +77,29 @@ test('a failing lists reply leaves the loading image in place', async ({ page, p
   await page.waitForTimeout(1500);
   assert.equal(await page.getByText('Contenido gratuito').count(), 0);
 });
+
+test('a double click steps the picture through fitted, covering and its own size, and back', async ({ page, password }) => {
+  await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, password);
+  await pathIs(page, '/listas');
+  await page.getByLabel('Ver la imagen a pantalla completa').first().click();
+  await pathIs(page, '/imagenPreview');
+  const picture = page.getByTestId('imagen-preview');
+  await picture.waitFor({ state: 'visible' });
+  await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  const width = async () => {
+    await page.waitForTimeout(600); // the step animates
+    return Math.round((await picture.boundingBox()).width);
+  };
+  const fitted = await width();
+  const widths = [fitted];
+  for (let i = 0; i < 3; i++) {
+    const box = await picture.boundingBox();
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    widths.push(await width());
+  }
+  assert.ok(widths[1] > fitted, `covering is larger than fitted: ${widths}`);
+  assert.notEqual(widths[2], widths[1], `own size differs from covering: ${widths}`);
+  assert.equal(widths[3], fitted, `the third step returns to fitted: ${widths}`);
+});
