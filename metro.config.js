@@ -1,7 +1,31 @@
-// Expo's defaults, plus the PEM certificate bundled as an asset.
+// Expo's defaults, plus the PEM certificate bundled as an asset, and a transform
+// cache that belongs to this checkout and to the settings it was built with.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pem');
+
+// The public app config (built by app.config.ts from the VANDREL_* settings) and
+// EXPO_PUBLIC_* values are inlined into the bundle by the transformer, which
+// Metro's own cache key does not see: key the cache by them.
+function inlinedConfigHash() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, process.env[k]]);
+  return createHash('sha256')
+    .update(JSON.stringify({ exp, publicEnv }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}`;
+// Not the system temp folder, which every checkout on the machine shares.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

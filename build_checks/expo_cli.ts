@@ -1,0 +1,34 @@
+// Runs the Expo command line of the project, as a build machine would.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from './project_copy';
+
+const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+
+export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const vars = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
+    const child = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`))));
+  });
+}
+
+/** The text of every JavaScript file an export wrote. */
+export function bundleText(dir: string): string {
+  const parts: string[] = [];
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.(js|hbc)$/.test(name)) parts.push(readFileSync(p, 'latin1'));
+    }
+  };
+  walk(dir);
+  return parts.join('\n');
+}
