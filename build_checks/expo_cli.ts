@@ -10,12 +10,12 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     const vars = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
-    const child = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
+    const child = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
+    child.stdout.on('data', (d: Buffer) => (out += d));
+    child.stderr.on('data', (d: Buffer) => (out += d));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`))));
+    child.on('exit', (code: number | null) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`))));
   });
 }
 
