@@ -9,7 +9,7 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    const vars: NodeJS.ProcessEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
+    const vars: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
     const child = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d));
