@@ -1,5 +1,5 @@
 // Runs the Expo command line of the project, as a build machine would.
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,10 +10,10 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     const vars: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
-    const child = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
+    const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
     let out = '';
-    child.stdout.on('data', (d: Buffer) => (out += d));
-    child.stderr.on('data', (d: Buffer) => (out += d));
+    child.stdout?.on('data', (d: Buffer) => (out += d));
+    child.stderr?.on('data', (d: Buffer) => (out += d));
     child.on('error', reject);
     child.on('exit', (code: number | null) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`))));
   });
