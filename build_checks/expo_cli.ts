@@ -10,7 +10,7 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     const vars: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
-    const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } });
+    const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } as NodeJS.ProcessEnv });
     let out = '';
     child.stdout?.on('data', (d: Buffer) => (out += d));
     child.stderr?.on('data', (d: Buffer) => (out += d));
