@@ -9,8 +9,11 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    const vars: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VANDREL_')));
-    const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: { ...vars, CI: '1', ...env } as NodeJS.ProcessEnv });
+    // Only the settings given here: the shell's own VANDREL_* values stay out.
+    const childEnv = { ...process.env, CI: '1' };
+    for (const k of Object.keys(childEnv)) if (k.startsWith('VANDREL_')) delete childEnv[k];
+    Object.assign(childEnv, env);
+    const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: childEnv });
     let out = '';
     child.stdout?.on('data', (d: Buffer) => (out += d));
     child.stderr?.on('data', (d: Buffer) => (out += d));
