@@ -10,7 +10,7 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     // Only the settings given here: the shell's own VANDREL_* values stay out.
-    const childEnv = { ...process.env, CI: '1' };
+    const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     for (const k of Object.keys(childEnv)) if (k.startsWith('VANDREL_')) delete childEnv[k];
     Object.assign(childEnv, env);
     const child: ChildProcess = spawn(process.execPath, [CLI, ...args], { cwd, env: childEnv });
