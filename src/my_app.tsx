@@ -5,7 +5,7 @@ import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { AdOverlayHost } from './platform/ad_overlay_host';
 import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
-import { ROUTE_SCREENS, PAGE_SCREENS } from './screens/route_table';
+import { ROUTE_SCREENS, PAGE_SCREENS } from './route_table';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';

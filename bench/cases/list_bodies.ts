@@ -1,6 +1,6 @@
 // What the lists screen does to every body after each load: link the stream ids, then the card parses it once.
 import { LISTAS } from '../../demo-backend/data/listas';
-import { enlazarAcestream } from '../../src/screens/enlazar_acestream';
+import { enlazarAcestream } from '../../src/screens/listas/enlazar_acestream';
 import { parseHtml } from '../../src/widgets/html/html_tree';
 import { benchCase } from '../bench_case';
 

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
-import { scalesFor, type Size } from '../zoom_scales';
+import { scalesFor, type Size } from './zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
 import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';

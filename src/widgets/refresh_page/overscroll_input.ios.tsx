@@ -2,7 +2,7 @@
 import type { ReactElement, RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;

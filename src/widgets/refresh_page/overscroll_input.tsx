@@ -4,7 +4,7 @@ import { useMemo, type ReactElement, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;

@@ -3,7 +3,7 @@
 import { useEffect, type ReactElement, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;

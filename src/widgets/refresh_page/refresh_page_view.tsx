@@ -7,7 +7,7 @@ import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../appbar';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
-import type { RefreshPageState } from './refresh_page_state';
+import type { RefreshPageState } from '../../state/refresh_page_state';
 import { RefreshScrollView } from './refresh_scroll_view';
 
 export const FOOTER_TEXT = 'Desliza más para actualizar';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { OverscrollInput } from './overscroll_input';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;

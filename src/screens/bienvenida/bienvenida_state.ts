@@ -1,0 +1,92 @@
+import { InterAd } from '../../ads/inter_ad';
+import { Permisos } from '../../db/permisos';
+import { nav as appNav, type Nav } from '../../navigation';
+import { platform } from '../../platform';
+import { debugLog, errorText } from '../../platform/log';
+import { parseAddress } from '../../widgets/ver_web';
+import { ScreenState } from '../../state/screen_state';
+
+/** How long the consent step waits before moving on, so the interstitial can load meanwhile. */
+export const CONSENT_WAIT_MS = 2000;
+
+export class _BienvenidaScreenState extends ScreenState {
+  loaded = false;
+  showPartners = false;
+  /** True while no consent is stored; shown until the stored answer has been read. */
+  showNotice = true;
+  loading = false;
+
+  constructor(private readonly nav: Nav = appNav) {
+    super();
+  }
+
+  override didMount(): void {
+    void this.autoLoadAd();
+  }
+
+  /** Reads the stored consent; with consent stored the step runs by itself. */
+  async autoLoadAd(): Promise<void> {
+    let notice: boolean;
+    try {
+      notice = await Permisos.getPermiso();
+    } catch (e) {
+      // The notice and its button stay as drawn; accepting still works.
+      debugLog(`autoLoadAd: stored consent unreadable: ${errorText(e)}`);
+      return;
+    }
+    this.setState(() => (this.showNotice = notice));
+    if (!notice) await this.setLoaded();
+  }
+
+  /** The consent step: store it, start the interstitial, wait, go home. */
+  async setLoaded(): Promise<void> {
+    this.setState(() => (this.loading = true));
+    try {
+      InterAd.createInterstitialAd();
+    } catch (e) {
+      // No ad this run is no reason to hold the user here.
+      debugLog(`setLoaded: interstitial not started: ${errorText(e)}`);
+    }
+    try {
+      await Permisos.setPermiso();
+      this.showNotice = await Permisos.getPermiso();
+    } catch (e) {
+      // The user has accepted in this run (or had before); a store that cannot keep it
+      // only means being asked again at the next start, never being stuck here.
+      debugLog(`setLoaded: consent not stored: ${errorText(e)}`);
+      this.showNotice = false;
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, CONSENT_WAIT_MS));
+    if (!this.mounted) return;
+    this.loaded = true;
+    this.loading = false;
+    this.nav.replace('/home');
+    this.setState();
+  }
+
+  togglePartners(): void {
+    this.setState(() => (this.showPartners = !this.showPartners));
+  }
+
+  /** A partner row's tap, one function for every row. */
+  readonly openPartner = (policyUrl: string): void => this.verWeb(policyUrl);
+
+  /** Opens `url` outside the app; whether anything opened it is not looked at. */
+  verWeb(url: string): void {
+    let address: string;
+    try {
+      // Browsers drop the blanks around an address too; the partner table has one.
+      address = parseAddress(url.trim());
+    } catch (e) {
+      debugLog(`verWeb: ${errorText(e)}`);
+      return;
+    }
+    try {
+      platform()
+        .launcher.launch(address, 'external')
+        .catch(() => {});
+    } catch {
+      // Nothing to open it with: nothing happens, as with a refused launch.
+    }
+  }
+}

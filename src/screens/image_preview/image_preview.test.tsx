@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef, type RouteParams } from '../../navigation';
+import { captureLog } from '../../platform/fakes';
+import { ImagePreviewScreen } from './image_preview';
+
+const PICTURE = 'https://example.test/fotos/portada.jpg';
+const BROKEN = 'No se pudo cargar la imagen';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function ListsStandIn() {
+  return <Text>Pantalla de listas</Text>;
+}
+
+/** The preview opened from the lists screen, as a card opens it. */
+async function openPreview(params: unknown) {
+  await render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        index: 1,
+        routes: [
+          { name: '/listas' },
+          { name: '/imagenPreview', params: params as RouteParams['/imagenPreview'] },
+        ],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/listas" component={ListsStandIn} />
+        <Stack.Screen name="/imagenPreview" component={ImagePreviewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const picture = () => screen.getByTestId('imagen-preview');
+const nativeEvent = (payload: object) => ({ nativeEvent: payload });
+
+describe('ImagePreviewScreen', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = captureLog();
+  });
+
+  it('spins while the size is unknown and shows the loaded fraction once it is known', async () => {
+    await openPreview({ url: PICTURE });
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
+    expect(screen.queryByLabelText(BROKEN)).toBeNull();
+
+    await act(() => fireEvent(picture(), 'progress', nativeEvent({ loaded: 50, total: 200 })));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+
+    // A server that does not say the size: back to spinning.
+    await act(() => fireEvent(picture(), 'progress', nativeEvent({ loaded: 80, total: -1 })));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
+  });
+
+  it('drops the progress indicator once the picture is loaded', async () => {
+    await openPreview({ url: PICTURE });
+    expect(picture().props.source).toEqual([expect.objectContaining({ uri: PICTURE })]);
+    await act(() =>
+      fireEvent(picture(), 'load', nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 64, height: 48, mediaType: null } })),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByLabelText(BROKEN)).toBeNull();
+    expect(picture()).toBeTruthy();
+  });
+
+  it('shows the broken-picture mark when the picture cannot be loaded', async () => {
+    await openPreview({ url: PICTURE });
+    await act(() => fireEvent(picture(), 'error', nativeEvent({ error: 'HTTP 404' })));
+    expect(screen.getByLabelText(BROKEN)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(log).toEqual(['ImagePreviewScreen: picture not loaded: HTTP 404']);
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['an address that is not text', { url: 42 }],
+    ['an empty address', { url: '' }],
+  ])('shows the broken-picture mark for %s instead of failing', async (_, params) => {
+    await openPreview(params);
+    expect(screen.getByLabelText(BROKEN)).toBeTruthy();
+    expect(screen.queryByTestId('imagen-preview')).toBeNull();
+  });
+
+  it.each([
+    ['while loading', () => {}],
+    ['after a failure', () => fireEvent(picture(), 'error', nativeEvent({ error: 'timeout' }))],
+  ])('goes back to the screen that opened it %s', async (_, before) => {
+    await openPreview({ url: PICTURE });
+    await act(async () => before());
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    expect(screen.getByText('Pantalla de listas')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/listas');
+  });
+});

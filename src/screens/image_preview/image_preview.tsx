@@ -1,0 +1,42 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nav, type RouteParams } from '../../navigation';
+import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { ZoomableImage } from './zoom_view';
+
+const BAR_HEIGHT = 56;
+
+/** One picture full screen, from the address passed as the route argument. */
+export function ImagePreviewScreen() {
+  const route = useRoute<RouteProp<RouteParams, '/imagenPreview'>>();
+  const given: unknown = route.params?.url;
+  // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.
+  const url = typeof given === 'string' && given !== '' ? given : null;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => nav.goBack()}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Text style={styles.glyph}>←</Text>
+        </Pressable>
+      </View>
+      {/* A new address is a new picture: start over, fitted and loading. */}
+      <ZoomableImage key={url ?? ''} url={url} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLACK },
+  bar: { backgroundColor: BLACK },
+  back: { height: BAR_HEIGHT, width: 56, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: WHITE, fontSize: 24 },
+});

@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildConfig, setConfig } from '../../config';
+import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
+import { navigationRef, type RouteParams } from '../../navigation';
+import { installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { EXPIRED_TEXT } from '../../widgets/countdown';
+import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
+import { ListaWidget } from './lista_widget';
+import { ListasScreen } from './listas';
+
+jest.mock('./lista_widget', () => {
+  const actual = jest.requireActual<typeof import('./lista_widget')>('./lista_widget');
+  return { ListaWidget: jest.fn(actual.ListaWidget) };
+});
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const ID = '0123456789abcdef0123456789abcdef01234567';
+let fake: FakePlatform;
+
+const listRequests = () => fake.trustStore.requests.filter((r) => r.url.includes('listas/'));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function SectionsStandIn() {
+  return <Text>Pantalla de secciones</Text>;
+}
+
+async function openLists() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/listas" component={ListasScreen} initialParams={{ clave: '8642' }} />
+        <Stack.Screen name="SectionsPage" component={SectionsStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  fake = installFakePlatform();
+  fake.device.os = 'ios';
+  setConfig(buildConfig({}));
+  fake.trustStore.handler = (req) =>
+    req.url.includes(PATH_SETTINGS_STATUS)
+      ? jsonResponse({ status: false })
+      : jsonResponse([
+          { _id: 'a', image: null, contenido: `<p>Canal: acestream://${ID}</p>`, createdAt: '2024-03-07T09:05:00.000Z' },
+        ]);
+  jest.mocked(ListaWidget).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ListasScreen', () => {
+  it('shows the loading image, then the buttons, the cards and the footer with the countdown', async () => {
+    const answer = fake.trustStore.handler;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.trustStore.handler = async (req) => {
+      await held;
+      return answer(req);
+    };
+    await openLists();
+    await advance(0);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByText('SECCIONES')).toBeNull();
+
+    release();
+    await advance(0);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getAllByText('SECCIONES')).toHaveLength(2);
+    expect(screen.getByText(`acestream://${ID}`)).toBeTruthy();
+    expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
+    expect(screen.getByText('00 : 02 : 00')).toBeTruthy();
+    expect(screen.queryByLabelText('Actualizando')).toBeNull();
+  });
+
+  it('redraws only the countdown each second, and reloads at about 120 s and then every 60 s', async () => {
+    await openLists();
+    await advance(0);
+    expect(listRequests()).toHaveLength(1);
+    const cardDraws = jest.mocked(ListaWidget).mock.calls.length;
+
+    await advance(10_000);
+    expect(screen.getByText('00 : 01 : 50')).toBeTruthy();
+    expect(jest.mocked(ListaWidget).mock.calls.length).toBe(cardDraws);
+
+    await advance(108_900);
+    expect(listRequests()).toHaveLength(1);
+    await advance(1_100);
+    expect(listRequests()).toHaveLength(2);
+
+    await advance(58_000);
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
+    await advance(2_000);
+    expect(listRequests()).toHaveLength(3);
+  });
+
+  it('"SECCIONES" opens the sections page on top; the scroll-down button shows far from the end', async () => {
+    await openLists();
+    await advance(0);
+    expect(screen.queryByRole('button', { name: SCROLL_DOWN_LABEL })).toBeNull();
+    await fireEvent.scroll(screen.getByTestId('pagina'), {
+      nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 800 } },
+    });
+    expect(screen.getByRole('button', { name: SCROLL_DOWN_LABEL })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: SCROLL_DOWN_LABEL }));
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'SECCIONES' })[1]!);
+    await advance(0);
+    expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
+  });
+});

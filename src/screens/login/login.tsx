@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Nav } from '../../navigation';
+import { WHITE } from '../../theme/theme_vandrel';
+import { LoadingImage } from '../../widgets/loading_images';
+import { TextButton } from '../../widgets/text_button';
+import { Titulo } from '../../widgets/titulo';
+import { _LoginScreenState, PIN_LENGTH } from './login_state';
+import { PinField } from './pin_field';
+import { useScreenState } from '../../state/screen_state';
+
+export { _LoginScreenState } from './login_state';
+
+const GRADIENT = ['#3D4EAF', '#293474'] as const;
+export const BOX_HEIGHT = 400;
+
+/** The framed white box that holds the password screen's content. */
+export function LoginBox({ content }: { content: ReactNode }) {
+  return <View style={styles.box}>{content}</View>;
+}
+
+/** The daily-password screen; `nav` is for tests. */
+export function LoginScreen({ nav }: { nav?: Nav } = {}) {
+  const s = useScreenState(() => new _LoginScreenState(nav));
+  const height = useSteadyHeight();
+  return (
+    <View style={styles.fill} onLayout={height.onLayout}>
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={[styles.center, height.style]}>
+        <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
+      </View>
+    </View>
+  );
+}
+
+function LoginForm({ s }: { s: _LoginScreenState }) {
+  useEffect(() => s.formKey.bind({ validate: () => true }), [s]);
+  return (
+    <View style={styles.form}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Contenido Protegido
+      </Text>
+      <Titulo texto="Necesitas la contraseña diaria para acceder" />
+      <PinField
+        controller={s.pinController}
+        onChanged={(text) => s.onPinChanged(text)}
+        cellCount={PIN_LENGTH}
+        accessibilityLabel="Contraseña diaria"
+        errorText="Contraseña diaria incorrecta"
+      />
+      <TextButton label="Ver Todas Las Listas" onPress={() => void s.login()} />
+    </View>
+  );
+}
+
+// The keyboard must not shrink or move the page: the tallest height seen is kept,
+// so a window that shrinks under the keyboard leaves the box where it was.
+function useSteadyHeight() {
+  const [height, setHeight] = useState<number | null>(null);
+  return {
+    onLayout: (e: LayoutChangeEvent) => {
+      const h = e.nativeEvent.layout.height;
+      setHeight((prev) => (prev === null || h > prev ? h : prev));
+    },
+    style: height === null ? styles.fillHeight : { height },
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  fillHeight: { flex: 1 },
+  center: { justifyContent: 'center' },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 20,
+    boxShadow: '0 0 10px 2px black',
+    margin: 30,
+    padding: 20,
+    alignSelf: 'stretch',
+    height: BOX_HEIGHT,
+  },
+  form: { flex: 1, justifyContent: 'space-evenly' },
+  heading: { fontSize: 28, fontWeight: '700', textAlign: 'center', color: 'black' },
+});

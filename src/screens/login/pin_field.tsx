@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { BLACK, INDIGO } from '../../theme/theme_vandrel';
+import type { PinController } from './pin_form';
+
+const ERROR_RED = '#D32F2F';
+
+interface Props {
+  controller: PinController;
+  /** Called with the new text after every change the user makes. */
+  onChanged(text: string): void;
+  accessibilityLabel: string;
+  cellCount?: number;
+  /** Shown under the cells while `hasError` is set. */
+  errorText?: string;
+  hasError?: boolean;
+}
+
+/**
+ * A row of cells, one character each, over one hidden input: numeric keyboard,
+ * shown as typed, paste allowed, no reading of codes from text messages.
+ * The last character closes the keyboard.
+ */
+export function PinField({ controller, onChanged, accessibilityLabel, cellCount = 4, errorText, hasError = false }: Props) {
+  const value = useSyncExternalStore(
+    useCallback((l: () => void) => controller.addListener(l), [controller]),
+    () => controller.text,
+  );
+  const setValue = useCallback((text: string) => controller.setText(text), [controller]);
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  const inputRef = useRef<TextInput>(null);
+  useNoCopyOnWeb(inputRef);
+
+  const onChangeText = (raw: string) => {
+    const text = raw.slice(0, cellCount);
+    controller.setText(text);
+    if (text.length === cellCount) Keyboard.dismiss();
+    onChanged(text);
+  };
+
+  return (
+    <View>
+      <CodeField
+        ref={inputRef}
+        {...clearProps}
+        value={value}
+        onChangeText={onChangeText}
+        cellCount={cellCount}
+        rootStyle={styles.row}
+        keyboardType="number-pad"
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        autoCapitalize="none"
+        // A visible caret keeps the paste menu reachable while the field is empty.
+        caretHidden={false}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={hasError ? errorText : undefined}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            onLayout={getCellOnLayout(index)}
+            style={[styles.cell, isFocused && styles.cellFocused, hasError && styles.cellError]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+      {hasError && errorText ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// Browsers offer copy and cut in their own menu whatever the page says; on web
+// the events are refused so the entries do nothing. Paste stays.
+function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const refuse = (e: Event) => e.preventDefault();
+    node.addEventListener('copy', refuse);
+    node.addEventListener('cut', refuse);
+    return () => {
+      node.removeEventListener('copy', refuse);
+      node.removeEventListener('cut', refuse);
+    };
+  }, [ref]);
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  cell: {
+    width: 50,
+    height: 56,
+    borderWidth: 1,
+    borderColor: BLACK,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderColor: INDIGO, borderWidth: 2 },
+  cellError: { borderColor: ERROR_RED },
+  symbol: { fontSize: 24, color: BLACK, textAlign: 'center' },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 6, textAlign: 'center' },
+});

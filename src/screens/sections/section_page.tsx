@@ -1,0 +1,24 @@
+// One section's messages as a column of cards, refreshed by a countdown and by
+// pulling the page beyond its end.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RouteParams } from '../../navigation';
+import { MessageWidget } from '../../widgets/message_widget';
+import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
+import { useScreenState } from '../../state/screen_state';
+import { _SectionPageState } from './section_page_state';
+
+export { _SectionPageState } from './section_page_state';
+
+export function SectionPage() {
+  const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();
+  const section = route.params?.section;
+  const state = useScreenState(() => new _SectionPageState(section));
+  return (
+    <RefreshPage state={state}>
+      {state.messages.map((message, i) => (
+        <MessageWidget key={`${i}:${message.recordId ?? ''}`} message={message} />
+      ))}
+    </RefreshPage>
+  );
+}

@@ -1,0 +1,139 @@
+import { easeOut } from '../widgets/refresh_page/animation';
+import { rubberBand, ScrollController, type ScrollTarget } from './scroll_controller';
+
+/** A scroll view stand-in that reports each move back, as a real one does through onScroll. */
+function attachView(controller: ScrollController, contentHeight: number, viewportHeight: number) {
+  const moves: number[] = [];
+  const scroll = (y: number) =>
+    controller.handleScroll({
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: contentHeight },
+      layoutMeasurement: { width: 360, height: viewportHeight },
+    });
+  const target: ScrollTarget = {
+    scrollTo: ({ y = 0 }) => {
+      moves.push(y);
+      scroll(y);
+    },
+  };
+  controller.setContentHeight(contentHeight);
+  controller.setViewportHeight(viewportHeight);
+  controller.attach(target);
+  return { moves, scroll };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ScrollController', () => {
+  it('follows the scroll view and tells its listeners only when the position changes', () => {
+    const c = new ScrollController();
+    const seen: number[] = [];
+    c.addListener(() => seen.push(c.pixels));
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(100);
+    scroll(100);
+    scroll(1300); // iOS bounce: past the end
+    expect(seen).toEqual([100, 1300]);
+    expect(c.maxScrollExtent).toBe(1200);
+  });
+
+  it('a page shorter than its view has no scroll extent', () => {
+    const c = new ScrollController();
+    attachView(c, 300, 800);
+    expect(c.maxScrollExtent).toBe(0);
+  });
+
+  it('a drag at the end pulls beyond it with growing resistance and springs back on release', () => {
+    const c = new ScrollController();
+    const overscrolls: number[] = [];
+    c.addOverscrollListener((o) => overscrolls.push(o));
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(1200);
+    c.dragStart(500);
+    c.dragMove(400);
+    const first = c.pixels - c.maxScrollExtent;
+    c.dragMove(300);
+    const second = c.pixels - c.maxScrollExtent - first;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+    expect(second).toBeLessThan(first);
+    expect(c.overscroll).toBe(overscrolls.at(-1));
+
+    c.dragEnd();
+    jest.advanceTimersByTime(1000);
+    expect(c.overscroll).toBe(0);
+    expect(c.pixels).toBe(1200);
+  });
+
+  it('a pull long enough passes 100 pixels beyond the end', () => {
+    const c = new ScrollController();
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(1200);
+    c.dragStart(800);
+    for (let y = 790; y >= 400; y -= 10) c.dragMove(y);
+    expect(c.pixels - c.maxScrollExtent).toBeGreaterThan(100);
+    expect(c.overscroll).toBeCloseTo(rubberBand(400, 800));
+  });
+
+  it('does not pull away from the end, nor when dragging the other way', () => {
+    const c = new ScrollController();
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(600);
+    c.dragStart(500);
+    c.dragMove(300);
+    expect(c.overscroll).toBe(0);
+    scroll(1200);
+    c.dragStart(300);
+    c.dragMove(500);
+    expect(c.overscroll).toBe(0);
+  });
+
+  it('a wheel turn at the end pulls, and springs back once the wheel is still', () => {
+    const c = new ScrollController();
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(1000);
+    expect(c.wheel(100)).toBe(false);
+    scroll(1200);
+    expect(c.wheel(100)).toBe(true);
+    expect(c.wheel(100)).toBe(true);
+    expect(c.overscroll).toBeGreaterThan(0);
+    jest.advanceTimersByTime(1000);
+    expect(c.overscroll).toBe(0);
+  });
+
+  it('moves to the end in 500 ms on an ease-out curve, and jumps for 1 ms', () => {
+    const c = new ScrollController();
+    const { moves, scroll } = attachView(c, 3000, 800);
+    c.animateToEnd(500);
+    jest.advanceTimersByTime(250);
+    const half = moves.at(-1)!;
+    expect(half).toBeGreaterThan(2200 / 2); // ease-out: more than half way at half time
+    jest.advanceTimersByTime(300);
+    expect(moves.at(-1)).toBe(2200);
+    expect([...moves].sort((a, b) => a - b)).toEqual(moves);
+
+    scroll(0);
+    moves.length = 0;
+    c.animateToEnd(1);
+    expect(moves).toEqual([2200]);
+  });
+
+  it('does nothing more once disposed', () => {
+    const c = new ScrollController();
+    const { moves } = attachView(c, 3000, 800);
+    c.animateToEnd(500);
+    c.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('easeOut', () => {
+  it('runs from 0 to 1, fast first', () => {
+    expect(easeOut(0)).toBe(0);
+    expect(easeOut(1)).toBe(1);
+    expect(easeOut(0.5)).toBeGreaterThan(0.6);
+    expect(easeOut(0.25)).toBeLessThan(easeOut(0.5));
+  });
+});

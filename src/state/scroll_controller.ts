@@ -1,0 +1,205 @@
+import type { NativeScrollEvent } from 'react-native';
+
+import { easeOut, FRAME_MS, tween } from '../widgets/refresh_page/animation';
+
+/** What the controller needs of the scroll view it drives. */
+export interface ScrollTarget {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+type Listener = () => void;
+
+const RESISTANCE = 0.55;
+const SPRING_BACK_MS = 300;
+/** A wheel pull springs back once the wheel has been still this long. */
+const WHEEL_RELEASE_MS = 150;
+const FALLBACK_DIMENSION = 600;
+
+/** Visible overscroll for a pull of `pull` pixels: gives way less and less, never past `dimension`. */
+export function rubberBand(pull: number, dimension: number): number {
+  return (1 - 1 / ((pull * RESISTANCE) / dimension + 1)) * dimension;
+}
+
+function pullFor(overscroll: number, dimension: number): number {
+  const left = 1 - overscroll / dimension;
+  return left <= 0 ? Number.MAX_SAFE_INTEGER : (dimension / RESISTANCE) * (1 / left - 1);
+}
+
+/**
+ * The scroll position of one page. It follows the scroll view's own events,
+ * and adds a rubber-band pull beyond the end where the platform reports no
+ * offset past it (Android, web): the pull is reported as pixels beyond
+ * `maxScrollExtent` and springs back on release.
+ */
+export class ScrollController {
+  private offset = 0;
+  private contentHeight = 0;
+  private viewportHeight = 0;
+  private overscrollPx = 0;
+  private pull = 0;
+  private lastDragY: number | null = null;
+  private lastReported = 0;
+  private target: ScrollTarget | null = null;
+  private readonly listeners = new Set<Listener>();
+  private readonly overscrollListeners = new Set<(overscroll: number) => void>();
+  private stopScroll: (() => void) | null = null;
+  private stopSpring: (() => void) | null = null;
+  private wheelTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Current offset, including any pull beyond the end. */
+  get pixels(): number {
+    return this.offset + this.overscrollPx;
+  }
+
+  /** The largest regular offset. */
+  get maxScrollExtent(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  /** How far the content is pulled beyond its end. */
+  get overscroll(): number {
+    return this.overscrollPx;
+  }
+
+  private get atEnd(): boolean {
+    return this.offset >= this.maxScrollExtent - 1;
+  }
+
+  private get dimension(): number {
+    return this.viewportHeight > 0 ? this.viewportHeight : FALLBACK_DIMENSION;
+  }
+
+  /** Called on every change of the scroll position; returns the removal. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The view translates its content by the overscroll it is told here. */
+  addOverscrollListener(listener: (overscroll: number) => void): () => void {
+    this.overscrollListeners.add(listener);
+    return () => this.overscrollListeners.delete(listener);
+  }
+
+  attach(target: ScrollTarget | null): void {
+    this.target = target;
+  }
+
+  /** The scroll view's onScroll. */
+  handleScroll(event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): void {
+    this.contentHeight = event.contentSize.height;
+    this.viewportHeight = event.layoutMeasurement.height;
+    this.offset = event.contentOffset.y;
+    this.notify();
+  }
+
+  setContentHeight(height: number): void {
+    this.contentHeight = height;
+  }
+
+  setViewportHeight(height: number): void {
+    this.viewportHeight = height;
+  }
+
+  /** Moves to the largest regular offset along an ease-out curve; a frame or less is a jump. */
+  animateToEnd(durationMs: number): void {
+    const target = this.target;
+    if (!target) return;
+    this.stopScroll?.();
+    const from = this.offset;
+    const to = this.maxScrollExtent;
+    if (durationMs <= FRAME_MS) {
+      target.scrollTo({ y: to, animated: false });
+      return;
+    }
+    this.stopScroll = tween(
+      durationMs,
+      (t) => target.scrollTo({ y: from + (to - from) * easeOut(t), animated: false }),
+      () => (this.stopScroll = null),
+    );
+  }
+
+  /** A finger or mouse button went down at `y` (screen coordinates). */
+  dragStart(y: number): void {
+    this.lastDragY = y;
+    this.holdPull();
+  }
+
+  /** The pointer moved to `y`; moving up at the end pulls the page beyond it. */
+  dragMove(y: number): void {
+    if (this.lastDragY === null) {
+      this.dragStart(y);
+      return;
+    }
+    const delta = this.lastDragY - y;
+    this.lastDragY = y;
+    this.pullBy(delta);
+  }
+
+  dragEnd(): void {
+    this.lastDragY = null;
+    this.springBack();
+  }
+
+  /** A wheel turn of `deltaY` pixels; answers whether it was taken as a pull (the page must not scroll too). */
+  wheel(deltaY: number): boolean {
+    if (!this.pullBy(deltaY)) return false;
+    if (this.wheelTimer !== null) clearTimeout(this.wheelTimer);
+    this.wheelTimer = setTimeout(() => {
+      this.wheelTimer = null;
+      this.springBack();
+    }, WHEEL_RELEASE_MS);
+    return true;
+  }
+
+  /** Stops animations and timers; the listeners stay with their owners. */
+  dispose(): void {
+    this.stopScroll?.();
+    this.stopSpring?.();
+    if (this.wheelTimer !== null) clearTimeout(this.wheelTimer);
+    this.stopScroll = this.stopSpring = null;
+    this.wheelTimer = null;
+    this.target = null;
+  }
+
+  private pullBy(delta: number): boolean {
+    if (this.pull === 0 && (delta <= 0 || !this.atEnd)) return false;
+    this.holdPull();
+    this.setOverscroll(rubberBand(Math.max(0, this.pull + delta), this.dimension), Math.max(0, this.pull + delta));
+    return true;
+  }
+
+  /** Stops a spring-back under way, so a new pull goes on from where the content is. */
+  private holdPull(): void {
+    if (!this.stopSpring) return;
+    this.stopSpring();
+    this.stopSpring = null;
+    this.pull = pullFor(this.overscrollPx, this.dimension);
+  }
+
+  private springBack(): void {
+    if (this.overscrollPx === 0 || this.stopSpring) return;
+    const from = this.overscrollPx;
+    this.pull = 0;
+    this.stopSpring = tween(
+      SPRING_BACK_MS,
+      (t) => this.setOverscroll(t >= 1 ? 0 : from * (1 - easeOut(t)), 0),
+      () => (this.stopSpring = null),
+    );
+  }
+
+  private setOverscroll(overscroll: number, pull: number): void {
+    this.pull = pull;
+    if (overscroll === this.overscrollPx) return;
+    this.overscrollPx = overscroll;
+    for (const l of [...this.overscrollListeners]) l(overscroll);
+    this.notify();
+  }
+
+  private notify(): void {
+    const pixels = this.pixels;
+    if (pixels === this.lastReported) return;
+    this.lastReported = pixels;
+    for (const l of [...this.listeners]) l();
+  }
+}
