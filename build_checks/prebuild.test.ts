@@ -62,6 +62,7 @@ async function prebuilt(prefix: string, env: Record<string, string>) {
   writeFileSync(info, plist.build(GOOGLE_SERVICE_INFO));
   await expo(project.dir, ['prebuild', '--no-install'], {
     ...env,
+    EXPO_OFFLINE: '1', // a build machine without the network can do it
     VANDREL_GOOGLE_SERVICES_JSON: json,
     VANDREL_GOOGLE_SERVICE_INFO_PLIST: info,
   });
