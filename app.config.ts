@@ -3,55 +3,100 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // The config loader reads only this file as TypeScript; the shared rules need tsx.
-const { buildConfig, SETTING_NAMES } = tsxRequire('./src/config_rules', __filename) as typeof import('./src/config_rules');
+const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES } = tsxRequire('./src/config_rules', __filename) as typeof import('./src/config_rules');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SK_AD_NETWORK_ITEMS = require('./plugins/skadnetwork_ids') as string[];
+
+const env = (name: string): string | undefined => process.env[name] || undefined;
 
 // Build settings that reach the bundle; checked here so a bad one stops the build.
+// With VANDREL_RELEASE=1 (a store build) every demo default and unfit value is refused too.
 const settings = Object.fromEntries(
   Object.values(SETTING_NAMES)
-    .filter((name) => process.env[name])
+    .filter((name) => env(name))
     .map((name) => [name, process.env[name]]),
 );
-buildConfig(settings);
+checkBuildSettings({ ...process.env });
 
-const ADMOB_ANDROID_APP_ID = process.env.VANDREL_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const ADMOB_IOS_APP_ID = process.env.VANDREL_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+const ADMOB_ANDROID_APP_ID = env(NATIVE_SETTING_NAMES.admobAndroidAppId) ?? NATIVE_DEFAULTS.admobAndroidAppId;
+const ADMOB_IOS_APP_ID = env(NATIVE_SETTING_NAMES.admobIosAppId) ?? NATIVE_DEFAULTS.admobIosAppId;
+const ONESIGNAL_MODE = env(NATIVE_SETTING_NAMES.oneSignalMode) ?? NATIVE_DEFAULTS.oneSignalMode;
+// Optional: EAS-managed credentials bring their own team; local Xcode builds may name one.
+const APPLE_TEAM_ID = env('VANDREL_APPLE_TEAM_ID');
+
+// One deployment target for every iOS target (app and notification extension).
+const IOS_DEPLOYMENT_TARGET = '16.4';
+const INDIGO = '#3F51B5';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vandrel',
   slug: 'vandrel',
+  // The store version; build numbers (versionCode, buildNumber) come from EAS (eas.json: appVersionSource remote).
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  primaryColor: INDIGO,
   ios: {
     bundleIdentifier: 'com.vandrel.app',
     supportsTablet: false,
-    ...(process.env.VANDREL_GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: process.env.VANDREL_GOOGLE_SERVICE_INFO_PLIST } : {}),
+    ...(APPLE_TEAM_ID ? { appleTeamId: APPLE_TEAM_ID } : {}),
+    // Spanish UI: system texts inside the app (share sheet, text menus) follow it.
+    infoPlist: { CFBundleDevelopmentRegion: 'es', CFBundleLocalizations: ['es'], ITSAppUsesNonExemptEncryption: false },
+    // Firebase's files hold project keys: they come from the build machine, never the repository.
+    ...(env('VANDREL_GOOGLE_SERVICE_INFO_PLIST') ? { googleServicesFile: env('VANDREL_GOOGLE_SERVICE_INFO_PLIST') } : {}),
   },
   android: {
     package: 'com.vandrel.app',
     adaptiveIcon: {
-      backgroundColor: '#3F51B5',
+      backgroundColor: INDIGO,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    // Firebase's files hold project keys: they come from the build machine, never the repository.
-    ...(process.env.VANDREL_GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.VANDREL_GOOGLE_SERVICES_JSON } : {}),
+    // Template leftovers the app never uses; `tools:node="remove"` also keeps libraries from adding them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...(env('VANDREL_GOOGLE_SERVICES_JSON') ? { googleServicesFile: env('VANDREL_GOOGLE_SERVICES_JSON') } : {}),
   },
   web: { favicon: './assets/favicon.png', name: 'Vandrel', shortName: 'Vandrel', lang: 'es' },
   plugins: [
-    'expo-secure-store',
+    // First in the list, so its project edits run after every other plugin's (the OneSignal target included).
+    ['./plugins/with_ios_targets', { deploymentTarget: IOS_DEPLOYMENT_TARGET, developmentRegion: 'es' }],
+    // Secure storage without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
     'expo-asset',
     'expo-image',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    '@react-native-firebase/app',
-    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID }],
-    ['onesignal-expo-plugin', { mode: process.env.VANDREL_ONESIGNAL_MODE || 'development' }],
+    // Honours userInterfaceStyle ('light') on Android.
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: INDIGO },
+    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET } }],
+    // React Native 0.86 defines spm_dependency; Firebase's Swift packages refuse static frameworks.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID, skAdNetworkItems: SK_AD_NETWORK_ITEMS },
+    ],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: ONESIGNAL_MODE,
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        smallIcons: ['./assets/notification-icon.png'],
+        smallIconAccentColor: INDIGO,
+      },
+    ],
     './plugins/with_trust_anchors',
     './plugins/with_queries',
+    './plugins/with_release_signing',
   ],
   extra: { vandrel: settings, demoAds: process.env.VANDREL_DEMO_ADS || 'on' },
 });

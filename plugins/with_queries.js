@@ -20,10 +20,8 @@ const QUERY = {
     viewIntent('acestream', false),
     viewIntent('https', true),
     viewIntent('http', true),
-    {
-      action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
-      data: [{ $: { 'android:scheme': 'mailto' } }],
-    },
+    // Asking whether a mailto: address can be opened resolves a VIEW intent.
+    viewIntent('mailto', false),
   ],
 };
 

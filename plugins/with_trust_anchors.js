@@ -1,6 +1,10 @@
 // Android network security: the system roots plus the two bundled Let's Encrypt
 // certificates, and no clear-text traffic except to the device itself (the
-// development server over `adb reverse`).
+// development server over `adb reverse`). Debug builds (React Native's `debug` and
+// `debugOptimized` build types) get their own copy of the file that also lets clear
+// text reach the development machine as emulators see it (10.0.2.2, Genymotion
+// 10.0.3.2) and IPv6 loopback: a build-type resource replaces the whole file, so it
+// repeats the trust anchors.
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -14,12 +18,16 @@ const CERTIFICATES = [
 ];
 
 const LOOPBACK = ['localhost', '127.0.0.1'];
+/** Where a debug build's bundler is reached from an emulator, besides loopback. */
+const DEBUG_HOSTS = [...LOOPBACK, '10.0.2.2', '10.0.3.2', '::1'];
+/** Build types whose resources hold the debug configuration. */
+const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 
-function networkSecurityConfigXml(rawNames) {
+function networkSecurityConfigXml(rawNames, cleartextHosts = LOOPBACK) {
   const anchors = ['system', ...rawNames.map((n) => `@raw/${n}`)]
     .map((src) => `      <certificates src="${src}" />`)
     .join('\n');
-  const loopback = LOOPBACK.map((d) => `    <domain includeSubdomains="false">${d}</domain>`).join('\n');
+  const loopback = cleartextHosts.map((d) => `    <domain includeSubdomains="false">${d}</domain>`).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
@@ -42,16 +50,23 @@ function setNetworkSecurityConfig(manifest) {
   return manifest;
 }
 
-function writeResources(projectRoot, resDir) {
+/** Writes, under `srcDir` (app/src), the certificates and the release configuration into `main` and the debug configurations into the debug build types. */
+function writeResources(projectRoot, srcDir) {
+  const resDir = path.join(srcDir, 'main', 'res');
   const rawDir = path.join(resDir, 'raw');
-  const xmlDir = path.join(resDir, 'xml');
   fs.mkdirSync(rawDir, { recursive: true });
-  fs.mkdirSync(xmlDir, { recursive: true });
   for (const { name, source } of CERTIFICATES) {
     fs.copyFileSync(path.join(projectRoot, source), path.join(rawDir, `${name}.pem`));
   }
-  const xml = networkSecurityConfigXml(CERTIFICATES.map((c) => c.name));
-  fs.writeFileSync(path.join(xmlDir, `${CONFIG_NAME}.xml`), xml);
+  const rawNames = CERTIFICATES.map((c) => c.name);
+  const writeConfig = (dir, xml) => {
+    fs.mkdirSync(path.join(dir, 'xml'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'xml', `${CONFIG_NAME}.xml`), xml);
+  };
+  writeConfig(resDir, networkSecurityConfigXml(rawNames));
+  for (const type of DEBUG_BUILD_TYPES) {
+    writeConfig(path.join(srcDir, type, 'res'), networkSecurityConfigXml(rawNames, DEBUG_HOSTS));
+  }
 }
 
 function withTrustAnchors(config) {
@@ -59,7 +74,7 @@ function withTrustAnchors(config) {
     'android',
     async (cfg) => {
       const { projectRoot, platformProjectRoot } = cfg.modRequest;
-      writeResources(projectRoot, path.join(platformProjectRoot, 'app', 'src', 'main', 'res'));
+      writeResources(projectRoot, path.join(platformProjectRoot, 'app', 'src'));
       return cfg;
     },
   ]);
@@ -74,3 +89,5 @@ module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
 module.exports.setNetworkSecurityConfig = setNetworkSecurityConfig;
 module.exports.writeResources = writeResources;
 module.exports.CERTIFICATES = CERTIFICATES;
+module.exports.DEBUG_HOSTS = DEBUG_HOSTS;
+module.exports.DEBUG_BUILD_TYPES = DEBUG_BUILD_TYPES;

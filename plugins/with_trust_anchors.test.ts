@@ -30,14 +30,26 @@ describe('network security configuration', () => {
     });
   });
 
-  it('copies both certificates into res/raw under valid resource names and writes the XML', () => {
-    const res = fs.mkdtempSync(path.join(os.tmpdir(), 'res-'));
-    plugin.writeResources(path.join(__dirname, '..'), res);
+  it('lets debug builds reach the development machine from an emulator, with the same trust anchors', () => {
+    const xml: string = plugin.networkSecurityConfigXml(['lets_encrypt_r3', 'isrg_root_x1'], plugin.DEBUG_HOSTS);
+    const base = xml.slice(xml.indexOf('<base-config'), xml.indexOf('</base-config>'));
+    expect(base).toContain('cleartextTrafficPermitted="false"');
+    expect(base).toContain('@raw/isrg_root_x1');
+    const local = xml.slice(xml.indexOf('<domain-config'));
+    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2', '::1']);
+  });
+
+  it('copies both certificates into main/res/raw and writes the release and debug XML', () => {
+    const src = fs.mkdtempSync(path.join(os.tmpdir(), 'src-'));
+    plugin.writeResources(path.join(__dirname, '..'), src);
     for (const { name } of plugin.CERTIFICATES) {
       expect(name).toMatch(/^[a-z0-9_]+$/);
-      expect(fs.readFileSync(path.join(res, 'raw', `${name}.pem`), 'utf8')).toContain('-----BEGIN CERTIFICATE-----');
+      expect(fs.readFileSync(path.join(src, 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain('-----BEGIN CERTIFICATE-----');
     }
-    expect(fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8')).toContain('@raw/isrg_root_x1');
-    fs.rmSync(res, { recursive: true });
+    const xml = (type: string) => fs.readFileSync(path.join(src, type, 'res', 'xml', 'network_security_config.xml'), 'utf8');
+    expect(xml('main')).toContain('@raw/isrg_root_x1');
+    expect(xml('main')).not.toContain('10.0.2.2');
+    for (const type of ['debug', 'debugOptimized']) expect(xml(type)).toContain('10.0.2.2');
+    fs.rmSync(src, { recursive: true });
   });
 });

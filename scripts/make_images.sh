@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Draws the app's pictures (assets/) and the demo backend's pictures
 # (demo-backend/public/img/) with ImageMagick. The results are committed;
-# run this only to change them: bash scripts/make_images.sh
+# run this only to change them: bash scripts/make_images.sh [icons]
+# ("icons" draws only the app icons, splash and notification icon).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # /usr/local/bin may hold a stand-in; Debian's ImageMagick lives in /usr/bin.
@@ -10,6 +11,36 @@ FONT=DejaVu-Sans-Bold
 TMP=$(mktemp -d)
 trap 'rm -rf "$TMP"' EXIT
 INDIGO='#3F51B5'
+
+# --- app icons, splash and notification icon -------------------------------
+# The mark: a broad "V", white on transparent, drawn on a 1024 canvas.
+app_icons() {
+  local mark="$TMP/mark.png"
+  "$IM" -size 1024x1024 xc:none -fill white -stroke none \
+    -draw "polygon 262,300 412,300 512,588 612,300 762,300 582,764 442,764" "$mark"
+  # The mark scaled round the centre of the canvas: scaled <factor> <out>
+  scaled() { "$IM" -size 1024x1024 xc:none \( "$mark" -resize "$1" \) -gravity center -composite "$2"; }
+
+  # App icon (iOS wants it opaque): indigo, lighter at the top left, with the mark.
+  "$IM" -size 1024x1024 -define gradient:direction=SouthEast gradient:'#5C6BC0-#283593' \
+    "$mark" -compose over -composite -alpha off -depth 8 -strip assets/icon.png
+  # Android adaptive icon: the mark inside the safe zone (the inner 66%), on indigo; monochrome for themed icons.
+  "$IM" -size 1024x1024 gradient:'#5C6BC0-#303F9F' -depth 8 -strip assets/android-icon-background.png
+  scaled 78% "$TMP/fg.png"
+  "$IM" "$TMP/fg.png" -strip assets/android-icon-foreground.png
+  "$IM" "$TMP/fg.png" -strip assets/android-icon-monochrome.png
+  # Favicon: a rounded indigo square with the mark.
+  "$IM" -size 192x192 xc:none -fill "$INDIGO" -draw "roundrectangle 0,0 191,191 36,36" \
+    \( "$mark" -resize 150x150 \) -gravity center -composite -resize 48x48 -depth 8 -strip assets/favicon.png
+  # Splash (on an indigo background, see app.config.ts): the mark over the app's name.
+  "$IM" -size 1024x1024 xc:none \( "$mark" -resize 62% \) -gravity north -geometry +0+110 -composite \
+    -font $FONT -pointsize 150 -fill white -gravity south -annotate +0+110 'Vandrel' -strip assets/splash-icon.png
+  # Notification small icon: white on transparent (Android draws it by its alpha), 96 px for xxxhdpi.
+  scaled 96% "$TMP/notification.png"
+  "$IM" "$TMP/notification.png" -resize 96x96 -strip assets/notification-icon.png
+}
+app_icons
+if [ "${1:-}" = icons ]; then exit 0; fi
 
 # A calm dark-indigo background: vertical gradient with a soft glow near the top.
 "$IM" -size 1080x1920 gradient:'#283593-#0B1033' \

@@ -1,5 +1,6 @@
 // npm start: builds the web app and serves it with the demo backend from one origin.
 //   npm start -- --rebuild    export again even when dist/ is up to date
+//   npm start -- --quiet      print only the address and the day's password
 import { DIST, ensureWebBuild } from './web_build.mjs';
 import { loadServer } from './ts_import.mjs';
 
@@ -10,17 +11,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const quiet = process.argv.includes('--quiet');
+
 try {
-  await ensureWebBuild({ force: process.argv.includes('--rebuild') });
+  await ensureWebBuild({ force: process.argv.includes('--rebuild'), quiet, log: quiet ? () => {} : console.log });
   const { startServer } = await loadServer();
-  const quiet = process.argv.includes('--quiet');
   const server = await startServer({ port, host: '127.0.0.1', staticDir: DIST, log: quiet ? undefined : (l) => console.log(l) });
   const exempt = process.env.VANDREL_EXEMPT_PASSWORD?.trim() || '0000';
-  console.log('');
+  if (!quiet) console.log('');
   console.log(`Vandrel: ${server.url}`);
   console.log(`Contraseña del día (demo): ${server.password}`);
-  if (server.password === exempt) console.log('(Es la contraseña exenta: nunca se pedirá instalar Morvik.)');
-  console.log('Ctrl+C para parar.');
+  if (!quiet) {
+    if (server.password === exempt) console.log('(Es la contraseña exenta: nunca se pedirá instalar Morvik.)');
+    console.log('Ctrl+C para parar.');
+  }
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -48,8 +48,11 @@ export function isUpToDate(env = process.env) {
   }
 }
 
-/** Runs `expo export --platform web` into dist/ when needed; resolves to whether it exported. */
-export async function ensureWebBuild({ force = false, env = process.env, log = console.log } = {}) {
+/**
+ * Runs `expo export --platform web` into dist/ when needed; resolves to whether it exported.
+ * `quiet` keeps the export's own output back (it is shown only when the export fails).
+ */
+export async function ensureWebBuild({ force = false, env = process.env, log = console.log, quiet = false } = {}) {
   if (!force && isUpToDate(env)) {
     log('Web build is up to date (dist/).');
     return false;
@@ -57,16 +60,19 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
   const stamp = currentStamp(env); // taken before, so an edit during the export makes the next run export again
   log('Exporting the web app (expo export --platform web) …');
   const cli = createRequire(path.join(ROOT, 'package.json')).resolve('expo/bin/cli');
+  let output = '';
   const code = await new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', DIST], {
       cwd: ROOT,
       env: { ...env, CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('exit', (c, signal) => resolve(signal ? 1 : c));
   });
-  if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  if (code !== 0) throw new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-3000)}` : ''}`);
   writeFileSync(STAMP, JSON.stringify(stamp));
   return true;
 }

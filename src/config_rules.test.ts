@@ -1,4 +1,4 @@
-import { buildConfig, ConfigError, defaultConfig } from './config_rules';
+import { buildConfig, checkBuildSettings, ConfigError, defaultConfig, releaseProblems, type Settings } from './config_rules';
 
 describe('buildConfig', () => {
   it('defaults point at the demo backend of the page origin', () => {
@@ -32,5 +32,89 @@ describe('buildConfig', () => {
 
   it.each(['http://127.0.0.1:8787/api/', 'http://localhost/', 'http://[::1]:8080/'])('allows plain http on loopback: %s', (url) => {
     expect(buildConfig({ VANDREL_BACKEND_URL: url }).backendUrl).toBe(url);
+  });
+});
+
+describe('store builds (VANDREL_RELEASE=1)', () => {
+  // A full, well-formed set: what a store build is given.
+  const STORE: Record<string, string> = {
+    VANDREL_RELEASE: '1',
+    VANDREL_BACKEND_URL: 'https://api.vandrel.example/',
+    VANDREL_API_TOKEN: 'Zq8rT1mK4pW7xB2n',
+    VANDREL_ONESIGNAL_APP_ID: '0b7c9d2e-1f3a-4b5c-8d6e-7f8091a2b3c4',
+    VANDREL_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    VANDREL_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+    VANDREL_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    VANDREL_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+    VANDREL_PASSWORD_PAGE_URL: 'https://vandrel.example/clave',
+    VANDREL_PRIVACY_URL: 'https://vandrel.example/privacidad',
+    VANDREL_PLAYER_STORE_URL: 'https://play.google.com/store/apps/details?id=com.morvik',
+    VANDREL_APP_STORE_URL: 'https://play.google.com/store/apps/details?id=com.vandrel.app',
+    VANDREL_ONESIGNAL_MODE: 'production',
+  };
+  const without = (name: string) => Object.fromEntries(Object.entries(STORE).filter(([k]) => k !== name));
+  const refusal = (settings: Settings) => {
+    try {
+      checkBuildSettings(settings);
+    } catch (e) {
+      expect(e).toBeInstanceOf(ConfigError);
+      return (e as Error).message;
+    }
+    throw new Error('the settings were accepted');
+  };
+
+  it('accepts a full, well-formed set', () => {
+    expect(releaseProblems(STORE)).toEqual([]);
+    expect(checkBuildSettings(STORE)).toMatchObject({ backendUrl: 'https://api.vandrel.example/', apiToken: 'Zq8rT1mK4pW7xB2n' });
+  });
+
+  it.each(Object.keys(STORE).filter((k) => k !== 'VANDREL_RELEASE'))('refuses a store build without %s', (name) => {
+    expect(refusal(without(name))).toContain(`${name} must be set`);
+  });
+
+  it.each([
+    ['VANDREL_BACKEND_URL', 'http://api.vandrel.example/', 'must use https'],
+    ['VANDREL_BACKEND_URL', 'http://127.0.0.1:8787/api/', 'must use https'],
+    ['VANDREL_BACKEND_URL', 'https://localhost/api/', 'must not point at this device'],
+    ['VANDREL_BACKEND_URL', 'https://[::1]/api/', 'must not point at this device'],
+    ['VANDREL_API_TOKEN', 'vandrel-demo-tok', 'is the demo token'],
+    ['VANDREL_ONESIGNAL_APP_ID', '4f6c2a1e-8b3d-4c5e-9a7f-1d2e3f4a5b6c', 'is the demo app id'],
+    ['VANDREL_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713', "is one of Google's sample ids"],
+    ['VANDREL_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511', "is one of Google's sample ids"],
+    ['VANDREL_ADMOB_IOS_APP_ID', 'ca-app-pub-1234567890123456/0987654321', 'must look like ca-app-pub-<16 digits>~<10 digits>'],
+    ['VANDREL_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712', "is one of Google's sample ids"],
+    ['VANDREL_APP_OPEN_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9257395921', "is one of Google's sample ids"],
+    ['VANDREL_PASSWORD_PAGE_URL', 'http://vandrel.example/clave', 'must use https'],
+    ['VANDREL_PRIVACY_URL', 'http://vandrel.example/privacidad', 'must use https'],
+    ['VANDREL_PLAYER_STORE_URL', 'market://details?id=com.morvik', 'must use https'],
+    ['VANDREL_APP_STORE_URL', 'https://127.0.0.1/app', 'must not point at this device'],
+    ['VANDREL_ONESIGNAL_MODE', 'development', 'must be "production"'],
+    // Format rules of every build still apply, and are reported with the store rules.
+    ['VANDREL_API_TOKEN', 'too-short', 'VANDREL_API_TOKEN must be 16 characters'],
+    ['VANDREL_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-1/2', 'must look like ca-app-pub-<16 digits>/<10 digits>'],
+  ])('refuses %s=%s', (name, value, why) => {
+    expect(refusal({ ...STORE, [name]: value })).toContain(`${name} ${why}`.replace(`${name} ${name}`, name));
+  });
+
+  it('names every setting at fault in one error', () => {
+    const message = refusal({ VANDREL_RELEASE: '1', VANDREL_BACKEND_URL: 'http://127.0.0.1:8787/api/' });
+    const named = Object.keys(STORE).filter((k) => k !== 'VANDREL_RELEASE' && message.includes(`- ${k} `));
+    expect(named).toEqual(Object.keys(STORE).filter((k) => k !== 'VANDREL_RELEASE'));
+  });
+
+  it.each([
+    [{}, 'no setting at all'],
+    [{ VANDREL_RELEASE: '0' }, 'VANDREL_RELEASE=0'],
+    [{ VANDREL_RELEASE: '', VANDREL_ONESIGNAL_MODE: 'development' }, 'VANDREL_RELEASE empty'],
+  ])('leaves other builds as they were: %p (%s)', (settings, _case) => {
+    expect(checkBuildSettings(settings)).toEqual(defaultConfig());
+  });
+
+  it('keeps the format rules of other builds', () => {
+    expect(() => checkBuildSettings({ VANDREL_API_TOKEN: 'short' })).toThrow('VANDREL_API_TOKEN must be 16 characters');
+  });
+
+  it.each(['yes', 'true', '2'])('refuses VANDREL_RELEASE=%s rather than guess', (value) => {
+    expect(() => checkBuildSettings({ VANDREL_RELEASE: value })).toThrow('VANDREL_RELEASE must be 1');
   });
 });

@@ -1,6 +1,7 @@
 package expo.modules.installedapps
 
 import android.content.pm.PackageManager
+import android.os.Build
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -13,7 +14,13 @@ class InstalledAppsModule : Module() {
     Function("isInstalled") { packageId: String ->
       val packageManager = appContext.reactContext?.packageManager ?: return@Function false
       try {
-        packageManager.getPackageInfo(packageId, 0)
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+          packageManager.getPackageInfo(packageId, PackageManager.PackageInfoFlags.of(0))
+        } else {
+          // getPackageInfo(String, Int) is deprecated from API 33 only.
+          @Suppress("DEPRECATION")
+          packageManager.getPackageInfo(packageId, 0)
+        }
         true
       } catch (e: PackageManager.NameNotFoundException) {
         false

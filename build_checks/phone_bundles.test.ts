@@ -1,0 +1,29 @@
+// The phone bundles: `expo export` for Android and iOS must succeed and give
+// Hermes bytecode, as the store builds embed it.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expo } from './expo_cli';
+import { copyProject } from './project_copy';
+
+jest.setTimeout(10 * 60_000);
+
+// The first bytes of every Hermes bytecode file.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+describe('phone bundles', () => {
+  const project = copyProject('vandrel-bundles-');
+  afterAll(() => project.remove());
+
+  it.each(['android', 'ios'])('exports the %s bundle as Hermes bytecode', async (platform) => {
+    const out = path.join(project.dir, `dist-${platform}`);
+    await expo(project.dir, ['export', '--platform', platform, '--output-dir', out]);
+    const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+    const bundle: string = metadata.fileMetadata[platform].bundle;
+    expect(bundle).toMatch(/\.hbc$/);
+    expect(readFileSync(path.join(out, bundle)).subarray(0, HERMES_MAGIC.length)).toEqual(HERMES_MAGIC);
+    // The app's own pictures and the certificate travel with the bundle.
+    expect(metadata.fileMetadata[platform].assets.length).toBeGreaterThan(5);
+    for (const { path: asset } of metadata.fileMetadata[platform].assets) expect(existsSync(path.join(out, asset))).toBe(true);
+  });
+});
