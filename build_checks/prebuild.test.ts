@@ -162,13 +162,13 @@ describe('phone projects (expo prebuild)', () => {
       it('release: trust anchors with the bundled roots, clear text only to loopback', async () => {
         const manifest = await readXml(path.join(androidDir(store), 'main', 'AndroidManifest.xml'));
         expect(manifest.manifest.application[0].$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
-        expect(await read('main')).toEqual({ baseCleartext: 'false', anchors: ANCHORS, cleartextDomains: ['localhost', '127.0.0.1'] });
+        expect(await read('main')).toEqual({ baseCleartext: 'false', anchors: ANCHORS, cleartextDomains: ['localhost', '127.0.0.1', '::1'] });
         for (const name of ['lets_encrypt_r3', 'isrg_root_x1']) {
           expect(readFileSync(path.join(androidDir(store), 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain('BEGIN CERTIFICATE');
         }
       });
 
-      it.each(['debug', 'debugOptimized'])('%s: also the emulators\' host addresses and IPv6 loopback, same trust anchors', async (type) => {
+      it.each(['debug', 'debugOptimized'])('%s: also the emulators\' host addresses, same trust anchors', async (type) => {
         const config = await read(type);
         expect(config.baseCleartext).toBe('false');
         expect(config.anchors).toEqual(ANCHORS);

@@ -1,9 +1,10 @@
 // Android network security: the system roots plus the two bundled Let's Encrypt
 // certificates, and no clear-text traffic except to the device itself (the
-// development server over `adb reverse`). Debug builds (React Native's `debug` and
+// development server over `adb reverse`; the same loopback hosts the settings
+// check accepts for an http backend). Debug builds (React Native's `debug` and
 // `debugOptimized` build types) get their own copy of the file that also lets clear
 // text reach the development machine as emulators see it (10.0.2.2, Genymotion
-// 10.0.3.2) and IPv6 loopback: a build-type resource replaces the whole file, so it
+// 10.0.3.2): a build-type resource replaces the whole file, so it
 // repeats the trust anchors.
 const fs = require('fs');
 const path = require('path');
@@ -17,9 +18,9 @@ const CERTIFICATES = [
   { name: 'isrg_root_x1', source: 'plugins/certs/isrg_root_x1.pem' },
 ];
 
-const LOOPBACK = ['localhost', '127.0.0.1'];
+const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
 /** Where a debug build's bundler is reached from an emulator, besides loopback. */
-const DEBUG_HOSTS = [...LOOPBACK, '10.0.2.2', '10.0.3.2', '::1'];
+const DEBUG_HOSTS = [...LOOPBACK, '10.0.2.2', '10.0.3.2'];
 /** Build types whose resources hold the debug configuration. */
 const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 
@@ -90,4 +91,5 @@ module.exports.setNetworkSecurityConfig = setNetworkSecurityConfig;
 module.exports.writeResources = writeResources;
 module.exports.CERTIFICATES = CERTIFICATES;
 module.exports.DEBUG_HOSTS = DEBUG_HOSTS;
+module.exports.LOOPBACK = LOOPBACK;
 module.exports.DEBUG_BUILD_TYPES = DEBUG_BUILD_TYPES;

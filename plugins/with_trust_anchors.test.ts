@@ -2,6 +2,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { buildConfig } from '../src/config_rules';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('./with_trust_anchors');
 
@@ -16,7 +18,7 @@ describe('network security configuration', () => {
       '@raw/isrg_root_x1',
     ]);
     const local = xml.slice(xml.indexOf('<domain-config'));
-    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1']);
+    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '::1']);
   });
 
   it('points the application at the configuration and keeps its other attributes', () => {
@@ -36,7 +38,7 @@ describe('network security configuration', () => {
     expect(base).toContain('cleartextTrafficPermitted="false"');
     expect(base).toContain('@raw/isrg_root_x1');
     const local = xml.slice(xml.indexOf('<domain-config'));
-    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '10.0.2.2', '10.0.3.2', '::1']);
+    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '::1', '10.0.2.2', '10.0.3.2']);
   });
 
   it('copies both certificates into main/res/raw and writes the release and debug XML', () => {
@@ -51,5 +53,20 @@ describe('network security configuration', () => {
     expect(xml('main')).not.toContain('10.0.2.2');
     for (const type of ['debug', 'debugOptimized']) expect(xml(type)).toContain('10.0.2.2');
     fs.rmSync(src, { recursive: true });
+  });
+
+  // An http backend the settings check lets through must be reachable in clear text, and nothing else.
+  it.each([
+    ['http://localhost:8787/api/', true],
+    ['http://127.0.0.1:8787/api/', true],
+    ['http://[::1]:8787/api/', true],
+    ['http://10.0.2.2:8787/api/', false],
+    ['http://192.168.1.5:8787/api/', false],
+  ])('%s: accepted as a backend exactly when release builds allow it in clear text (%s)', (url, allowed) => {
+    const host = new URL(url).hostname.replace(/^\[|\]$/g, '');
+    expect(plugin.LOOPBACK.includes(host)).toBe(allowed);
+    const check = () => buildConfig({ VANDREL_BACKEND_URL: url });
+    if (allowed) expect(check).not.toThrow();
+    else expect(check).toThrow();
   });
 });
