@@ -144,3 +144,27 @@ describe('plainGet', () => {
     expect(fake.trustStore.transportsClosed).toBe(1);
   });
 });
+
+describe('a reply that never completes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['makeRequestGet', () => new UtilPlatform().makeRequestGet('https://api.example/v1/sections/', { token: 'abcdefghijklmnop' })],
+    ['makeRequestPost', () => new UtilPlatform().makeRequestPost({ clave: '1234' })],
+    ['plainGet', () => plainGet('https://api.example/v1/listas/?clave=1234')],
+  ])('%s gives up after 20 s and closes its client', async (_name, call) => {
+    fake.trustStore.handler = () => new Promise(() => {});
+    let outcome: unknown = 'pending';
+    const done = call().then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(String(outcome)).toBe('TimeoutException: no complete reply within 20 s');
+    expect(fake.trustStore.transportsClosed).toBe(1);
+  });
+});

@@ -20,7 +20,11 @@ export interface HttpResponse {
 
 /** A connection-level client: opens the connections and carries requests. */
 export interface HttpTransport {
-  send(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Fails on a redirect to another origin and on a reply above 16 MB; `signal`
+   * ends the request early.
+   */
+  send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
   close(): void;
 }
 
