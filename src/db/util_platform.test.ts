@@ -1,4 +1,5 @@
 import { defaultConfig, setConfig } from '../config';
+import { debugLog } from '../platform/log';
 import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
@@ -166,5 +167,14 @@ describe('a reply that never completes', () => {
     await done;
     expect(String(outcome)).toBe('TimeoutException: no complete reply within 20 s');
     expect(fake.trustStore.transportsClosed).toBe(1);
+  });
+});
+
+describe('secrets on the log', () => {
+  it('masks the password once it has been checked, and the configured token, in any later line', async () => {
+    setConfig({ ...defaultConfig(), apiToken: 'abcdefgh12345678' });
+    await new UtilPlatform().makeRequestPost({ clave: '4821' });
+    debugLog('SocketException: sending clave 4821 with token abcdefgh12345678');
+    expect(log).toEqual(['SocketException: sending clave *** with token ***']);
   });
 });
