@@ -15,10 +15,10 @@ import type { TrustStore } from './types';
 
 const platformFetch: FetchFn = (url, init) => expoFetch(url, { ...init, body: init.body as BodyInit | undefined });
 
-export function createFetchTrustStore(fetchFn: FetchFn = platformFetch): TrustStore {
+export function createFetchTrustStore(fetchFn: FetchFn = platformFetch) {
   const certificates = new CertificateSet();
   return {
     setTrustedCertificateBytes: (pem) => certificates.add(pem),
     newTransport: () => new FetchTransport(fetchFn),
-  };
+  } satisfies TrustStore;
 }
