@@ -107,14 +107,17 @@ describe('test switches', () => {
     expect(JSON.parse((await call(s.port, '/api/settings/status', auth)).text)).toEqual({ status: true });
   });
 
-  it('delays the chosen paths', async () => {
-    await control({ slow: 300, slowPaths: ['live'] });
-    let t = Date.now();
-    await call(s.port, '/api/live');
-    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
-    t = Date.now();
-    await call(s.port, '/api/settings/status', auth);
-    expect(Date.now() - t).toBeLessThan(290);
+  it('holds only the chosen paths', async () => {
+    await control({ slow: 3000, slowPaths: ['live'] });
+    let liveAnswered = false;
+    const live = call(s.port, '/api/live').then((r) => {
+      liveAnswered = true;
+      return r;
+    });
+    while (!s.backend.hits.has('live')) await new Promise((resolve) => setImmediate(resolve));
+    expect((await call(s.port, '/api/settings/status', auth)).status).toBe(200);
+    expect(liveAnswered).toBe(false);
+    expect((await live).status).toBe(200);
   });
 
   it('changes the password, counts calls and resets both', async () => {
