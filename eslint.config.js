@@ -14,6 +14,13 @@ const VENDOR_SDKS = [
   'expo-file-system',
 ];
 
+// Values named like a credential never go to the debug log as they are; passing
+// them to the cleaning helper is the one way they may appear in a log call.
+const SECRET_NAME = '/^(?:[a-z][A-Za-z0-9]*)?(?:[cC]lave|[pP]assword|[tT]oken)$/';
+const IN_LOG = "CallExpression[callee.name='debugLog']";
+const CLEANED = "CallExpression[callee.name='withoutSecret']";
+const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog (it masks registered secrets) or pass them to withoutSecret.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
@@ -23,6 +30,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: VENDOR_SDKS, message: 'Outside services are reached through src/platform/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${IN_LOG} Identifier[name=${SECRET_NAME}]:not(MemberExpression[computed=false] > Identifier.property, Property > Identifier.key, ${CLEANED} > Identifier)`,
+          message: SECRET_IN_LOG,
+        },
+        {
+          selector: `${IN_LOG} MemberExpression[computed=false][property.name=${SECRET_NAME}]:not(${CLEANED} > MemberExpression)`,
+          message: SECRET_IN_LOG,
+        },
       ],
     },
   },

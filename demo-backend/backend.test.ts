@@ -107,14 +107,17 @@ describe('test switches', () => {
     expect(JSON.parse((await call(s.port, '/api/settings/status', auth)).text)).toEqual({ status: true });
   });
 
-  it('delays the chosen paths', async () => {
-    await control({ slow: 300, slowPaths: ['live'] });
-    let t = Date.now();
-    await call(s.port, '/api/live');
-    expect(Date.now() - t).toBeGreaterThanOrEqual(290);
-    t = Date.now();
-    await call(s.port, '/api/settings/status', auth);
-    expect(Date.now() - t).toBeLessThan(290);
+  it('holds only the chosen paths', async () => {
+    await control({ slow: 3000, slowPaths: ['live'] });
+    let liveAnswered = false;
+    const live = call(s.port, '/api/live').then((r) => {
+      liveAnswered = true;
+      return r;
+    });
+    while (!s.backend.hits.has('live')) await new Promise((resolve) => setImmediate(resolve));
+    expect((await call(s.port, '/api/settings/status', auth)).status).toBe(200);
+    expect(liveAnswered).toBe(false);
+    expect((await live).status).toBe(200);
   });
 
   it('changes the password, counts calls and resets both', async () => {
@@ -123,7 +126,7 @@ describe('test switches', () => {
     await call(s.port, '/api/live');
     const state = JSON.parse((await call(s.port, '/api/__demo')).text);
     expect(state.hits).toEqual({ validarClave: 1, live: 1 });
-    await call(s.port, '/api/__demo/reset', { method: 'POST' });
+    await call(s.port, '/api/__demo/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     expect(JSON.parse((await call(s.port, '/api/validarClave', form('clave=4821'))).text)).toEqual({ valido: true });
   });
 
@@ -138,7 +141,41 @@ describe('test switches', () => {
   );
 
   it('refuses a body that is not JSON', async () => {
-    const r = await call(s.port, '/api/__demo', { method: 'POST', body: '{slow' });
+    const r = await call(s.port, '/api/__demo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{slow' });
     expect(r.status).toBe(400);
+  });
+});
+
+describe('the control endpoint against other pages', () => {
+  const password = async () =>
+    JSON.parse((await call(s.port, '/api/validarClave', form('clave=4821'))).text) as { valido: boolean };
+
+  it.each([
+    ['text/plain', '/api/__demo', '{"password":"1111"}'],
+    ['application/x-www-form-urlencoded', '/api/__demo', '{"password":"1111"}'],
+    ['none', '/api/__demo', '{"password":"1111"}'],
+    ['text/plain', '/api/__demo/reset', ''],
+  ])('refuses a change sent as %s to %s', async (type, path, body) => {
+    await control({ slow: 5 });
+    const headers: Record<string, string> = type === 'none' ? {} : { 'Content-Type': type };
+    const r = await call(s.port, path, { method: 'POST', headers, body });
+    expect(r.status).toBe(415);
+    expect(await password()).toEqual({ valido: true });
+    expect(JSON.parse((await call(s.port, '/api/__demo')).text).switches.slow).toBe(5);
+  });
+
+  it.each([
+    ['GET', '/api/__demo'],
+    ['OPTIONS', '/api/__demo'],
+    ['POST', '/api/__demo/reset'],
+  ])('grants no other origin on %s %s', async (method, path) => {
+    const r = await call(s.port, path, { method, headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' } });
+    expect(r.headers['access-control-allow-origin']).toBeUndefined();
+    expect(r.headers['access-control-allow-headers']).toBeUndefined();
+  });
+
+  it('still answers the app’s calls to any origin', async () => {
+    const r = await call(s.port, '/api/live', { headers: { Origin: 'http://localhost:8081' } });
+    expect(r.headers['access-control-allow-origin']).toBe('*');
   });
 });

@@ -76,20 +76,21 @@ export class DemoBackend {
 
   /** `apiPath` is the address path after "/api/", still percent-encoded. */
   async handle(req: IncomingMessage, res: ServerResponse, apiPath: string, url: URL): Promise<void> {
-    let reply: Reply;
     if (apiPath === CONTROL_PATH || apiPath.startsWith(`${CONTROL_PATH}/`)) {
-      reply = await this.control(req, apiPath);
+      // No CORS here: other pages in the same browser must not drive the switches.
+      send(req, res, { ...(await this.control(req, apiPath)), headers: { 'Cache-Control': 'no-store' } });
+      return;
+    }
+    this.hits.set(apiPath, (this.hits.get(apiPath) ?? 0) + 1);
+    const sw = this.switches;
+    if (sw.slow > 0 && pathMatches(sw.slowPaths, apiPath)) await delay(sw.slow);
+    let reply: Reply;
+    if (pathMatches(sw.fail500, apiPath)) {
+      reply = html(500, ERROR_500);
     } else {
-      this.hits.set(apiPath, (this.hits.get(apiPath) ?? 0) + 1);
-      const sw = this.switches;
-      if (sw.slow > 0 && pathMatches(sw.slowPaths, apiPath)) await delay(sw.slow);
-      if (pathMatches(sw.fail500, apiPath)) {
-        reply = html(500, ERROR_500);
-      } else {
-        reply = await this.route(req, apiPath, url);
-        if (pathMatches(sw.malformed, apiPath)) {
-          reply = { ...reply, body: reply.body.slice(0, Math.floor(reply.body.length / 2)) };
-        }
+      reply = await this.route(req, apiPath, url);
+      if (pathMatches(sw.malformed, apiPath)) {
+        reply = { ...reply, body: reply.body.slice(0, Math.floor(reply.body.length / 2)) };
       }
     }
     send(req, res, { ...reply, headers: { ...CORS, 'Cache-Control': 'no-store', ...reply.headers } });
@@ -175,6 +176,10 @@ export class DemoBackend {
 
   private async control(req: IncomingMessage, p: string): Promise<Reply> {
     const state = () => json(200, { switches: this.switches, hits: Object.fromEntries(this.hits) });
+    // A JSON content type cannot be sent cross-origin without a preflight, which gets no CORS answer.
+    if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
+      return json(415, { error: 'usa Content-Type: application/json' });
+    }
     if (p === `${CONTROL_PATH}/reset` && req.method === 'POST') {
       this.reset();
       return state();
@@ -198,6 +203,10 @@ export class DemoBackend {
       throw e;
     }
   }
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -61,7 +61,11 @@ async function main() {
   });
 
   const control = async (p, body) => {
-    const r = await fetch(`${server.url}api/__demo${p}`, { method: body === undefined ? 'GET' : 'POST', body });
+    const r = await fetch(`${server.url}api/__demo${p}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body,
+    });
     if (!r.ok) throw new Error(`demo control: ${r.status} ${await r.text()}`);
     return r.json();
   };

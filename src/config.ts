@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 
 import { buildConfig, type Config, type Settings } from './config_rules';
+import { registerSecret } from './platform/log';
 
 export * from './config_rules';
 
@@ -18,6 +19,7 @@ export function config(): Config {
   if (!current) {
     const extra = (Constants.expoConfig?.extra ?? {}) as { vandrel?: Settings };
     current = buildConfig(extra.vandrel ?? {}, pageOrigin());
+    registerSecret(current.apiToken);
   }
   return current;
 }
@@ -25,4 +27,5 @@ export function config(): Config {
 /** Tests set their own values. */
 export function setConfig(next: Config | null): void {
   current = next;
+  if (next) registerSecret(next.apiToken);
 }

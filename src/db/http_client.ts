@@ -1,5 +1,9 @@
 // A request-level client: sends GETs and form POSTs over one transport.
 import type { HttpRequest, HttpResponse, HttpTransport } from '../platform';
+import { withDeadline } from '../platform/deadline';
+
+/** A backend call that has no complete reply by then fails. */
+export const BACKEND_DEADLINE_MS = 20_000;
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -27,7 +31,7 @@ export class HttpClient {
   constructor(private readonly transport: HttpTransport) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    return this.transport.send(request);
+    return withDeadline(BACKEND_DEADLINE_MS, (signal) => this.transport.send(request, signal));
   }
 
   /** Sends only the given headers; the transport adds host and encodings itself. */

@@ -1,4 +1,5 @@
 import { defaultConfig, setConfig } from '../config';
+import { debugLog } from '../platform/log';
 import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
@@ -142,5 +143,38 @@ describe('plainGet', () => {
     expect(fake.device.reads).toBe(0);
     expect(fake.trustStore.requests[0]!.headers).toEqual({});
     expect(fake.trustStore.transportsClosed).toBe(1);
+  });
+});
+
+describe('a reply that never completes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['makeRequestGet', () => new UtilPlatform().makeRequestGet('https://api.example/v1/sections/', { token: 'abcdefghijklmnop' })],
+    ['makeRequestPost', () => new UtilPlatform().makeRequestPost({ clave: '1234' })],
+    ['plainGet', () => plainGet('https://api.example/v1/listas/?clave=1234')],
+  ])('%s gives up after 20 s and closes its client', async (_name, call) => {
+    fake.trustStore.handler = () => new Promise(() => {});
+    let outcome: unknown = 'pending';
+    const done = call().then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(String(outcome)).toBe('TimeoutException: no complete reply within 20 s');
+    expect(fake.trustStore.transportsClosed).toBe(1);
+  });
+});
+
+describe('secrets on the log', () => {
+  it('masks the password once it has been checked, and the configured token, in any later line', async () => {
+    setConfig({ ...defaultConfig(), apiToken: 'abcdefgh12345678' });
+    await new UtilPlatform().makeRequestPost({ clave: '4821' });
+    debugLog('SocketException: sending clave 4821 with token abcdefgh12345678');
+    expect(log).toEqual(['SocketException: sending clave *** with token ***']);
   });
 });

@@ -1,4 +1,5 @@
-// The phones' services. Metro picks adapters.web.ts for the browser build.
+// The services of this build. Each import names the phones' variant; the browser
+// build gets every `.web.ts` beside it from Metro, so one list serves both.
 import { createAdsService } from './ads';
 import { createAssetReader } from './assets';
 import { createClipboard } from './clipboard';
@@ -15,7 +16,7 @@ import { createShareSheet } from './share';
 import { createFetchTrustStore } from './trust_store';
 import type { Platform } from './types';
 
-export function createPlatform(): Platform {
+export function createPlatform() {
   return {
     trustStore: createFetchTrustStore(),
     device: createDeviceInfo(),
@@ -31,5 +32,5 @@ export function createPlatform(): Platform {
     ads: createAdsService(),
     push: createPushService(),
     firebase: createFirebaseService(),
-  };
+  } satisfies Platform;
 }

@@ -3,10 +3,10 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
-export function createClipboard(): Clipboard {
+export function createClipboard() {
   return {
     async setText(text) {
       await ExpoClipboard.setStringAsync(text);
     },
-  };
+  } satisfies Clipboard;
 }

@@ -17,7 +17,7 @@ function copyWithCommand(text: string): boolean {
   }
 }
 
-export function createClipboard(): Clipboard {
+export function createClipboard() {
   return {
     async setText(text) {
       const clipboard = globalThis.navigator?.clipboard;
@@ -31,5 +31,5 @@ export function createClipboard(): Clipboard {
       }
       if (!copyWithCommand(text)) throw new Error('The browser refused to copy to the clipboard');
     },
-  };
+  } satisfies Clipboard;
 }

@@ -1,4 +1,20 @@
-// Firebase: firebase.native.ts on the phones, firebase.web.ts in the browser.
+// Firebase on the phones. The native side starts the default app from the
+// bundled service files before any JavaScript runs; here it is only looked up.
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+
 import type { FirebaseService } from './types';
 
-export declare function createFirebaseService(): FirebaseService;
+export function createFirebaseService() {
+  return {
+    async initializeApp() {
+      getApp();
+    },
+    analytics() {
+      const analytics = getAnalytics(getApp());
+      return {
+        setCurrentScreen: (name) => logScreenView(analytics, { screen_name: name }),
+      };
+    },
+  } satisfies FirebaseService;
+}

@@ -2,7 +2,7 @@
 import { debugLog } from './log';
 import type { FirebaseService } from './types';
 
-export function createFirebaseService(): FirebaseService {
+export function createFirebaseService() {
   return {
     async initializeApp() {
       debugLog('Firebase (web): default app ready');
@@ -14,5 +14,5 @@ export function createFirebaseService(): FirebaseService {
         },
       };
     },
-  };
+  } satisfies FirebaseService;
 }

@@ -13,7 +13,7 @@ interface InstalledAppsModule {
 export function createInstalledApps(
   os: string = Platform.OS,
   load: () => InstalledAppsModule | null = () => requireOptionalNativeModule<InstalledAppsModule>('InstalledApps'),
-): InstalledApps {
+) {
   let native: InstalledAppsModule | null | undefined;
   return {
     async isInstalled(packageId) {
@@ -24,5 +24,5 @@ export function createInstalledApps(
       }
       return native ? (await native.isInstalled(packageId)) === true : false;
     },
-  };
+  } satisfies InstalledApps;
 }

@@ -9,7 +9,7 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-export function createLauncher(os: string = Platform.OS): Launcher {
+export function createLauncher(os: string = Platform.OS) {
   const inApp = async (url: string) => {
     await WebBrowser.openBrowserAsync(url);
     return true;
@@ -33,5 +33,5 @@ export function createLauncher(os: string = Platform.OS): Launcher {
         return false;
       }
     },
-  };
+  } satisfies Launcher;
 }

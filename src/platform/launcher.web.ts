@@ -13,9 +13,10 @@ function scheme(url: string): string | null {
   }
 }
 
-export function createLauncher(): Launcher {
+export function createLauncher() {
   return {
-    async launch(url) {
+    // A browser has one way of opening an address, whatever the mode.
+    async launch(url, _mode) {
       const s = scheme(url);
       if (s === null) throw new Error(`Not an address: ${url}`);
       if (WEB.has(s)) {
@@ -35,5 +36,5 @@ export function createLauncher(): Launcher {
       const s = scheme(url);
       return s !== null && (WEB.has(s) || HANDED_ON.has(s));
     },
-  };
+  } satisfies Launcher;
 }

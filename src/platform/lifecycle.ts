@@ -14,7 +14,7 @@ export function lifecycleState(status: AppStateStatus): LifecycleState | null {
   return STATES[status] ?? null;
 }
 
-export function createLifecycle(): Lifecycle {
+export function createLifecycle() {
   return {
     addObserver(observer) {
       const subscription = AppState.addEventListener('change', (status) => {
@@ -23,5 +23,5 @@ export function createLifecycle(): Lifecycle {
       });
       return () => subscription.remove();
     },
-  };
+  } satisfies Lifecycle;
 }

@@ -27,7 +27,7 @@ function lock(orientations: PortraitOrientation[]): Promise<void> {
   });
 }
 
-export function createOrientation(): Orientation {
+export function createOrientation() {
   return {
     async setPreferredOrientations(orientations) {
       if (orientations.length === 0) return ScreenOrientation.unlockAsync();
@@ -40,5 +40,5 @@ export function createOrientation(): Orientation {
         await lock(rest);
       }
     },
-  };
+  } satisfies Orientation;
 }

@@ -1,8 +1,8 @@
 // A browser page cannot fix the screen's orientation.
 import type { Orientation } from './types';
 
-export function createOrientation(): Orientation {
+export function createOrientation() {
   return {
     async setPreferredOrientations() {},
-  };
+  } satisfies Orientation;
 }

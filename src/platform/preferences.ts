@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CachedPreferences, type RawStore } from './preferences_cache';
+import type { Preferences } from './types';
 
 const PREFIX = 'vandrel:';
 
@@ -19,6 +20,6 @@ export function asyncStorageStore(prefix: string): RawStore {
   };
 }
 
-export function createPreferences(): CachedPreferences {
-  return new CachedPreferences(asyncStorageStore(PREFIX), 'preferences');
+export function createPreferences() {
+  return new CachedPreferences(asyncStorageStore(PREFIX), 'preferences') satisfies Preferences;
 }

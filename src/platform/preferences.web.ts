@@ -1,5 +1,6 @@
 // Preferences in the browser: the app's own keys in localStorage.
 import { CachedPreferences, type RawStore } from './preferences_cache';
+import type { Preferences } from './types';
 
 const PREFIX = 'vandrel:';
 
@@ -27,6 +28,6 @@ export function localStorageStore(prefix: string): RawStore {
   };
 }
 
-export function createPreferences(): CachedPreferences {
-  return new CachedPreferences(localStorageStore(PREFIX), 'preferences');
+export function createPreferences() {
+  return new CachedPreferences(localStorageStore(PREFIX), 'preferences') satisfies Preferences;
 }

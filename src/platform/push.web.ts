@@ -2,7 +2,7 @@
 import { debugLog } from './log';
 import type { PushService } from './types';
 
-export function createPushService(): PushService {
+export function createPushService() {
   return {
     setLogLevel(consoleLevel, visual) {
       debugLog(`OneSignal (web): log levels ${consoleLevel}/${visual}`);
@@ -14,5 +14,5 @@ export function createPushService(): PushService {
       debugLog(`OneSignal (web): permission prompt (fallback to settings: ${fallbackToSettings}) answered false`);
       return false;
     },
-  };
+  } satisfies PushService;
 }

@@ -3,10 +3,10 @@ import { CachedPreferences } from './preferences_cache';
 import { localStorageStore } from './preferences.web';
 import type { SecureStorage } from './types';
 
-export function createSecureStorage(): SecureStorage {
+export function createSecureStorage() {
   const store = new CachedPreferences(localStorageStore('vandrel-secure:'), 'secure storage');
   return {
     getItem: (key) => store.getString(key),
     setItem: (key, value) => store.setString(key, value),
-  };
+  } satisfies SecureStorage;
 }

@@ -3,10 +3,10 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
 
-export function createShareSheet(): ShareSheet {
+export function createShareSheet() {
   return {
     async shareText(text) {
       await Share.share({ message: text });
     },
-  };
+  } satisfies ShareSheet;
 }

@@ -1,4 +1,5 @@
 import { ISRG_ROOT_X1_PEM } from '../db/isrg_root_x1';
+import type { FetchFn, FetchInit, FetchReply } from './fetch_transport';
 import { TlsError } from './tls_error';
 import { createFetchTrustStore } from './trust_store';
 
@@ -43,24 +44,19 @@ describe('createFetchTrustStore certificates', () => {
 });
 
 describe('createFetchTrustStore transports', () => {
-  const realFetch = global.fetch;
-  let calls: { url: string; init: RequestInit }[];
-  let pending: ((reply: unknown) => void) | null;
+  let calls: { url: string; init: FetchInit }[];
+  let pending: ((reply: FetchReply) => void) | null;
+  const fetchFn: FetchFn = (url, init) => {
+    calls.push({ url, init });
+    return new Promise((resolve, reject) => {
+      init.signal.addEventListener('abort', () => reject(new Error('AbortError')));
+      pending = resolve;
+    });
+  };
 
   beforeEach(() => {
     calls = [];
     pending = null;
-    global.fetch = jest.fn((url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      return new Promise((resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
-        pending = resolve;
-      });
-    }) as unknown as typeof fetch;
-  });
-
-  afterEach(() => {
-    global.fetch = realFetch;
   });
 
   const answer = (status: number, headers: Record<string, string>, body: string): void =>
@@ -71,7 +67,7 @@ describe('createFetchTrustStore transports', () => {
     });
 
   it('returns status, lower-cased headers and the body bytes', async () => {
-    const transport = createFetchTrustStore().newTransport();
+    const transport = createFetchTrustStore(fetchFn).newTransport();
     const sent = transport.send({ method: 'POST', url: 'https://api.example/validarClave', headers: { a: '1' }, body: bytes('clave=1') });
     await Promise.resolve();
     answer(201, { 'Content-Type': 'application/json' }, 'ñ');
@@ -79,11 +75,11 @@ describe('createFetchTrustStore transports', () => {
     expect(reply.status).toBe(201);
     expect(reply.headers).toEqual({ 'content-type': 'application/json' });
     expect(Array.from(reply.body)).toEqual([0xc3, 0xb1]);
-    expect(calls[0]).toMatchObject({ url: 'https://api.example/validarClave', init: { method: 'POST', headers: { a: '1' } } });
+    expect(calls[0]).toMatchObject({ url: 'https://api.example/validarClave', init: { method: 'POST', headers: { a: '1' }, redirect: 'manual' } });
   });
 
   it('ends a running request when closed, and sends nothing after', async () => {
-    const transport = createFetchTrustStore().newTransport();
+    const transport = createFetchTrustStore(fetchFn).newTransport();
     const sent = transport.send({ method: 'GET', url: 'https://api.example/live', headers: {} });
     transport.close();
     await expect(sent).rejects.toThrow('AbortError');

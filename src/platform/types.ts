@@ -1,5 +1,17 @@
 // The services the app asks of the phone or of an SDK. Each has a native
 // adapter, a web adapter and a fake for tests; nothing else imports a vendor SDK.
+//
+// Platform variants, one rule:
+// - A service the same on every build is one file, `x.ts`.
+// - A service that differs in the browser is `x.ts` (the phones) beside `x.web.ts`
+//   (the browser). Metro picks `x.web.ts` for the web build and never reads `x.ts`
+//   there, so vendor SDKs that break the web bundle may live in `x.ts`. Jest and
+//   tsc see `x.ts`; tests of a browser variant import it by name (`./x.web`).
+// - Imports name the service (`./x`), never a suffix; nothing chooses a variant at
+//   run time, and there are no `.native` files, declare-only stubs, re-export
+//   shims or per-build copies of a module.
+// - Both variants export the same factory, `createX()`, and what it returns
+//   `satisfies` the service's interface here; fakes live in `fakes/`.
 
 export type Os = 'android' | 'ios' | 'web' | 'other';
 
@@ -20,7 +32,11 @@ export interface HttpResponse {
 
 /** A connection-level client: opens the connections and carries requests. */
 export interface HttpTransport {
-  send(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Fails on a redirect to another origin and on a reply above 16 MB; `signal`
+   * ends the request early.
+   */
+  send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
   close(): void;
 }
 

@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { createPushService } from './push.native';
+import { createPushService } from './push';
 
 const requestPermission = jest.mocked(OneSignal.Notifications.requestPermission);
 

@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { logScreenView } from '@react-native-firebase/analytics';
 
-import { createFirebaseService } from './firebase.native';
+import { createFirebaseService } from './firebase';
 
 const noApp = () => {
   throw new Error("No Firebase App '[DEFAULT]' has been created");

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as realSdk from 'react-native-google-mobile-ads';
 
 import type * as MockSdk from '../../__mocks__/react-native-google-mobile-ads';
-import { createAdsService } from './ads.native';
+import { createAdsService } from './ads';
 import type { AdLoadCallbacks, FullScreenAd, FullScreenCallbacks } from './types';
 
 // Jest puts the root mock in the SDK's place; this is the instance the adapter sees.
