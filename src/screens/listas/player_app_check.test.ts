@@ -3,7 +3,7 @@ import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import type { HttpResponse, Os } from '../../platform';
 import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
-import { _ListasScreenState } from './listas';
+import { _ListasScreenState } from './listas_state';
 import { getSettingsStatus, PROMPT_TEXT, PROMPT_TITLE } from './player_app_check';
 import { fakeNav } from '../../testing/screens';
 
