@@ -1,7 +1,9 @@
 import { config } from '../../config';
-import { captureLog, installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { type FakePlatform } from '../../platform/fakes';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { fakeNav } from '../../testing/screens';
+import { fakePlatform, logLines } from '../../testing/fakes';
+import { advance } from '../../testing/timers';
 
 let fake: FakePlatform;
 let log: string[];
@@ -21,13 +23,12 @@ function show() {
   return { s, nav, frames, last: () => frames[frames.length - 1] };
 }
 
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const interstitialLoads = () => fake.ads.loads.filter((l) => l.kind === 'interstitial');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
 });
 afterEach(() => jest.useRealTimers());
 

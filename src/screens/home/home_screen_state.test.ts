@@ -1,12 +1,11 @@
 import { InterAd } from '../../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../../config';
-import {
-  captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakeAd, type FakePlatform,
-} from '../../platform/fakes';
+import { deferred, jsonResponse, textResponse, type FakeAd, type FakePlatform } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/types';
 import { _HomeScreenState } from './home_screen_state';
 import { fakeNav } from '../../testing/screens';
 import { advance } from '../../testing/timers';
+import { fakePlatform, logLines } from '../../testing/fakes';
 
 const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });
 const partido = (id: number) => ({
@@ -42,8 +41,8 @@ const ids = (s: _HomeScreenState) => s.partidos.map((p) => p.id);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   setConfig(buildConfig({}));
   answer(jsonResponse([partido(1), partido(2)]));
 });

@@ -1,11 +1,12 @@
 import { LoginDB } from '../../db/logged';
 import { FirebaseTRACK } from '../../firebase_track';
 import type { HttpRequest, HttpResponse } from '../../platform';
-import { captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../../platform/fakes';
+import { deferred, jsonResponse, textResponse, type FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { _LoginScreenState } from './login_state';
 import { fakeNav } from '../../testing/screens';
 import { advance } from '../../testing/timers';
+import { fakePlatform, logLines } from '../../testing/fakes';
 
 const CLAVE = '7391';
 const START = new Date('2024-03-01T10:00:00');
@@ -54,8 +55,8 @@ async function storeLogin(clave: string, hoursAgo: number) {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   FirebaseTRACK.analytics = null;
   jest.useFakeTimers();
   jest.setSystemTime(START);
