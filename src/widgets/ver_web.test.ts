@@ -1,7 +1,8 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
-import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
+import { type FakePlatform } from '../platform/fakes';
 import { closeAllDialogs, openDialogs } from './dialogs';
 import { launchPlain, verWeb } from './ver_web';
+import { fakePlatform, logLines } from '../testing/fakes';
 
 jest.mock('../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 
@@ -11,8 +12,8 @@ const register = registerAppOpenAd as jest.Mock;
 let fake: FakePlatform;
 let log: string[];
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   closeAllDialogs();
   register.mockReset();
 });
