@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { InterAd } from './inter_ad';
 import { fakePlatform, logLines } from '../testing/fakes';
 

@@ -1,4 +1,4 @@
-import { type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { LoginDB } from './logged';
 import { fakePlatform, logLines } from '../testing/fakes';
 

@@ -1,4 +1,4 @@
-import { type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { Permisos } from './permisos';
 import { fakePlatform } from '../testing/fakes';
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { Lista } from '../../models/lista';
 import { nav } from '../../navigation';
-import { type FakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
 import { fakePlatform } from '../../testing/fakes';
