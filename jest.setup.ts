@@ -4,8 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
 import { FirebaseTRACK } from './src/firebase_track';
-import { installFakePlatform } from './src/platform/fakes';
-import { captureLog } from './src/platform/fakes/log';
+import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -16,8 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Every test starts on fresh fakes with the debug log captured, so nothing reaches a vendor SDK.
 beforeEach(() => {
-  installFakePlatform();
-  captureLog();
+  resetFakes();
   InterAd.resetForTests();
   AppOpenAdManager.resetForTests();
   FirebaseTRACK.analytics = null;

@@ -1,6 +1,6 @@
 // Opening a link prepares an app-open ad; coming back to the app shows it once.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { assert, openLists, seesText } from './helpers.mjs';
 
 /** The tab goes to the background and comes back, as when the user returns from another app. */
 async function leaveAndComeBack(page) {
@@ -10,16 +10,6 @@ async function leaveAndComeBack(page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
-}
-
-async function openLists(page, password) {
-  await page.goto('/login');
-  await appDrawn(page);
-  const field = page.getByLabel('Contraseña diaria').first();
-  await field.focus();
-  await page.keyboard.type(password, { delay: 40 });
-  await pathIs(page, '/listas');
-  await seesText(page, 'Contenido gratuito');
 }
 
 test('a stream link with no player app is copied, and the next return shows one app-open ad', async ({ page, context, password }) => {
@@ -46,7 +36,7 @@ test('a stream link with no player app is copied, and the next return shows one 
 
 test('with ads off a return shows no ad and the lists stay usable', async ({ page, password }) => {
   await page.goto('/login?demoAds=off');
-  await openLists(page, password);
+  await openLists(page, password, { opened: true });
   await page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first().click();
   await page.getByRole('button', { name: 'Vale' }).click();
   await leaveAndComeBack(page);

@@ -26,3 +26,31 @@ export async function pathStays(page, path, ms = 1_000) {
 export async function seesText(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** Types `digits` into the password field of the screen on show. */
+export async function typePassword(page, digits) {
+  const field = page.getByLabel('Contraseña diaria').first();
+  await field.waitFor({ state: 'attached' });
+  await field.focus();
+  await page.keyboard.type(digits, { delay: 40 });
+}
+
+/** From the password screen (opened unless `opened`) to the lists, shown with their cards. */
+export async function openLists(page, password, { opened = false } = {}) {
+  if (!opened) await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, password);
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+}
+
+/** Waits until the demo backend has answered `path` at least `count` times. */
+export async function demoHits(demo, path, count, timeout = 30_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const hits = (await demo.state()).hits?.[path] ?? 0;
+    if (hits >= count) return hits;
+    if (Date.now() > until) throw new Error(`${path} was asked ${hits} times, not ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,18 +1,11 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function typePassword(page, digits) {
-  const field = page.getByLabel('Contraseña diaria').first();
-  await field.waitFor({ state: 'attached' });
-  await field.focus();
-  await page.keyboard.type(digits, { delay: 40 });
 }
 
 test('the day’s password opens the lists; sections and a picture open on top and go back', async ({ page, password }) => {
@@ -79,10 +72,7 @@ test('a failing lists reply leaves the loading image in place', async ({ page, p
 });
 
 test('a double click steps the picture through fitted, covering and its own size, and back', async ({ page, password }) => {
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
+  await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   const picture = page.getByTestId('imagen-preview');

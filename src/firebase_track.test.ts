@@ -1,5 +1,5 @@
 import { FirebaseTRACK } from './firebase_track';
-import { captureLog, installFakePlatform } from './platform/fakes';
+import { fakePlatform, logLines } from './testing/fakes';
 
 beforeEach(() => {
   FirebaseTRACK.analytics = null;
@@ -7,7 +7,7 @@ beforeEach(() => {
 
 describe('FirebaseTRACK.logScreen', () => {
   it('obtains the client once and reports every name in order', async () => {
-    const fake = installFakePlatform();
+    const fake = fakePlatform();
     FirebaseTRACK.logScreen('Inicio');
     FirebaseTRACK.logScreen('Login');
     await Promise.resolve();
@@ -16,8 +16,8 @@ describe('FirebaseTRACK.logScreen', () => {
   });
 
   it('drops the report with one line when analytics cannot be had, and tries again next time', async () => {
-    const fake = installFakePlatform();
-    const log = captureLog();
+    const fake = fakePlatform();
+    const log = logLines();
     fake.firebase.available = false;
     expect(() => FirebaseTRACK.logScreen('Inicio')).not.toThrow();
     expect(log).toHaveLength(1);
@@ -29,8 +29,8 @@ describe('FirebaseTRACK.logScreen', () => {
   });
 
   it('a failed report reaches only the log', async () => {
-    const fake = installFakePlatform();
-    const log = captureLog();
+    const fake = fakePlatform();
+    const log = logLines();
     fake.firebase.analytics = () => ({ setCurrentScreen: () => Promise.reject(new Error('offline')) });
     FirebaseTRACK.logScreen('ListasPrivadas');
     await new Promise((r) => setImmediate(r));

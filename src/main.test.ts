@@ -1,7 +1,8 @@
 import { runApp } from './app_root';
 import { CERT_ASSET, main } from './main';
 import { MyApp } from './my_app';
-import { captureLog, deferred, installFakePlatform, type FakePlatform } from './platform/fakes';
+import { deferred, type FakePlatform } from './platform/fakes';
+import { fakePlatform, logLines } from './testing/fakes';
 
 jest.mock('./app_root', () => ({ ensureRuntime: jest.fn(), runApp: jest.fn() }));
 jest.mock('./my_app', () => ({ MyApp: () => null, ConfigErrorScreen: () => null }));
@@ -14,7 +15,7 @@ let calls: string[];
 
 beforeEach(() => {
   jest.mocked(runApp).mockClear();
-  fake = installFakePlatform();
+  fake = fakePlatform();
   fake.assets.files.set(CERT_ASSET, new TextEncoder().encode(PEM));
   calls = [];
   const spy = <T extends object>(target: T, name: keyof T & string, label: string) => {
@@ -60,7 +61,7 @@ describe('main', () => {
     [null, 'Accepted permission: false'],
     [undefined, 'Accepted permission: false'],
   ])('logs the permission answer %p as "%s" whenever it arrives', async (answer, line) => {
-    const log = captureLog();
+    const log = logLines();
     await main();
     expect(log.filter((l) => l.startsWith('Accepted permission'))).toEqual([]);
     fake.push.answer.resolve(answer);
@@ -73,7 +74,7 @@ describe('main', () => {
     ['refused', () => fake.assets.files.set(CERT_ASSET, new TextEncoder().encode('not a certificate'))],
   ])('a %s certificate is logged and the app still starts', async (_, breakIt) => {
     breakIt();
-    const log = captureLog();
+    const log = logLines();
     await main();
     expect(log.some((l) => l.includes(CERT_ASSET))).toBe(true);
     expect(calls.at(-1)).toBe('runApp');
@@ -86,7 +87,7 @@ describe('main', () => {
       throw new Error('no push');
     };
     fake.firebase.ready.reject(new Error('no firebase'));
-    const log = captureLog();
+    const log = logLines();
     await main();
     await flush();
     expect(runApp).toHaveBeenCalledWith(MyApp);

@@ -1,7 +1,8 @@
 import { config } from '../config';
-import { captureLog, installFakePlatform, type FakeAd, type FakePlatform } from '../platform/fakes';
+import { type FakeAd, type FakePlatform } from '../platform/fakes';
 import type { LifecycleState } from '../platform/types';
 import { AppLifecycleReactor, AppOpenAdManager, registerAppOpenAd } from './app_open_ad_manager';
+import { fakePlatform, logLines } from '../testing/fakes';
 
 const M = '-------------------------------WELCOMEBACK:';
 const HOUR = 60 * 60 * 1000;
@@ -13,8 +14,8 @@ let log: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(START);
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   AppOpenAdManager.resetForTests();
 });
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
-import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { InterAd } from './inter_ad';
+import { fakePlatform, logLines } from '../testing/fakes';
 
 const WARNING = 'Warning: attempt to show interstitial before loaded.';
 
@@ -8,8 +9,8 @@ let fake: FakePlatform;
 let log: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   InterAd.resetForTests();
 });
 

@@ -1,12 +1,13 @@
-import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { LoginDB } from './logged';
+import { fakePlatform, logLines } from '../testing/fakes';
 
 let fake: FakePlatform;
 let log: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   jest.useFakeTimers();
   // 14:05:09.617 in Madrid (UTC+1).
   jest.setSystemTime(new Date('2024-03-01T13:05:09.617Z'));

@@ -1,10 +1,11 @@
-import { installFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { Permisos } from './permisos';
+import { fakePlatform } from '../testing/fakes';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = fakePlatform();
 });
 
 describe('Permisos', () => {

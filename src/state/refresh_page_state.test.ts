@@ -1,45 +1,179 @@
-import { FIRST_RELOAD_MS, RefreshPageState } from './refresh_page_state';
-import { ScrollController } from './scroll_controller';
+// The rules every self-refreshing page shares, run once for each page with its own options.
+import type { HttpResponse } from '../platform';
+import { deferred, jsonResponse } from '../platform/fakes';
+import { logLines } from '../testing/fakes';
+import { broken, pageDriver, pageRequests, refreshPages, replyWith, servePages } from '../testing/refresh_pages';
+import { sizePage } from '../testing/screens';
+import { advance } from '../testing/timers';
 
-/** A page with the defaults the sections screens keep: a countdown end does not show the small image. */
-class Page extends RefreshPageState {
-  loading = true;
-  endTime = Date.now() + FIRST_RELOAD_MS;
-  showButton = false;
-  loadingMore = false;
-  readonly scrollController = new ScrollController();
-  reloads = 0;
-  constructor() {
-    super();
-    this.listenToScroll();
-  }
-  protected override reload(): void {
-    this.reloads++;
-  }
-}
-
-beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+beforeEach(servePages);
 afterEach(() => jest.useRealTimers());
 
-it('a countdown end reloads and counts a minute, by default without the small loading image', () => {
-  const page = new Page();
-  page.attach(() => undefined);
-  jest.setSystemTime(1_000_000 + FIRST_RELOAD_MS);
-  page.onEnd();
-  expect(page).toMatchObject({ reloads: 1, loadingMore: false, endTime: 1_000_000 + FIRST_RELOAD_MS + 60_000 });
-});
+describe.each(refreshPages)('$name', (page) => {
+  const { answer, open, loaded } = pageDriver(page);
 
-it('a pull beyond the end shows the small loading image and, by default, reloads on every change that still meets it', () => {
-  const page = new Page();
-  page.attach(() => undefined);
-  const scroll = (y: number) =>
-    page.scrollController.handleScroll({
-      contentOffset: { x: 0, y },
-      contentSize: { width: 1, height: 500 },
-      layoutMeasurement: { width: 1, height: 800 },
+  describe('loading', () => {
+    it('starts on its loading image and asks once it is first shown, once however often it re-attaches', async () => {
+      answer('a');
+      const state = page.make();
+      expect(state).toMatchObject({ loading: true, loadingMore: false, showButton: false, endTime: Date.now() + 120_000 });
+      expect(pageRequests()).toHaveLength(0);
+      state.attach(() => undefined);
+      state.detach();
+      state.attach(() => undefined);
+      await advance();
+      expect(pageRequests()).toHaveLength(1);
+      expect(page.shown(state)).toEqual(['a']);
+      expect(state.loading).toBe(false);
     });
-  scroll(101);
-  expect(page).toMatchObject({ reloads: 1, loadingMore: true, showButton: false });
-  scroll(120);
-  expect(page.reloads).toBe(2);
+
+    it('drops a reply that comes after the page was removed', async () => {
+      const late = deferred<HttpResponse>();
+      replyWith(() => late.promise);
+      const { state, drawn } = open();
+      await advance();
+      state.detach();
+      late.resolve(jsonResponse(page.body(['a'])));
+      await advance();
+      expect(state.loading).toBe(true);
+      expect(page.shown(state)).toEqual([]);
+      expect(drawn.redraws).toBe(0);
+    });
+
+    it('a failed reload keeps what is shown and the small loading image; the next success clears it', async () => {
+      const { state, scroll } = await loaded();
+      replyWith(broken);
+      scroll(1301);
+      await advance();
+      expect(page.shown(state)).toEqual(['a', 'b']);
+      expect(state).toMatchObject({ loading: false, loadingMore: true });
+      expect(logLines()).toEqual([expect.stringMatching(new RegExp(`^${page.logName}: \\S`))]);
+
+      answer('c');
+      state.onEnd();
+      await advance();
+      expect(page.shown(state)).toEqual(['c']);
+      expect(state.loadingMore).toBe(false);
+    });
+
+    it(`${page.movesToEnd ? 'jumps' : 'does not jump'} to the end 5 seconds after each successful load`, async () => {
+      const { state, scrollTo } = await loaded();
+      await advance(4_999);
+      expect(scrollTo).not.toHaveBeenCalled();
+      await advance(1);
+      expect(scrollTo.mock.calls).toEqual(page.movesToEnd ? [[{ y: 1200, animated: false }]] : []);
+
+      replyWith(broken);
+      state.onEnd();
+      await advance(10_000);
+      answer('c');
+      await page.load(state);
+      state.detach();
+      await advance(10_000);
+      expect(scrollTo).toHaveBeenCalledTimes(page.movesToEnd ? 1 : 0);
+    });
+  });
+
+  describe('one load at a time', () => {
+    it('skips a load asked for while another is in flight, by the countdown, a pull or a call', async () => {
+      const { state, scroll } = await loaded();
+      const pending = deferred<HttpResponse>();
+      replyWith(() => pending.promise);
+      state.onEnd();
+      scroll(1301);
+      scroll(1200);
+      scroll(1400);
+      void page.load(state);
+      await advance();
+      expect(pageRequests()).toHaveLength(2);
+
+      pending.resolve(jsonResponse(page.body(['z'])));
+      await advance();
+      expect(page.shown(state)).toEqual(['z']);
+      expect(state.loadingMore).toBe(false);
+      answer('y');
+      await page.load(state);
+      expect(pageRequests()).toHaveLength(3);
+    });
+
+    it('a pull held beyond the end reloads once, however many notifications it sends', async () => {
+      const { scroll } = await loaded();
+      for (let i = 0; i < 100; i++) {
+        scroll(1301 + i);
+        await advance(50);
+      }
+      expect(pageRequests()).toHaveLength(2);
+    });
+
+    it('a held pull counts as new once it is back to exactly 100 pixels beyond the end', async () => {
+      const { scroll } = await loaded();
+      const after = async (y: number) => {
+        scroll(y);
+        await advance();
+        return pageRequests().length;
+      };
+      expect(await after(1300.5)).toBe(2);
+      expect(await after(1301)).toBe(2);
+      expect(await after(1300)).toBe(2);
+      expect(await after(1300.5)).toBe(3);
+    });
+  });
+
+  describe('the countdown and the scroll rules', () => {
+    it(`onEnd counts a further minute and reloads, ${page.loadingMoreOnEnd ? 'with' : 'without'} the small loading image; after removal it does nothing`, async () => {
+      const { state } = await loaded();
+      jest.setSystemTime(Date.now() + 119_300);
+      state.onEnd();
+      expect(state.endTime).toBe(Date.now() + 60_000);
+      expect(state.loadingMore).toBe(page.loadingMoreOnEnd);
+      await advance();
+      expect(pageRequests()).toHaveLength(2);
+      expect(state.loadingMore).toBe(false);
+
+      state.detach();
+      const endTime = state.endTime;
+      state.onEnd();
+      await advance();
+      expect(state.endTime).toBe(endTime);
+      expect(pageRequests()).toHaveLength(2);
+    });
+
+    it.each([
+      [1300, false],
+      [1300.5, true],
+    ])('a pull to %d pixels (max 1200) reloads: %s', async (pixels, reloads) => {
+      const { state, drawn, scroll } = await loaded();
+      const before = drawn.redraws;
+      scroll(pixels);
+      expect(state.loadingMore).toBe(reloads);
+      expect(drawn.redraws - before).toBe(reloads ? 1 : 0);
+      await advance();
+      expect(pageRequests()).toHaveLength(reloads ? 2 : 1);
+    });
+
+    it.each([
+      [800, true],
+      [801, false],
+    ])('at %d pixels (max 1200) the scroll-down button shows: %s', async (pixels, shown) => {
+      const { state, scroll } = await loaded();
+      expect(state.showButton).toBe(false);
+      scroll(10);
+      expect(state.showButton).toBe(true);
+      scroll(pixels);
+      expect(state.showButton).toBe(shown);
+    });
+
+    it('redraws for the button only when it changes; a page shorter than the view never shows it', async () => {
+      const { drawn, scroll } = await loaded();
+      const before = drawn.redraws;
+      for (const y of [10, 20, 30]) scroll(y);
+      expect(drawn.redraws - before).toBe(1);
+
+      const short = open();
+      const { scroll: scrollShort } = sizePage(short.state, 500, 800);
+      await advance();
+      for (const y of [30, 0, 60]) scrollShort(y);
+      expect(short.state.showButton).toBe(false);
+    });
+  });
 });

@@ -1,5 +1,7 @@
+import { debugLog, errorText } from '../platform/log';
+import { FirstLoadRetry } from './first_load_retry';
 import { ScreenState } from './screen_state';
-import type { ScrollController } from './scroll_controller';
+import { ScrollController } from './scroll_controller';
 
 /** The first automatic reload comes this long after the page was made… */
 export const FIRST_RELOAD_MS = 120_000;
@@ -12,37 +14,79 @@ export const PULL_DISTANCE = 100;
 /** After a successful load the page moves to its end this much later. */
 export const MOVE_TO_END_DELAY_MS = 5_000;
 
+/** Where the self-refreshing pages differ. */
+export interface RefreshPageOptions {
+  /** Opens the debug-log line of a failed load. */
+  logName: string;
+  /** A countdown end shows the small loading image while its reload runs. */
+  loadingMoreOnEnd?: boolean;
+  /** Five seconds after each successful load the page jumps to its end. */
+  moveToEndAfterLoad?: boolean;
+}
+
 /**
- * The behaviour every self-refreshing page shares: the countdown end, the
- * scroll rules and the move to the end. Each page declares the fields itself,
- * in its own order, with `endTime` starting at `Date.now() + FIRST_RELOAD_MS`.
+ * A page that loads itself, reloads on its countdown and on a pull beyond its
+ * end, and retries a failed first load by itself. One load runs at a time: a
+ * load asked for while another is in flight is skipped.
  */
 export abstract class RefreshPageState extends ScreenState {
-  abstract loading: boolean;
-  abstract loadingMore: boolean;
-  abstract showButton: boolean;
-  abstract endTime: number;
-  abstract readonly scrollController: ScrollController;
+  loading = true;
+  endTime = Date.now() + FIRST_RELOAD_MS;
+  loadingMore = false;
+  showButton = false;
+  readonly scrollController = new ScrollController();
 
-  /** Runs one load of the page's data. */
-  protected abstract reload(): void;
-
+  private readonly options: RefreshPageOptions;
+  private inFlight = false;
   /** Set once a pull has reloaded, until the page comes back within reach of its end. */
   private pullReloaded = false;
-  private listening = false;
+  private readonly retry = new FirstLoadRetry(() => {
+    if (this.mounted && this.loading) void this.load();
+  });
 
-  /** Whether a countdown end shows the small loading image while its reload runs. */
-  protected get loadingMoreOnEnd(): boolean {
-    return false;
+  constructor(options: RefreshPageOptions) {
+    super();
+    this.options = options;
+    this.scrollController.addListener(() => this.onScrollChange());
   }
 
-  /** Whether a pull held beyond the end reloads once, rather than on every scroll change. */
-  protected get oncePerPull(): boolean {
-    return false;
-  }
+  /** Fetches and decodes the page's data; resolves to the change that shows it. */
+  protected abstract fetchPage(): Promise<() => void>;
+
+  /** Runs after a successful load has been shown, before the move to the end. */
+  protected async afterShow(): Promise<void> {}
 
   /** Runs after the scroll rules on every change of the scroll position. */
   protected afterScroll(): void {}
+
+  /** One load; a failure is logged and keeps what is shown. Never rejects. */
+  protected async load(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    let show: () => void;
+    try {
+      show = await this.fetchPage();
+    } catch (e) {
+      debugLog(`${this.options.logName}: ${errorText(e)}`);
+      if (this.mounted && this.loading) this.retry.failed();
+      return;
+    } finally {
+      this.inFlight = false;
+    }
+    if (!this.mounted) return;
+    this.retry.stop();
+    this.setState(() => {
+      show();
+      this.loading = false;
+      this.loadingMore = false;
+    });
+    await this.afterShow();
+    if (this.options.moveToEndAfterLoad) this.moveToEndLater();
+  }
+
+  override didMount(): void {
+    void this.load();
+  }
 
   hideShowButton(visible: boolean): void {
     if (this.showButton === visible) return;
@@ -56,41 +100,35 @@ export abstract class RefreshPageState extends ScreenState {
     if (!this.mounted) return;
     this.setState(() => {
       this.endTime = Date.now() + NEXT_RELOAD_MS;
-      if (this.loadingMoreOnEnd) this.loadingMore = true;
+      if (this.options.loadingMoreOnEnd) this.loadingMore = true;
     });
-    this.reload();
+    void this.load();
   }
 
-  /** Starts following the scroll position (once, however often it is called). */
-  protected listenToScroll(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.scrollController.addListener(() => this.onScrollChange());
-  }
-
-  /** Five seconds on, if the page is still shown, jumps to its end. */
-  protected moveToEndLater(): void {
+  private moveToEndLater(): void {
     setTimeout(() => {
       if (this.mounted) this.scrollController.animateToEnd(1);
     }, MOVE_TO_END_DELAY_MS);
   }
 
+  // A held pull reloads once: every scroll notification past the edge would start another.
   private onScrollChange(): void {
     const { pixels, maxScrollExtent: max } = this.scrollController;
     this.hideShowButton(!(pixels + BUTTON_DISTANCE > max));
     const pulled = pixels - PULL_DISTANCE > max;
-    if (pulled && !(this.oncePerPull && this.pullReloaded)) {
+    if (pulled && !this.pullReloaded) {
       this.pullReloaded = true;
       this.setState(() => {
         this.loadingMore = true;
       });
-      this.reload();
+      void this.load();
     }
     if (!pulled) this.pullReloaded = false;
     this.afterScroll();
   }
 
   override dispose(): void {
+    this.retry.stop();
     this.scrollController.dispose();
   }
 }

@@ -1,7 +1,8 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
-import { captureLog, installFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { closeAllDialogs, openDialogs } from './dialogs';
-import { launchPlain, verWeb } from './ver_web';
+import { launchExternal, launchPlain, verWeb } from './ver_web';
+import { fakePlatform, logLines } from '../testing/fakes';
 
 jest.mock('../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 
@@ -11,8 +12,8 @@ const register = registerAppOpenAd as jest.Mock;
 let fake: FakePlatform;
 let log: string[];
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   closeAllDialogs();
   register.mockReset();
 });
@@ -122,5 +123,23 @@ describe('launchPlain', () => {
     fake.launcher.rejects = () => true;
     await expect(launchPlain('https://x.es')).resolves.toBeUndefined();
     expect(log).toEqual(['Could not launch https://x.es']);
+  });
+});
+
+describe('launchExternal', () => {
+  it.each([
+    ['an https address', 'https://www.tappx.com/en/privacy-policy/', 'https://www.tappx.com/en/privacy-policy/'],
+    ['an http address, unchanged', 'http://www.zypmedia.com/privacy-policy', 'http://www.zypmedia.com/privacy-policy'],
+    ['an address with a blank after it', 'https://www.placense.com/privacy-notice ', 'https://www.placense.com/privacy-notice'],
+  ])('opens %s outside the app', async (_case, url, opened) => {
+    launchExternal(url);
+    await Promise.resolve();
+    expect(fake.launcher.launched).toEqual([{ url: opened, mode: 'external' }]);
+  });
+
+  it('opens nothing for text that is not an address, and logs one line', () => {
+    launchExternal('no es una dirección');
+    expect(fake.launcher.launched).toEqual([]);
+    expect(log).toEqual([expect.stringMatching(/^verWeb: /)]);
   });
 });

@@ -1,6 +1,7 @@
-// The two ways of opening an address: `verWeb` for links tapped in cards (stream links to
-// the player app, web links in a browser view, the clipboard when that fails) and
-// `launchPlain` for addresses opened outside the app.
+// Every way the app opens an address: `verWeb` for links tapped in cards (stream links to
+// the player app, web links in a browser view, the clipboard when that fails),
+// `launchPlain` for addresses opened outside the app when the platform says it can, and
+// `launchExternal` for the welcome screen's policy pages.
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
@@ -84,4 +85,26 @@ export async function launchPlain(url: string, shown: string = url): Promise<voi
     // A platform error means the same to the user as a "no".
   }
   debugLog(`Could not launch ${shown}`);
+}
+
+/**
+ * Opens `url` in an app outside this one, without asking first; whether anything opened
+ * it is not looked at. Text that is not an address is logged as `verWeb: …` and opens nothing.
+ */
+export function launchExternal(url: string): void {
+  let address: string;
+  try {
+    // Browsers drop the blanks around an address too; the partner table has one.
+    address = parseAddress(url.trim());
+  } catch (e) {
+    debugLog(`verWeb: ${errorText(e)}`);
+    return;
+  }
+  try {
+    platform()
+      .launcher.launch(address, 'external')
+      .catch(() => {});
+  } catch {
+    // Nothing to open it with: nothing happens, as with a refused launch.
+  }
 }

@@ -1,18 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { adsPartners } from '../../ads/ads_partners';
 import { config } from '../../config';
-import { navigationRef, type Nav, type RouteParams } from '../../navigation';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { navigationRef } from '../../navigation';
+import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
+import { renderScreen } from '../../testing/render_screen';
+import { fakeNav } from '../../testing/screens';
+import { advance } from '../../testing/timers';
 import { BienvenidaScreen } from './bienvenida';
 
-const Stack = createNativeStackNavigator<RouteParams>();
 let fake: FakePlatform;
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const NOTICE = [
   'Aviso de Cookies / Publicidad',
@@ -30,29 +30,20 @@ function HomeStandIn() {
 
 /** The app's start: the welcome screen as the only route, home behind it. */
 async function start() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/bienvenida" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={HomeStandIn} />
-        <Stack.Screen name="/bienvenida" component={BienvenidaScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderScreen(
+    [
+      { name: '/home', component: HomeStandIn },
+      { name: '/bienvenida', component: BienvenidaScreen },
+    ],
+    { initialRouteName: '/bienvenida' },
   );
   await advance(0);
 }
 
 /** The screen alone, with a navigator that goes nowhere, so it stays drawn. */
 async function showAlone() {
-  const nav: jest.Mocked<Nav> = {
-    push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn(),
-  };
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/bienvenida">{() => <BienvenidaScreen nav={nav} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const nav = fakeNav();
+  await renderScreen([{ name: '/bienvenida', children: () => <BienvenidaScreen nav={nav} /> }]);
   await advance(0);
   return nav;
 }
@@ -61,7 +52,7 @@ const rowLabels = () => screen.queryAllByRole('link').map((e) => e.props.accessi
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = installFakePlatform();
+  fake = fakePlatform();
 });
 afterEach(() => jest.useRealTimers());
 

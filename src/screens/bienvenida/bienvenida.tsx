@@ -12,7 +12,6 @@ import { PartnerList } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
 
-export { _BienvenidaScreenState } from './bienvenida_state';
 
 const DESCRIPTION =
   'Vandrel es una aplicación que reune las mejores listas de directos para que puedas disfrutar del deporte y la tv gratis.';

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLog } from '../../platform/fakes';
 import type { PartnerListProps } from './bienvenida_partners';
 import { lazyPartnerList } from './bienvenida_partner_list.web';
+import { logLines } from '../../testing/fakes';
 
 function FakeList({ open }: PartnerListProps) {
   return <Text onPress={() => open('https://a.es/p')}>lista de partners</Text>;
@@ -12,7 +12,7 @@ function FakeList({ open }: PartnerListProps) {
 describe('the partner list fetched on first show', () => {
   let log: string[];
   beforeEach(() => {
-    log = captureLog();
+    log = logLines();
   });
 
   it('shows an indicator in its box, then the list', async () => {

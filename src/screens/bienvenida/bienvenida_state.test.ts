@@ -1,7 +1,9 @@
 import { config } from '../../config';
-import { captureLog, installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../platform/fakes';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { fakeNav } from '../../testing/screens';
+import { fakePlatform, logLines } from '../../testing/fakes';
+import { advance } from '../../testing/timers';
 
 let fake: FakePlatform;
 let log: string[];
@@ -21,13 +23,12 @@ function show() {
   return { s, nav, frames, last: () => frames[frames.length - 1] };
 }
 
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const interstitialLoads = () => fake.ads.loads.filter((l) => l.kind === 'interstitial');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -177,15 +178,11 @@ describe('togglePartners', () => {
 });
 
 describe('verWeb', () => {
-  it.each([
-    ['an https address', 'https://www.tappx.com/en/privacy-policy/', 'https://www.tappx.com/en/privacy-policy/'],
-    ['an http address, unchanged', 'http://www.zypmedia.com/privacy-policy', 'http://www.zypmedia.com/privacy-policy'],
-    ['an address with a blank after it', 'https://www.placense.com/privacy-notice ', 'https://www.placense.com/privacy-notice'],
-  ])('opens %s outside the app', async (_case, url, opened) => {
+  it('opens a partner page outside the app', async () => {
     const { s } = show();
-    s.verWeb(url);
+    s.verWeb('https://www.tappx.com/en/privacy-policy/');
     await advance(0);
-    expect(fake.launcher.launched).toEqual([{ url: opened, mode: 'external' }]);
+    expect(fake.launcher.launched).toEqual([{ url: 'https://www.tappx.com/en/privacy-policy/', mode: 'external' }]);
   });
 
   it('ignores a launch the platform refuses, leaving the screen as it was', async () => {
@@ -198,13 +195,5 @@ describe('verWeb', () => {
     expect(fake.launcher.launched).toEqual([]);
     expect(frames).toHaveLength(drawn);
     expect(s.showNotice).toBe(true);
-  });
-
-  it('opens nothing for text that is not an address', async () => {
-    const { s } = show();
-    s.verWeb('no es una dirección');
-    await advance(0);
-    expect(fake.launcher.launched).toEqual([]);
-    expect(log).toHaveLength(1);
   });
 });

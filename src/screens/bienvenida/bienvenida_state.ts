@@ -1,9 +1,8 @@
 import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
 import { nav as appNav, type Nav } from '../../navigation';
-import { platform } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
-import { parseAddress } from '../../widgets/ver_web';
+import { launchExternal } from '../../widgets/ver_web';
 import { ScreenState } from '../../state/screen_state';
 
 /** How long the consent step waits before moving on, so the interstitial can load meanwhile. */
@@ -73,20 +72,6 @@ export class _BienvenidaScreenState extends ScreenState {
 
   /** Opens `url` outside the app; whether anything opened it is not looked at. */
   verWeb(url: string): void {
-    let address: string;
-    try {
-      // Browsers drop the blanks around an address too; the partner table has one.
-      address = parseAddress(url.trim());
-    } catch (e) {
-      debugLog(`verWeb: ${errorText(e)}`);
-      return;
-    }
-    try {
-      platform()
-        .launcher.launch(address, 'external')
-        .catch(() => {});
-    } catch {
-      // Nothing to open it with: nothing happens, as with a refused launch.
-    }
+    launchExternal(url);
   }
 }

@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildConfig, setConfig } from '../../config';
 import type { Nav } from '../../navigation';
-import { captureLog, installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { HomeScreen, VER_VANDREL } from './home_screen';
+import { fakePlatform, logLines } from '../../testing/fakes';
 
 const PAGE = 'https://clave.example/hoy';
 const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });
@@ -38,8 +39,8 @@ async function openHome() {
 const passwordLink = () => screen.getByRole('link', { name: 'clave.example/hoy' });
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   nav = { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   setConfig(buildConfig({ VANDREL_PASSWORD_PAGE_URL: PAGE }));
   fake.trustStore.handler = () => jsonResponse([partido('Real Vega Alta', 'UD Puerto Claro'), partido('SD Rioseco', 'CF Olivares')]);

@@ -11,7 +11,6 @@ import { _HomeScreenState } from './home_screen_state';
 import { PartidoWidget } from './partido_widget';
 import { useScreenState } from '../../state/screen_state';
 
-export { _HomeScreenState } from './home_screen_state';
 export { _PartidoWidgetState, PartidoWidget } from './partido_widget';
 
 export const VER_VANDREL = 'VER VANDREL';

@@ -1,11 +1,11 @@
 import { InterAd } from '../../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../../config';
-import {
-  captureLog, deferred, installFakePlatform, jsonResponse, textResponse, type FakeAd, type FakePlatform,
-} from '../../platform/fakes';
+import { deferred, jsonResponse, textResponse, type FakeAd, type FakePlatform } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/types';
 import { _HomeScreenState } from './home_screen_state';
 import { fakeNav } from '../../testing/screens';
+import { advance } from '../../testing/timers';
+import { fakePlatform, logLines } from '../../testing/fakes';
 
 const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });
 const partido = (id: number) => ({
@@ -41,8 +41,8 @@ const ids = (s: _HomeScreenState) => s.partidos.map((p) => p.id);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   setConfig(buildConfig({}));
   answer(jsonResponse([partido(1), partido(2)]));
 });
@@ -154,5 +154,46 @@ describe('verListas', () => {
     await s.verListas();
     expect(nav.push).toHaveBeenCalledWith('/login');
     expect(log).toContainEqual(expect.stringContaining('SDK not ready'));
+  });
+});
+
+describe('a failed first load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is retried by itself after 2, 4, 8, 16 and 30 seconds, then every minute, until one succeeds', async () => {
+    answer(() => textResponse('<html>500</html>', 500, 'text/html'));
+    const s = new _HomeScreenState(fakeNav());
+    s.attach(() => undefined);
+    await advance();
+    for (const [i, wait] of [2_000, 4_000, 8_000, 16_000, 30_000, 60_000, 60_000].entries()) {
+      await advance(wait - 1);
+      expect(fake.trustStore.requests).toHaveLength(i + 1);
+      await advance(1);
+      expect(fake.trustStore.requests).toHaveLength(i + 2);
+    }
+    answer(jsonResponse([partido(4)]));
+    await advance(60_000);
+    expect(ids(s)).toEqual([4]);
+    await advance(600_000);
+    expect(fake.trustStore.requests).toHaveLength(9);
+  });
+
+  it('stops when the screen is removed, and an empty reply counts as a success', async () => {
+    answer(() => {
+      throw new Error('SocketException: Failed host lookup');
+    });
+    const s = new _HomeScreenState(fakeNav());
+    s.attach(() => undefined);
+    await advance(2_000);
+    s.detach();
+    await advance(600_000);
+    expect(fake.trustStore.requests).toHaveLength(2);
+
+    answer(textResponse(''));
+    const again = new _HomeScreenState(fakeNav());
+    again.attach(() => undefined);
+    await advance(600_000);
+    expect(fake.trustStore.requests).toHaveLength(3);
   });
 });

@@ -1,12 +1,10 @@
 import { InterAd } from '../../ads/inter_ad';
-import { config } from '../../config';
-import { bodyText } from '../../db/body_text';
-import { PATH_LIVE } from '../../db/endpoints';
-import { UtilPlatform } from '../../db/util_platform';
+import { fetchLive } from '../../db/backend';
 import { FirebaseTRACK } from '../../firebase_track';
-import { decodePartidos, type Partido } from '../../models/partido';
+import type { Partido } from '../../models/partido';
 import { nav as appNav, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
+import { FirstLoadRetry } from '../../state/first_load_retry';
 import { ScreenState } from '../../state/screen_state';
 
 export const SCREEN_NAME = 'Inicio';
@@ -18,6 +16,12 @@ export function partidosLine(partidos: readonly Partido[]): string {
 
 export class _HomeScreenState extends ScreenState {
   partidos: Partido[] = [];
+  /** Until one load has succeeded, a failed one is tried again by itself. */
+  private loaded = false;
+  private readonly retry = new FirstLoadRetry(() => {
+    if (this.mounted && !this.loaded) void this.obtenerPartidosEnVivo();
+  });
+
   constructor(private readonly nav: Nav = appNav) {
     super();
   }
@@ -27,20 +31,25 @@ export class _HomeScreenState extends ScreenState {
     FirebaseTRACK.logScreen(SCREEN_NAME);
   }
 
+  override dispose(): void {
+    this.retry.stop();
+  }
+
   /** Fetches and shows the live matches; any failure is logged and keeps what is shown. Never rejects. */
   async obtenerPartidosEnVivo(): Promise<void> {
-    let partidos: Partido[];
+    let partidos: Partido[] | null;
     try {
-      const response = await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {});
-      const text = bodyText(response);
-      // An empty reply means nothing new, not a malformed one.
-      if (text === '') return;
-      partidos = decodePartidos(text);
-      debugLog(partidosLine(partidos));
+      partidos = await fetchLive();
     } catch (e) {
       debugLog(`obtenerPartidosEnVivo: ${errorText(e)}`);
+      if (this.mounted && !this.loaded) this.retry.failed();
       return;
     }
+    this.loaded = true;
+    this.retry.stop();
+    // An empty reply means nothing new, not a malformed one.
+    if (partidos === null) return;
+    debugLog(partidosLine(partidos));
     if (!this.mounted) return;
     this.setState(() => (this.partidos = partidos));
   }

@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, type RouteParams } from '../../navigation';
-import { captureLog } from '../../platform/fakes';
+import { logLines } from '../../testing/fakes';
+import { renderScreen } from '../../testing/render_screen';
 import { ImagePreviewScreen } from './image_preview';
 
 const PICTURE = 'https://example.test/fotos/portada.jpg';
 const BROKEN = 'No se pudo cargar la imagen';
 
-const Stack = createNativeStackNavigator<RouteParams>();
 
 function ListsStandIn() {
   return <Text>Pantalla de listas</Text>;
@@ -18,22 +16,17 @@ function ListsStandIn() {
 
 /** The preview opened from the lists screen, as a card opens it. */
 async function openPreview(params: unknown) {
-  await render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
+  await renderScreen(
+    [
+      { name: '/listas', component: ListsStandIn },
+      { name: '/imagenPreview', component: ImagePreviewScreen },
+    ],
+    {
+      initialState: {
         index: 1,
-        routes: [
-          { name: '/listas' },
-          { name: '/imagenPreview', params: params as RouteParams['/imagenPreview'] },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/listas" component={ListsStandIn} />
-        <Stack.Screen name="/imagenPreview" component={ImagePreviewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+        routes: [{ name: '/listas' }, { name: '/imagenPreview', params: params as RouteParams['/imagenPreview'] }],
+      },
+    },
   );
 }
 
@@ -43,7 +36,7 @@ const nativeEvent = (payload: object) => ({ nativeEvent: payload });
 describe('ImagePreviewScreen', () => {
   let log: string[];
   beforeEach(() => {
-    log = captureLog();
+    log = logLines();
   });
 
   it('spins while the size is unknown and shows the loaded fraction once it is known', async () => {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLog } from '../../platform/fakes';
 import { lazyZoomView } from './zoom_view.web';
+import { logLines } from '../../testing/fakes';
 
 const BROKEN = 'No se pudo cargar la imagen';
 
@@ -13,7 +13,7 @@ function FakeViewer({ url }: { url: string | null }) {
 describe('the zoom view fetched on first use', () => {
   let log: string[];
   beforeEach(() => {
-    log = captureLog();
+    log = logLines();
   });
 
   it('shows the loading look, then the viewer with the address', async () => {

@@ -3,9 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { Lista } from '../../models/lista';
 import { nav } from '../../navigation';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
+import { fakePlatform } from '../../testing/fakes';
 
 jest.mock('../../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 jest.mock('../../navigation', () => ({
@@ -20,7 +21,7 @@ function lista(contenido: string, image: string | null = null): Lista {
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = fakePlatform();
   closeAllDialogs();
   (nav.push as jest.Mock).mockClear();
 });

@@ -1,12 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
-import { navigationRef, type RouteParams } from '../../navigation';
-import { installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { navigationRef } from '../../navigation';
+import { jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
+import { renderScreen } from '../../testing/render_screen';
+import { advance } from '../../testing/timers';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
 import { ListaWidget } from './lista_widget';
@@ -17,31 +18,25 @@ jest.mock('./lista_widget', () => {
   return { ListaWidget: jest.fn(actual.ListaWidget) };
 });
 
-const Stack = createNativeStackNavigator<RouteParams>();
 const ID = '0123456789abcdef0123456789abcdef01234567';
 let fake: FakePlatform;
 
 const listRequests = () => fake.trustStore.requests.filter((r) => r.url.includes('listas/'));
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function SectionsStandIn() {
   return <Text>Pantalla de secciones</Text>;
 }
 
 async function openLists() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/listas" component={ListasScreen} initialParams={{ clave: '8642' }} />
-        <Stack.Screen name="SectionsPage" component={SectionsStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen([
+    { name: '/listas', component: ListasScreen, initialParams: { clave: '8642' } },
+    { name: 'SectionsPage', component: SectionsStandIn },
+  ]);
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
-  fake = installFakePlatform();
+  fake = fakePlatform();
   fake.device.os = 'ios';
   setConfig(buildConfig({}));
   fake.trustStore.handler = (req) =>

@@ -12,7 +12,6 @@ import { _ListasScreenState } from './listas_state';
 import { useScreenState } from '../../state/screen_state';
 
 export { enlazarAcestream } from './enlazar_acestream';
-export { _ListasScreenState } from './listas_state';
 
 export const SECCIONES = 'SECCIONES';
 

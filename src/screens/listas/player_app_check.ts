@@ -2,15 +2,12 @@
 // lists the switch is read and, when the app is missing, a blocking prompt asks the
 // user to install it; it closes by itself on return once the app is there.
 import { config } from '../../config';
-import { HEADER_TOKEN, PATH_SETTINGS_STATUS } from '../../db/endpoints';
-import { bodyText } from '../../db/body_text';
-import { UtilPlatform } from '../../db/util_platform';
+import { fetchSettingsStatus } from '../../db/backend';
 import type { Nav } from '../../navigation';
 import { platform } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog, type DialogHandle } from '../../widgets/dialogs';
 import { launchPlain } from '../../widgets/ver_web';
-import { parseReply, withoutSecret } from '../login/login_secret';
 
 export const PLAYER_PACKAGE_ID = 'com.morvik';
 export const PROMPT_TITLE = 'Instalar Morvik';
@@ -19,16 +16,9 @@ export const PROMPT_TEXT = 'Para poder ver todos los enlaces y importar listas d
 /** The backend's switch: true only for a 200 reply whose "status" is a JSON true. Never rejects. */
 export async function getSettingsStatus(): Promise<boolean> {
   try {
-    const response = await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_SETTINGS_STATUS, {
-      [HEADER_TOKEN]: config().apiToken,
-    });
-    if (response.status !== 200) return false;
-    const value = parseReply(bodyText(response), PATH_SETTINGS_STATUS);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-    const status = (value as Record<string, unknown>).status;
-    return typeof status === 'boolean' ? status : false;
+    return await fetchSettingsStatus();
   } catch (e) {
-    debugLog(`getSettingsStatus: ${withoutSecret(errorText(e), config().apiToken)}`);
+    debugLog(`getSettingsStatus: ${errorText(e)}`);
     return false;
   }
 }

@@ -1,13 +1,14 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Nav } from '../../navigation';
-import { installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { LoginScreen } from './login';
+import { fakePlatform } from '../../testing/fakes';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = fakePlatform();
   fake.trustStore.handler = () => jsonResponse({ valido: true });
 });
 

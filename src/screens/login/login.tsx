@@ -11,7 +11,6 @@ import { _LoginScreenState, PIN_LENGTH } from './login_state';
 import { PinField } from './pin_field';
 import { useScreenState } from '../../state/screen_state';
 
-export { _LoginScreenState } from './login_state';
 
 const GRADIENT = ['#3D4EAF', '#293474'] as const;
 export const BOX_HEIGHT = 400;

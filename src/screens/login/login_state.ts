@@ -1,26 +1,25 @@
-import { bodyText } from '../../db/body_text';
-import { FIELD_CLAVE, PATH_VALIDAR_CLAVE } from '../../db/endpoints';
+import { validarClave } from '../../db/backend';
 import { LoginDB } from '../../db/logged';
-import { UtilPlatform } from '../../db/util_platform';
+import { withoutSecret } from '../../db/secret';
 import { FirebaseTRACK } from '../../firebase_track';
 import { nav as appNav, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog } from '../../widgets/dialogs';
-import { parseReply, withoutSecret } from './login_secret';
 import { FormKey, PinController } from './pin_form';
 import { ScreenState } from '../../state/screen_state';
 
 export const SCREEN_NAME = 'Login';
 export const PIN_LENGTH = 4;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** What the backend said of a password: yes, no, or nothing usable. */
+export type PinCheck = boolean | 'failed';
 
 export class _LoginScreenState extends ScreenState {
   readonly pinController = new PinController();
   readonly formKey = new FormKey();
   isLoading = true;
+  /** A typed password is with the backend; another submission waits for its answer. */
+  private checking = false;
 
   constructor(private readonly nav: Nav = appNav) {
     super();
@@ -52,7 +51,7 @@ export class _LoginScreenState extends ScreenState {
       this.setState(() => (this.isLoading = false));
       return;
     }
-    const pinValid = await this.validatePin(clave);
+    const pinValid = (await this.validatePin(clave)) === true;
     debugLog(`checkLogged pinValid: ${pinValid} logged: ${logged}`);
     if (logged && pinValid) {
       if (this.mounted) this.vamosListas(clave);
@@ -65,11 +64,14 @@ export class _LoginScreenState extends ScreenState {
   async login(): Promise<void> {
     const form = this.formKey.current;
     if (!form) return;
+    if (this.checking) return;
     form.validate();
     const clave = this.pinController.text;
+    this.checking = true;
     const ok = await this.validatePin(clave);
-    if (!ok) {
-      if (this.mounted) showWrongPinDialog();
+    this.checking = false;
+    if (ok !== true) {
+      if (this.mounted) showPinDialog(ok === false ? WRONG_PIN_TEXT : CHECK_FAILED_TEXT);
       return;
     }
     try {
@@ -87,18 +89,16 @@ export class _LoginScreenState extends ScreenState {
     if (text.length === PIN_LENGTH) void this.login();
   }
 
-  /** Whether the backend takes `clave` as today's password; any failure counts as no. */
-  async validatePin(clave: string): Promise<boolean> {
+  /**
+   * Whether the backend takes `clave` as today's password, or 'failed' when the
+   * check itself failed (no connection, an unreadable reply). Never rejects.
+   */
+  async validatePin(clave: string): Promise<PinCheck> {
     try {
-      const response = await new UtilPlatform().makeRequestPost({ [FIELD_CLAVE]: clave });
-      const reply = parseReply(bodyText(response), PATH_VALIDAR_CLAVE);
-      if (!isObject(reply)) throw new TypeError('validarClave: the reply is not a JSON object');
-      const valido = reply.valido;
-      if (typeof valido !== 'boolean') throw new TypeError('validarClave: "valido" is not a boolean');
-      return valido;
+      return await validarClave(clave);
     } catch (e) {
-      debugLog(withoutSecret(errorText(e), clave));
-      return false;
+      debugLog(`validarClave: ${errorText(e)}`);
+      return 'failed';
     }
   }
 
@@ -108,10 +108,13 @@ export class _LoginScreenState extends ScreenState {
   }
 }
 
-function showWrongPinDialog(): void {
+export const WRONG_PIN_TEXT = 'El pin es incorrecto';
+export const CHECK_FAILED_TEXT = 'No se pudo comprobar la contraseña. Inténtalo de nuevo.';
+
+function showPinDialog(text: string): void {
   showDialog({
     title: 'Error',
-    text: 'El pin es incorrecto',
+    text,
     actions: [{ label: 'Vale', onPress: (h) => h.close() }],
     dismissible: true,
   });

@@ -1,14 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildConfig, config, setConfig } from '../../config';
 import type { MessageData } from '../../models/message';
 import { Section } from '../../models/section';
-import { nav, navigationRef, type RouteParams } from '../../navigation';
+import { nav } from '../../navigation';
 import type { HttpResponse } from '../../platform';
-import { deferred, installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { deferred, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
+import { renderScreen } from '../../testing/render_screen';
+import { advance } from '../../testing/timers';
 import { FOOTER_TEXT } from '../../widgets/refresh_page/refresh_page_view';
 import { SectionPage } from './section_page';
 
@@ -20,7 +21,6 @@ jest.mock('../../widgets/message_widget', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RouteParams>();
 let fake: FakePlatform;
 
 const filed = (id: string, createdAt: string) => ({
@@ -28,7 +28,6 @@ const filed = (id: string, createdAt: string) => ({
   section: 'x',
   message: { message: `texto ${id}`, image_urls: [], urls: [], created_at: createdAt },
 });
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const cards = () => screen.queryAllByText(/^card /).map((t) => (t.props.children as string[]).join(''));
 
 function Below() {
@@ -37,20 +36,16 @@ function Below() {
 
 /** The page of `section` pushed over the sections screen. */
 async function openPage(section: Section) {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SectionsPage" component={Below} />
-        <Stack.Screen name="SectionPage" component={SectionPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen([
+    { name: 'SectionsPage', component: Below },
+    { name: 'SectionPage', component: SectionPage },
+  ]);
   await act(() => nav.push('SectionPage', { section }));
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
-  fake = installFakePlatform();
+  fake = fakePlatform();
   fake.device.os = 'ios';
   setConfig(buildConfig({}));
   fake.trustStore.handler = () =>

@@ -8,7 +8,6 @@ import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
 import { _SectionPageState } from './section_page_state';
 
-export { _SectionPageState } from './section_page_state';
 
 export function SectionPage() {
   const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();

@@ -1,23 +1,23 @@
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { Section } from '../../models/section';
-import { nav, navigationRef, type RouteParams } from '../../navigation';
-import { deferred, installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { nav, type RouteParams } from '../../navigation';
+import { deferred, jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
+import { renderScreen } from '../../testing/render_screen';
+import { advance } from '../../testing/timers';
 import type { HttpResponse } from '../../platform';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
 import { SectionsPage, UNNAMED_SECTION_LABEL } from './sections';
 
-const Stack = createNativeStackNavigator<RouteParams>();
 let fake: FakePlatform;
 const seen: Section[] = [];
 
 const section = (id: string, name?: string) => ({ _id: `r-${id}`, id, ...(name === undefined ? {} : { name }) });
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const pageEvent = (y: number, height = 3000) => ({
   nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height }, layoutMeasurement: { width: 360, height: 800 } },
 });
@@ -34,21 +34,17 @@ function SectionStandIn() {
 
 /** The sections screen pushed over another, as the lists screen opens it. */
 async function openSections() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/listas" component={Below} />
-        <Stack.Screen name="SectionsPage" component={SectionsPage} />
-        <Stack.Screen name="SectionPage" component={SectionStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen([
+    { name: '/listas', component: Below },
+    { name: 'SectionsPage', component: SectionsPage },
+    { name: 'SectionPage', component: SectionStandIn },
+  ]);
   await act(() => nav.push('SectionsPage'));
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
-  fake = installFakePlatform();
+  fake = fakePlatform();
   fake.device.os = 'ios';
   setConfig(buildConfig({}));
   fake.trustStore.handler = () => jsonResponse([section('futbol', 'fútbol'), section('motor', 'Motor')]);

@@ -1,6 +1,6 @@
 // Error texts may quote a request's address, its form body or a reply that echoes
 // them; a secret is taken out of such a text before it goes to the debug log.
-import { formComponent } from '../../db/http_client';
+import { formComponent } from './http_client';
 
 const CLAVE_VALUE = /(\bclave=)[^&#\s"']*/gi;
 

@@ -1,4 +1,4 @@
-import { withoutSecret } from './login_secret';
+import { withoutSecret } from './secret';
 
 describe('withoutSecret', () => {
   it.each([

@@ -1,0 +1,192 @@
+import { buildConfig, config, setConfig } from '../config';
+import type { HttpRequest, HttpResponse } from '../platform';
+import { jsonResponse, textResponse } from '../platform/fakes';
+import { fakePlatform } from '../testing/fakes';
+import { filedMessage, listaRecord, partidoRecord, sectionRecord } from '../testing/fixtures';
+import {
+  BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
+} from './backend';
+
+const CLAVE = '7391';
+
+const requests = () => fakePlatform().trustStore.requests;
+const answer = (reply: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) => {
+  fakePlatform().trustStore.handler = reply;
+};
+const formPairs = (req: HttpRequest) => [...new URLSearchParams(new TextDecoder().decode(req.body)).entries()];
+const latin1 = (text: string): HttpResponse => ({
+  status: 200,
+  headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+  body: Uint8Array.from(text, (c) => c.charCodeAt(0)),
+});
+const offline = () => Promise.reject(new Error('SocketException: Failed host lookup'));
+
+beforeEach(() => {
+  setConfig(buildConfig({}));
+  fakePlatform().device.os = 'ios';
+});
+
+describe('validarClave', () => {
+  it('posts exactly one form pair "clave" to validarClave', async () => {
+    answer(() => jsonResponse({ valido: true }));
+    await validarClave(CLAVE);
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toMatchObject({ method: 'POST', url: `${config().backendUrl}validarClave` });
+    expect(formPairs(requests()[0]!)).toEqual([['clave', CLAVE]]);
+  });
+
+  it.each([
+    [true, 200],
+    [true, 500],
+    [false, 200],
+  ])('reads "valido": %s from a reply with status %d', async (valido, status) => {
+    answer(() => jsonResponse({ valido }, status));
+    await expect(validarClave(CLAVE)).resolves.toBe(valido);
+  });
+
+  it.each([
+    ['an object without "valido"', '{}'],
+    ['"valido" as text', '{"valido": "true"}'],
+    ['"valido" as a number', '{"valido": 1}'],
+    ['an array', '[true]'],
+    ['null', 'null'],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+  ])('fails on %s', async (_, body) => {
+    answer(() => textResponse(body));
+    await expect(validarClave(CLAVE)).rejects.toBeInstanceOf(BackendError);
+  });
+
+  // Error texts quote what failed: a reply or an error that echoes the password must not leak it.
+  it.each([
+    ['a reply that echoes it', () => textResponse(`clave ${CLAVE} rechazada`)],
+    // JSON.parse's own message would quote "<html> 739" and cut the rest off.
+    ['a reply whose opening holds part of it', () => textResponse(`<html> ${CLAVE} rechazada</html>`)],
+    ['an error that names it', () => Promise.reject(new Error(`POST failed: clave=${CLAVE}`))],
+  ])('fails without the password in its text for %s', async (_, reply) => {
+    answer(reply);
+    const error: unknown = await validarClave(CLAVE).catch((e: unknown) => e);
+    expect(String(error)).not.toContain(CLAVE.slice(0, 3));
+  });
+});
+
+describe('fetchListas', () => {
+  it('asks with the password percent-encoded, without any header', async () => {
+    answer(() => jsonResponse([]));
+    await fetchListas('a&b=c d/#');
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=a%26b%3Dc%20d%2F%23`, headers: {} }]);
+  });
+
+  it('goes through a plain client even where the others add the extra root', async () => {
+    const fake = fakePlatform();
+    fake.device.os = 'android';
+    fake.device.release = '7.1.2';
+    answer(() => jsonResponse([]));
+    await fetchListas(CLAVE);
+    expect(fake.device.reads).toBe(0);
+    expect(fake.trustStore.certificates).toEqual([]);
+    expect(fake.trustStore.transportsClosed).toBe(fake.trustStore.transportsMade);
+  });
+
+  it.each([
+    ['[] with status 500', () => textResponse('[]', 500), []],
+    ['a Latin-1 body named so', () => latin1(JSON.stringify([listaRecord('ñ', 'España')])), ['España']],
+    ['a UTF-8 body', () => jsonResponse([listaRecord('a', 'uno'), listaRecord('b', 'dos')]), ['uno', 'dos']],
+  ])('decodes %s', async (_, reply, contenidos) => {
+    answer(reply);
+    expect((await fetchListas(CLAVE)).map((l) => l.contenido)).toEqual(contenidos);
+  });
+
+  it.each([
+    ['{}', () => jsonResponse({})],
+    ['an element that is not a list', () => jsonResponse([listaRecord('a'), { ...listaRecord('b'), _id: 5 }])],
+    ['bytes that are not the UTF-8 they claim', () => ({ ...latin1(JSON.stringify([listaRecord('ñ')])), headers: { 'content-type': 'application/json; charset=utf-8' } })],
+    ['no network, with the address in the error', (req: HttpRequest) => Promise.reject(new Error(`SocketException: uri=${req.url}`))],
+  ])('fails on %s, without the password in its text', async (_, reply) => {
+    answer(reply);
+    const error: unknown = await fetchListas(CLAVE).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(String(error)).not.toContain(CLAVE);
+  });
+});
+
+describe('fetchSettingsStatus', () => {
+  it.each([
+    ['200 {"status": true}', () => jsonResponse({ status: true }), true],
+    ['200 {"status": false}', () => jsonResponse({ status: false }), false],
+    ['401 {"status": true}', () => jsonResponse({ status: true }, 401), false],
+    ['500 {"status": true}', () => jsonResponse({ status: true }, 500), false],
+  ])('%s → %s, asked with the token', async (_, reply, expected) => {
+    answer(reply);
+    await expect(fetchSettingsStatus()).resolves.toBe(expected);
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}settings/status`, headers: { token: config().apiToken } }]);
+  });
+
+  it.each([
+    ['{"status": "true"}', () => jsonResponse({ status: 'true' })],
+    ['{"status": null}', () => jsonResponse({ status: null })],
+    ['{"status": 1}', () => jsonResponse({ status: 1 })],
+    ['{}', () => jsonResponse({})],
+    ['[true]', () => jsonResponse([true])],
+    ['a body that is not JSON', () => textResponse('ok')],
+    ['no network', offline],
+  ])('fails on 200 with %s', async (_, reply) => {
+    answer(reply);
+    await expect(fetchSettingsStatus()).rejects.toBeInstanceOf(BackendError);
+  });
+});
+
+describe('the token calls', () => {
+  it('fetchSections asks "sections/" with the token header and nothing else', async () => {
+    answer(() => jsonResponse([sectionRecord('b'), sectionRecord('a')], 500));
+    expect((await fetchSections()).map((s) => s.id)).toEqual(['b', 'a']);
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}sections/`, headers: { token: config().apiToken } }]);
+  });
+
+  it.each([
+    ['67890', 'sections/67890'],
+    ['a/b?c#d', 'sections/a%2Fb%3Fc%23d'],
+  ])('fetchMessages asks for the section %p at %p with the token header', async (id, path) => {
+    answer(() => jsonResponse([filedMessage('2'), filedMessage('1')]));
+    expect((await fetchMessages(id)).map((m) => m.recordId)).toEqual(['2', '1']);
+    expect(requests()).toEqual([{ method: 'GET', url: config().backendUrl + path, headers: { token: config().apiToken } }]);
+  });
+
+  it.each(['', '..'])('fetchMessages sends nothing for the id %j', async (id) => {
+    await expect(fetchMessages(id)).rejects.toThrow('section id is not a path segment');
+    expect(requests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['fetchSections', fetchSections],
+    ['fetchMessages', () => fetchMessages('futbol')],
+    ['fetchSettingsStatus', fetchSettingsStatus],
+  ])('%s fails without the token in its text', async (_, call) => {
+    answer(() => Promise.reject(new Error(`HandshakeException: token=${config().apiToken}`)));
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(String(error)).toContain('HandshakeException: token=***');
+    expect(String(error)).not.toContain(config().apiToken);
+  });
+});
+
+describe('fetchLive', () => {
+  it('asks "live" with no headers of its own and decodes the matches in order', async () => {
+    answer(() => jsonResponse([partidoRecord(2), partidoRecord(1)]));
+    expect((await fetchLive())?.map((p) => p.id)).toEqual([2, 1]);
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}live`, headers: {} }]);
+  });
+
+  it('gives null for an empty body: nothing to update', async () => {
+    answer(() => textResponse(''));
+    await expect(fetchLive()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['one match without "eventos"', () => jsonResponse([partidoRecord(1), { ...partidoRecord(2), eventos: undefined }]), '"[1].eventos"'],
+    ['an HTML error page', () => textResponse('<html>502</html>', 502, 'text/html'), 'DecodeError'],
+    ['no network', offline, 'Failed host lookup'],
+  ])('fails on %s, naming what went wrong', async (_, reply, named) => {
+    answer(reply);
+    expect(String(await fetchLive().catch((e: unknown) => e))).toContain(named);
+  });
+});

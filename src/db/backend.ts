@@ -1,0 +1,91 @@
+// One function per backend call. Each builds its request, sends it through the client
+// the call uses, decodes the reply and fails with an error whose text is already free
+// of the password and the token, so callers only log it and set state.
+import { config } from '../config';
+import { isJsonMap, optBool, DecodeError } from '../models/json_read';
+import { decodeListas, type Lista } from '../models/lista';
+import { decodeMessages, type MessageData } from '../models/message';
+import { decodePartidos, type Partido } from '../models/partido';
+import { decodeSections, type Section } from '../models/section';
+import type { HttpResponse } from '../platform';
+import { bodyText } from './body_text';
+import {
+  FIELD_CLAVE, HEADER_TOKEN, listasUrl, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
+  sectionMessagesUrl,
+} from './endpoints';
+import { parseReply, withoutSecret } from './secret';
+import { plainGet, UtilPlatform } from './util_platform';
+
+/** A failed call: the original error's name, its text with every secret taken out. */
+export class BackendError extends Error {
+  constructor(cause: unknown, secrets: readonly string[]) {
+    let text = cause instanceof Error ? cause.message : String(cause);
+    for (const secret of secrets) text = withoutSecret(text, secret);
+    super(text);
+    this.name = cause instanceof Error ? cause.name : 'Error';
+  }
+}
+
+/** Runs `call`, turning any failure into a `BackendError` without `secrets` (the token always). */
+async function cleaned<T>(call: () => Promise<T>, secrets: readonly string[] = []): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    throw new BackendError(e, [...secrets, config().apiToken]);
+  }
+}
+
+const tokenHeader = (): Record<string, string> => ({ [HEADER_TOKEN]: config().apiToken });
+
+/** The one boolean member `key` of a JSON object reply. */
+function booleanMember(response: HttpResponse, call: string, key: string): boolean {
+  const reply = parseReply(bodyText(response), call);
+  if (!isJsonMap(reply)) throw new DecodeError('', 'expected an object');
+  const value = optBool(reply, key);
+  if (value === undefined) throw new DecodeError(key, 'expected a boolean');
+  return value;
+}
+
+/** Whether the backend takes `clave` as today's password. The status code is not looked at. */
+export function validarClave(clave: string): Promise<boolean> {
+  return cleaned(async () => {
+    const response = await new UtilPlatform().makeRequestPost({ [FIELD_CLAVE]: clave });
+    return booleanMember(response, PATH_VALIDAR_CLAVE, 'valido');
+  }, [clave]);
+}
+
+/** The day's lists; always through a plain one-off client, without any header. */
+export function fetchListas(clave: string): Promise<Lista[]> {
+  return cleaned(async () => decodeListas(bodyText(await plainGet(listasUrl(config().backendUrl, clave)))), [clave]);
+}
+
+/** The player-app switch: false for any reply but a 200. */
+export function fetchSettingsStatus(): Promise<boolean> {
+  return cleaned(async () => {
+    const response = await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_SETTINGS_STATUS, tokenHeader());
+    return response.status === 200 && booleanMember(response, PATH_SETTINGS_STATUS, 'status');
+  });
+}
+
+export function fetchSections(): Promise<Section[]> {
+  return cleaned(async () => {
+    const response = await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_SECTIONS, tokenHeader());
+    return decodeSections(bodyText(response));
+  });
+}
+
+/** The messages of the section `sectionId`; an id that is not one path segment fails before any request. */
+export function fetchMessages(sectionId: string): Promise<MessageData[]> {
+  return cleaned(async () => {
+    const url = sectionMessagesUrl(config().backendUrl, sectionId);
+    return decodeMessages(bodyText(await new UtilPlatform().makeRequestGet(url, tokenHeader())));
+  });
+}
+
+/** The live matches, or null for an empty body: nothing to update. */
+export function fetchLive(): Promise<Partido[] | null> {
+  return cleaned(async () => {
+    const text = bodyText(await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {}));
+    return text === '' ? null : decodePartidos(text);
+  });
+}
