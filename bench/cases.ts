@@ -1,6 +1,8 @@
-// Every benchmark case. Adding one: import it and list it here.
-import { decodeListasLarge } from './cases/decode_listas';
-import { linkStreamIds, parseListBodies } from './cases/list_bodies';
+// Every benchmark case. Adding one: put it in a file under cases/, import it and list it here.
+import { decodeRewrite } from './cases/decode_rewrite';
+import { hermesSize } from './cases/hermes_size';
+import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
+import { previewExtract } from './cases/preview_extract';
 
-export const CASES = [listasHttp, decodeListasLarge, linkStreamIds, parseListBodies];
+export const CASES = [...decodeRewrite, parseListBodies, previewExtract, hermesSize, listasHttp];

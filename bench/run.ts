@@ -1,7 +1,7 @@
 // npm run bench [-- <part of a case name>] [--time=<ms per round>] [--rounds=<n>]
-// Runs each case in rounds of about the given time and prints operations per second.
+// Each case prints its figures, then on its last line the ratio app/floor.
 import { CASES } from './cases';
-import type { BenchCase } from './bench_case';
+import type { MeasuredCase, TimedCase } from './bench_case';
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -10,19 +10,68 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-async function timeRound(c: BenchCase<unknown>, ctx: unknown, ms: number): Promise<number> {
+/** Milliseconds per call of `fn`, over calls that last about `ms` in all. */
+async function msPerOp(fn: () => unknown, ms: number): Promise<number> {
   let ops = 0;
   const start = performance.now();
   let now = start;
-  while (now - start < ms) {
-    await c.run(ctx);
+  while (now - start < ms || ops < 3) {
+    await fn();
     ops += 1;
     now = performance.now();
   }
-  return (ops * 1000) / (now - start);
+  return (now - start) / ops;
 }
 
-const fmt = (n: number) => (n >= 100 ? Math.round(n).toLocaleString('en-US') : n.toFixed(2));
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number) => `${n < 1 ? n.toFixed(3) : n.toFixed(2)} ms/op`;
+const goalText = (goal?: number) => (goal === undefined ? '' : ` (goal <= ${goal}x)`);
+
+async function timed(c: TimedCase<unknown>, roundMs: number, rounds: number): Promise<void> {
+  const ctx = await c.setup?.();
+  try {
+    const app = () => c.run(ctx);
+    const floor = () => c.floor(ctx);
+    await msPerOp(app, Math.min(roundMs, 200)); // warm-up
+    await msPerOp(floor, Math.min(roundMs, 200));
+    const a: number[] = [];
+    const f: number[] = [];
+    const ratios: number[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      // Alternate which goes first, so a drift of the machine falls on both.
+      let appMs: number;
+      let floorMs: number;
+      if (i % 2) {
+        appMs = await msPerOp(app, roundMs);
+        floorMs = await msPerOp(floor, roundMs);
+      } else {
+        floorMs = await msPerOp(floor, roundMs);
+        appMs = await msPerOp(app, roundMs);
+      }
+      a.push(appMs);
+      f.push(floorMs);
+      ratios.push(appMs / floorMs);
+    }
+    console.log(`${c.name}`);
+    console.log(`  app   ${ms(median(a))} (median of ${rounds})`);
+    console.log(`  floor ${ms(median(f))}: ${c.floorName}`);
+    console.log(`  ratio app/floor ${median(ratios).toFixed(2)}x${goalText(c.goal)}`);
+  } finally {
+    await c.teardown?.(ctx);
+  }
+}
+
+async function measured(c: MeasuredCase): Promise<void> {
+  const m = await c.measure();
+  console.log(`${c.name}`);
+  console.log(`  app   ${m.value.toLocaleString('en-US')} ${m.unit}`);
+  if (typeof m.floor === 'number') {
+    console.log(`  floor ${m.floor.toLocaleString('en-US')} ${m.unit}: ${m.floorName}`);
+    console.log(`  ratio app/floor ${(m.value / m.floor).toFixed(2)}x${goalText(c.goal)}`);
+  } else {
+    console.log(`  ratio app/floor unknown: ${m.floorName} unavailable (${m.floor.missing})`);
+  }
+}
 
 async function main(): Promise<void> {
   const roundMs = option('time', 500);
@@ -31,19 +80,8 @@ async function main(): Promise<void> {
   const cases = CASES.filter((c) => c.name.includes(filter));
   if (cases.length === 0) throw new Error(`no case matches "${filter}"`);
   for (const c of cases) {
-    const ctx = await c.setup?.();
-    try {
-      await timeRound(c, ctx, Math.min(roundMs, 200)); // warm-up
-      const results: number[] = [];
-      for (let i = 0; i < rounds; i += 1) results.push(await timeRound(c, ctx, roundMs));
-      results.sort((a, b) => a - b);
-      const median = results[Math.floor(results.length / 2)];
-      console.log(
-        `${c.name}: ${fmt(median)} ops/s (median of ${rounds}, ${fmt(results[0])}–${fmt(results[results.length - 1])}; ${(1000 / median).toFixed(3)} ms/op)`,
-      );
-    } finally {
-      await c.teardown?.(ctx);
-    }
+    if (c.kind === 'timed') await timed(c, roundMs, rounds);
+    else await measured(c);
   }
 }
 

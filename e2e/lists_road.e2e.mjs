@@ -93,3 +93,41 @@ test('a double click steps the picture through fitted, covering and its own size
   assert.notEqual(widths[2], widths[1], `own size differs from covering: ${widths}`);
   assert.equal(widths[3], fitted, `the third step returns to fitted: ${widths}`);
 });
+
+test('the picture zooms with ctrl+wheel and drags only as far as its edges', async ({ page, password }) => {
+  await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, password);
+  await pathIs(page, '/listas');
+  await page.getByLabel('Ver la imagen a pantalla completa').first().click();
+  await pathIs(page, '/imagenPreview');
+  const picture = page.getByTestId('imagen-preview');
+  await picture.waitFor({ state: 'visible' });
+  await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  const rect = () => picture.evaluate((n) => { const r = n.getBoundingClientRect(); return { x: r.x, width: r.width }; });
+  const fitted = await rect();
+  const cx = fitted.x + fitted.width / 2;
+  const cy = (await picture.boundingBox()).y + (await picture.boundingBox()).height / 2;
+
+  await page.mouse.move(cx, cy);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -1000);
+  await page.keyboard.up('Control');
+  await page.waitForFunction(([w]) => document.querySelector('[data-testid="imagen-preview"]').getBoundingClientRect().width > w * 2, [fitted.width]);
+  const zoomed = await rect();
+
+  const drag = async (dx) => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy, { steps: 5 });
+    await page.mouse.up();
+    return rect();
+  };
+  const left = await drag(-60);
+  assert.ok(Math.abs(left.x - (zoomed.x - 60)) < 2, `a short drag moves the picture with the mouse: ${zoomed.x} -> ${left.x}`);
+  const far = await drag(5000);
+  assert.ok(far.x < left.x + 5000 - 1, `a long drag stops at the edge: ${left.x} -> ${far.x}`);
+  const again = await drag(300);
+  assert.ok(Math.abs(again.x - far.x) < 1, `at the edge it moves no further: ${far.x} -> ${again.x}`);
+  assert.equal(Math.round(again.width), Math.round(zoomed.width), 'dragging keeps the zoom');
+});

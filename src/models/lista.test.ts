@@ -1,3 +1,4 @@
+import { parseIso8601, tryParseIso8601 } from './date_time';
 import { decodeListas, Lista } from './lista';
 import { decodeFailure } from './testing/decode_failure';
 
@@ -73,5 +74,35 @@ describe('decodeListas', () => {
     ['text that is not JSON', '<html>500</html>', ''],
   ])('fails the whole reply on %s', (_case, text, path) => {
     expect(decodeFailure(() => decodeListas(text)).path).toBe(path);
+  });
+});
+
+describe('Lista.fromMap reads the backend\'s own time form as the general parser does', () => {
+  it.each([
+    '2024-03-07T09:05:00.000Z',
+    '2024-02-29T23:59:59.999Z',
+    '0000-01-01T00:00:00.000Z',
+    '2024-03-07T09:05:00.000z',
+    '2024-03-07T09:05:00.0000Z',
+    '2024-03-07T09:05:00+0100',
+  ])('%s gives the same value', (text) => {
+    const lista = Lista.fromMap({ ...base, createdAt: text });
+    expect(lista.createdAt).toEqual(parseIso8601(text));
+  });
+
+  it.each([
+    '2023-02-29T10:00:00.000Z',
+    '2024-13-07T09:05:00.000Z',
+    '2024-03-07T24:05:00.000Z',
+    '2024-03-07T09:60:00.000Z',
+    '2024-03-07T09:05:0a.000Z',
+    '2024-03-07X09:05:00.000Z',
+    '2024-03-07T09:05:00.00aZ',
+    '+2024-03-07T09:05:00.00Z',
+  ])('%s fails as the general parser refuses it', (text) => {
+    expect(tryParseIso8601(text)).toBeNull();
+    expect(decodeFailure(() => Lista.fromMap({ ...base, createdAt: text })).message).toBe(
+      '"createdAt": expected an ISO-8601 date-time',
+    );
   });
 });

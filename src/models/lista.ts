@@ -1,6 +1,6 @@
 // One of the day's lists: an HTML body with stream links, an optional picture
 // and its creation time.
-import { formatDate, PATTERN_LISTA, type DateTime } from './date_time';
+import { DateTime, formatDate, PATTERN_LISTA } from './date_time';
 import { decodeArrayReply, nullableString, reqDateTime, reqString, type JsonMap } from './json_read';
 
 export interface ListaMap {
@@ -25,7 +25,7 @@ export class Lista {
       reqString(map, '_id'),
       nullableString(map, 'image'),
       reqString(map, 'contenido'),
-      reqDateTime(map, 'createdAt'),
+      readCreatedAt(map),
     );
   }
 
@@ -46,6 +46,36 @@ export class Lista {
   get fecha(): string {
     return formatDate(this.createdAt, PATTERN_LISTA);
   }
+}
+
+// Two digits at `at`, or -1.
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The backend writes every time as "2024-03-07T09:05:00.000Z"; that form is read here
+ * by hand, as the general parser would read it, since a large reply spends most of its
+ * decoding time on dates. Null for any other text, which the general parser then takes.
+ */
+function backendUtc(text: string): DateTime | null {
+  if (text.length !== 24) return null;
+  const marks = '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];
+  if (!marks || text[23] !== 'Z') return null;
+  const [c, y, mo, d, h, mi, s, ms] = [0, 2, 5, 8, 11, 14, 17, 20].map((at) => twoDigits(text, at));
+  const lastMs = text.charCodeAt(22) - 48;
+  if (Math.min(c, y, mo, d, h, mi, s, ms) < 0 || !(lastMs >= 0 && lastMs <= 9)) return null;
+  try {
+    return DateTime.fromFields(true, c * 100 + y, mo, d, h, mi, s, ms * 10 + lastMs, 0);
+  } catch {
+    return null; // out of range: the general parser gives the error
+  }
+}
+
+function readCreatedAt(map: JsonMap): DateTime {
+  return backendUtc(reqString(map, 'createdAt')) ?? reqDateTime(map, 'createdAt');
 }
 
 /** The lists reply: a JSON array of list objects. */

@@ -8,7 +8,7 @@ import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
-import { PartnerList } from './bienvenida_partner_list';
+import { PartnerList, usePartnerListSoon } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
 
@@ -50,6 +50,7 @@ export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
 }
 
 function Notice({ s }: { s: _BienvenidaScreenState }) {
+  usePartnerListSoon();
   return (
     <View style={styles.notice}>
       <Text accessibilityRole="header" style={styles.heading}>

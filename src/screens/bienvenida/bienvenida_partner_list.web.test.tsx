@@ -2,14 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PartnerListProps } from './bienvenida_partners';
-import { lazyPartnerList } from './bienvenida_partner_list.web';
+import { partnerListChunk } from './bienvenida_partner_list.web';
 import { logLines } from '../../testing/fakes';
 
 function FakeList({ open }: PartnerListProps) {
   return <Text onPress={() => open('https://a.es/p')}>lista de partners</Text>;
 }
 
-describe('the partner list fetched on first show', () => {
+describe('the partner list in a chunk of its own', () => {
   let log: string[];
   beforeEach(() => {
     log = logLines();
@@ -17,7 +17,7 @@ describe('the partner list fetched on first show', () => {
 
   it('shows an indicator in its box, then the list', async () => {
     let arrive!: (m: { PartnerList: typeof FakeList }) => void;
-    const List = lazyPartnerList(() => new Promise((resolve) => (arrive = resolve)));
+    const { Component: List } = partnerListChunk(() => new Promise((resolve) => (arrive = resolve)));
     await render(<List open={() => {}} />);
     expect(screen.getByLabelText('Cargando partners')).toBeTruthy();
 
@@ -31,7 +31,7 @@ describe('the partner list fetched on first show', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce({ PartnerList: FakeList });
-    const List = lazyPartnerList(load);
+    const { Component: List } = partnerListChunk(load);
 
     const first = await render(<List open={() => {}} />);
     await waitFor(() => expect(screen.queryByLabelText('Cargando partners')).toBeNull());

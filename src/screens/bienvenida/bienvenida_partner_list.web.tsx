@@ -1,53 +1,48 @@
 // In the browser the partner table is a good part of the first screen's weight, and most
-// visitors never open it: it arrives the first time the list is shown.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// visitors never open it: it comes in its own chunk, fetched while the notice is idle on
+// screen, so that the list draws at once when it is opened.
+import { useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { debugLog, errorText } from '../../platform/log';
+import { lazyChunk, whenIdle } from '../../widgets/lazy_chunk';
 import type { PartnerListProps } from './bienvenida_partners';
 
-// Same height as the list, so the page does not jump when it arrives.
+type PartnersChunk = { PartnerList: ComponentType<PartnerListProps> };
+// The list's own height (a value import would pull the list into this bundle).
 const BOX_HEIGHT = 140;
 
+function Loading() {
+  return (
+    <View style={[styles.box, styles.center]}>
+      <ActivityIndicator accessibilityLabel="Cargando partners" />
+    </View>
+  );
+}
+
+// Same height as the list, so the page does not jump when it arrives.
 function ListMissing() {
   return <View style={styles.box} />;
 }
 
-/**
- * The partner list from `load`, fetched anew each time the list is shown, so a failed
- * fetch is tried again at the next tap of the toggle. Until it is there a progress
- * indicator fills its box; if it cannot be fetched, the box stays empty.
- */
-export function lazyPartnerList(
-  load: () => Promise<{ PartnerList: ComponentType<PartnerListProps> }>,
-): ComponentType<PartnerListProps> {
-  return function LazyPartnerList(props: PartnerListProps) {
-    const [List] = useState(() =>
-      lazy<ComponentType<PartnerListProps>>(() =>
-        load().then(
-          (m) => ({ default: m.PartnerList }),
-          (e: unknown) => {
-            debugLog(`BienvenidaScreen: partner list not loaded: ${errorText(e)}`);
-            return { default: ListMissing };
-          },
-        ),
-      ),
-    );
-    return (
-      <Suspense
-        fallback={
-          <View style={[styles.box, styles.center]}>
-            <ActivityIndicator accessibilityLabel="Cargando partners" />
-          </View>
-        }
-      >
-        <List {...props} />
-      </Suspense>
-    );
-  };
+/** The list from `load` (the chunk; something else in tests). */
+export function partnerListChunk(load: () => Promise<PartnersChunk>) {
+  return lazyChunk<PartnersChunk, PartnerListProps>({
+    load,
+    pick: (m) => m.PartnerList,
+    Loading,
+    Failed: ListMissing,
+    failure: 'BienvenidaScreen: partner list not loaded',
+  });
 }
 
-export const PartnerList = lazyPartnerList(() => import('./bienvenida_partners'));
+const chunk = partnerListChunk(() => import('./bienvenida_partners'));
+
+export const PartnerList = chunk.Component;
+
+/** While the notice is shown: fetches the list's chunk once the page is idle. */
+export function usePartnerListSoon(): void {
+  useEffect(() => whenIdle(chunk.preload), []);
+}
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch', marginTop: 8 },

@@ -35,9 +35,10 @@ export function PartnerList({ open }: PartnerListProps) {
         // Names repeat; the position is the row's identity.
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
+        // About seven rows fill the box; a window of three boxes keeps it under 40 rows.
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
+        windowSize={3}
         nestedScrollEnabled
         bounces
         alwaysBounceVertical

@@ -2,15 +2,7 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { clampOffset, nextStep, type ScaleStep, type Scales, type Size } from './zoom_scales';
-
-/** What the gestures need once both the picture and the view are measured. */
-export interface ZoomGeometry {
-  view: Size;
-  /** The picture as drawn fitted inside the view, before any zoom. */
-  fitted: Size;
-  scales: Scales;
-}
+import { clampOffset, nextStep, type ScaleStep, type ZoomGeometry } from './zoom_scales';
 
 const STEP_MS = 200;
 

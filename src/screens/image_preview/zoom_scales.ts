@@ -17,6 +17,14 @@ export interface Scales {
   own: number;
 }
 
+/** What the gestures need once both the picture and the view are measured. */
+export interface ZoomGeometry {
+  view: Size;
+  /** The picture as drawn fitted inside the view, before any zoom. */
+  fitted: Size;
+  scales: Scales;
+}
+
 export type FixedStep = keyof Scales;
 /** Where the view stands: on one of the three scales, or wherever a pinch left it. */
 export type ScaleStep = FixedStep | 'pinched';

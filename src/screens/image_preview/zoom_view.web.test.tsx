@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyZoomView } from './zoom_view.web';
 import { logLines } from '../../testing/fakes';
+import { zoomViewChunk } from './zoom_view.web';
 
 const BROKEN = 'No se pudo cargar la imagen';
 
@@ -10,7 +10,7 @@ function FakeViewer({ url }: { url: string | null }) {
   return <Text>visor de {url}</Text>;
 }
 
-describe('the zoom view fetched on first use', () => {
+describe('the zoom view in a chunk of its own', () => {
   let log: string[];
   beforeEach(() => {
     log = logLines();
@@ -18,7 +18,7 @@ describe('the zoom view fetched on first use', () => {
 
   it('shows the loading look, then the viewer with the address', async () => {
     let arrive!: (m: { ZoomableImage: typeof FakeViewer }) => void;
-    const View = lazyZoomView(() => new Promise((resolve) => (arrive = resolve)));
+    const { Component: View } = zoomViewChunk(() => new Promise((resolve) => (arrive = resolve)));
     await render(<View url="https://x.es/a.jpg" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
@@ -32,7 +32,7 @@ describe('the zoom view fetched on first use', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce({ ZoomableImage: FakeViewer });
-    const View = lazyZoomView(load);
+    const { Component: View } = zoomViewChunk(load);
 
     const first = await render(<View url="https://x.es/a.jpg" />);
     expect(await screen.findByLabelText(BROKEN)).toBeTruthy();

@@ -1,18 +1,24 @@
-// In the browser the gesture and animation libraries behind the zoom view weigh more
-// than the rest of the app; they arrive when a picture is first opened, not with the
-// first screen.
+// The zoom view comes in its own chunk on the web: most visits never open a picture.
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog, errorText } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { lazyChunk } from '../../widgets/lazy_chunk';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
 import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';
 
 interface Props {
   url: string | null;
+}
+
+function Loading() {
+  return (
+    <LinearGradient colors={LOADING_GRADIENT} style={[styles.area, styles.center]}>
+      <CircularProgress value={null} color={WHITE} />
+    </LinearGradient>
+  );
 }
 
 function ViewerMissing() {
@@ -23,39 +29,18 @@ function ViewerMissing() {
   );
 }
 
-/**
- * The zoom view from `load`, fetched anew for each preview so that a failed fetch is
- * tried again next time. Until it is there the loading look shows; if it cannot be
- * fetched, the failed-picture mark.
- */
-export function lazyZoomView(load: () => Promise<{ ZoomableImage: ComponentType<Props> }>): ComponentType<Props> {
-  return function LazyZoomView({ url }: Props) {
-    const [Viewer] = useState(() =>
-      lazy<ComponentType<Props>>(() =>
-        load().then(
-          (m) => ({ default: m.ZoomableImage }),
-          (e: unknown) => {
-            debugLog(`ImagePreviewScreen: viewer not loaded: ${errorText(e)}`);
-            return { default: ViewerMissing };
-          },
-        ),
-      ),
-    );
-    return (
-      <Suspense
-        fallback={
-          <LinearGradient colors={LOADING_GRADIENT} style={[styles.area, styles.center]}>
-            <CircularProgress value={null} color={WHITE} />
-          </LinearGradient>
-        }
-      >
-        <Viewer url={url} />
-      </Suspense>
-    );
-  };
+/** The zoom view from `load` (the chunk; something else in tests). */
+export function zoomViewChunk(load: () => Promise<{ ZoomableImage: ComponentType<Props> }>) {
+  return lazyChunk<{ ZoomableImage: ComponentType<Props> }, Props>({
+    load,
+    pick: (m) => m.ZoomableImage,
+    Loading,
+    Failed: ViewerMissing,
+    failure: 'ImagePreviewScreen: viewer not loaded',
+  });
 }
 
-export const ZoomableImage = lazyZoomView(() => import('./zoomable_image'));
+export const ZoomableImage = zoomViewChunk(() => import('./zoomable_image')).Component;
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: BLACK },

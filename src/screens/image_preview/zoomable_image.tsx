@@ -2,16 +2,14 @@ import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImagePro
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
-import { scalesFor, type Size } from './zoom_scales';
+import { scalesFor, type Size, type ZoomGeometry } from './zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
 import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';
-import { useZoomGestures, type ZoomGeometry } from './use_zoom_gestures';
+import { ZoomSurface } from './zoom_surface';
 
 type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
 
@@ -31,7 +29,6 @@ export function ZoomableImage({ url }: { url: string | null }) {
     const fitted = { width: picture.width * scales.contain, height: picture.height * scales.contain };
     return { view, fitted, scales };
   }, [picture, view]);
-  const { gesture, style } = useZoomGestures(status.kind === 'loaded' ? geometry : null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -51,44 +48,36 @@ export function ZoomableImage({ url }: { url: string | null }) {
     setStatus({ kind: 'failed' });
   };
 
+  const shown = url !== null && status.kind !== 'failed' && (
+    <Image
+      testID="imagen-preview"
+      accessibilityRole="image"
+      accessibilityLabel="Imagen"
+      source={{ uri: url }}
+      contentFit="contain"
+      style={styles.fill}
+      onProgress={onProgress}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.area} onLayout={onLayout} collapsable={false}>
-        {url !== null && status.kind !== 'failed' && (
-          <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
-            <Image
-              testID="imagen-preview"
-              accessibilityRole="image"
-              accessibilityLabel="Imagen"
-              source={{ uri: url }}
-              contentFit="contain"
-              style={styles.fill}
-              onProgress={onProgress}
-              onLoad={onLoad}
-              onError={onError}
-            />
-          </Animated.View>
-        )}
-        {status.kind === 'loading' && (
-          <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
-            <CircularProgress value={status.fraction} color={WHITE} />
-          </LinearGradient>
-        )}
-        {status.kind === 'failed' && (
-          <View style={[StyleSheet.absoluteFill, styles.center]}>
-            <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
-          </View>
-        )}
-      </View>
-    </GestureDetector>
+    <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
+      {status.kind === 'loading' && (
+        <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
+          <CircularProgress value={status.fraction} color={WHITE} />
+        </LinearGradient>
+      )}
+      {status.kind === 'failed' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
+        </View>
+      )}
+    </ZoomSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  // Clipped, so a zoomed picture never draws over the app bar.
-  area: { flex: 1, backgroundColor: BLACK, overflow: 'hidden' },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  // Touches go to the area, which holds the gestures, not to the moving picture.
-  passThrough: { pointerEvents: 'none' },
 });

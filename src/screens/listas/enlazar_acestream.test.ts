@@ -1,4 +1,7 @@
-import { enlazarAcestream } from './listas';
+import * as fc from 'fast-check';
+
+import { enlazarAcestream } from './enlazar_acestream';
+import { enlazarAcestreamReference } from './testing/enlazar_acestream_reference';
 
 const ID = '0123456789abcdef0123456789abcdef01234567'; // 40 characters
 const URL = `acestream://${ID}`;
@@ -46,5 +49,53 @@ describe('enlazarAcestream', () => {
     const id = `a${char} `.padEnd(40, 'b');
     const m = `acestream://${id.replace(char, escaped)}`;
     expect(enlazarAcestream(`<p>acestream://${id}</p>`)).toBe(`<p><a href="${m}">${m}</a></p>`);
+  });
+});
+
+// Pieces that meet every branch of the scanner: ids cut short by line ends or markup,
+// tags in both cases, quoted and bare attributes, comments, raw-text elements and their
+// look-alikes, lone "<".
+const TEXT = [
+  'acestream://', 'acestream://acestream://', ID, ID.slice(0, 28), ID.slice(0, 10), 'ACESTREAM://',
+  ' ', '\n', '\r', '\u2028', '\u2029', '<', '>', '&', '"', "'", 'ñ', '😀',
+];
+const MARKUP = [
+  '/', '=', '!', '?', '-', '<a>', '<a href="', '<A HREF=', '</a>', '</A >', '<a/', '<b>', '</b>', '<p class=x>', "<img alt='",
+  '<!--', '-->', '<!-->', '<!--->', '<!doctype html>', '<?x?>', '</ >', '</>',
+  '<script>', '</script>', '</SCRIPT>', '</scripts>', '<Style type="a>b">', '</style', '<title>', '</tItLe/',
+  '<textarea>', '</textarea\t', '<xmp>', '</xmp>', '<iframe>', '</iframe>', '<noembed>', '<noframes>',
+];
+const bodies = fc
+  .array(
+    fc.oneof(
+      { arbitrary: fc.constantFrom(...TEXT), weight: 4 },
+      { arbitrary: fc.constantFrom(...MARKUP), weight: 2 },
+      { arbitrary: fc.string({ maxLength: 3 }), weight: 1 },
+    ),
+    { maxLength: 40 },
+  )
+  .map((p) => p.join(''));
+
+describe('enlazarAcestream against the first plain version', () => {
+  it('gives the same text on generated bodies', () => {
+    fc.assert(
+      fc.property(bodies, (body) => {
+        expect(enlazarAcestream(body)).toBe(enlazarAcestreamReference(body));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([
+    ['an unclosed script', `<script>${URL}`],
+    ['a script closed in capitals, then an id', `<script>x</SCRIPT >${URL}`],
+    ['a close tag look-alike inside a script', `<script></scripts>${URL}</script>${URL}`],
+    ['an unclosed quoted attribute', `<p title="${URL}>${URL}`],
+    ['an attribute with "=" and no value before ">"', `<p a=>${URL}<b>${URL}`],
+    ['an id split by a lone "<"', `acestream://${ID.slice(0, 20)}< ${ID}`],
+    ['an unclosed anchor', `<a href=x>${URL}`],
+    ['a body ending in "<"', `${URL}<`],
+  ])('gives the same text on %s', (_, body) => {
+    expect(enlazarAcestream(body)).toBe(enlazarAcestreamReference(body));
   });
 });

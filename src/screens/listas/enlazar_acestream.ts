@@ -1,11 +1,11 @@
 // Turns bare stream ids in a list body into anchors. Only text is searched:
 // tags, comments, raw-text elements and the inside of existing anchors are
 // copied byte for byte, so markup already in the body stays intact.
+// One pass over the body; bodies are large and rewritten on every load.
 
-const STREAM_ID = /(acestream:\/\/)+(.{40})/g;
+const PREFIX = 'acestream://';
 
-// Elements whose content is not markup and never shown as text.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+const ID_LENGTH = 40;
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -13,44 +13,84 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-function linkIds(text: string): string {
-  return text.replace(STREAM_ID, (m) => {
-    const safe = escapeHtml(m);
-    return `<a href="${safe}">${safe}</a>`;
-  });
+const GT = 62; // >
+const SLASH = 47;
+const EQUALS = 61;
+const BANG = 33;
+const QUESTION = 63;
+const DQUOTE = 34;
+const SQUOTE = 39;
+
+/** What "." of a regular expression refuses: LF, CR, U+2028, U+2029. */
+function isLineEnd(c: number): boolean {
+  return c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
 }
 
-const isAlpha = (c: string | undefined) => c !== undefined && /[A-Za-z]/.test(c);
-const isSpace = (c: string | undefined) => c !== undefined && /[\t\n\f\r ]/.test(c);
+/** Only ASCII letters start a tag. */
+function isAlpha(c: number): boolean {
+  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
+}
+
+/** `html` at `at` spells `lower` with any ASCII letter case. */
+function namedAt(html: string, at: number, lower: string): boolean {
+  if (at + lower.length > html.length) return false;
+  for (let k = 0; k < lower.length; k++) {
+    if ((html.charCodeAt(at + k) | 0x20) !== lower.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+// Elements whose content is not markup and never shown as text, by name length.
+const RAW_TEXT: string[][] = [];
+for (const name of ['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']) {
+  (RAW_TEXT[name.length] ??= []).push(name);
+}
 
 interface Tag {
   end: number;
-  name: string;
+  /** "a", a raw-text element's name, or null for any other element. */
+  name: string | null;
   closing: boolean;
+}
+
+/** The element name from `start` to `end` if it is one this scan cares for, in any letter case. */
+function knownName(html: string, start: number, end: number): string | null {
+  const length = end - start;
+  if (length === 1) return (html.charCodeAt(start) | 0x20) === 97 ? 'a' : null;
+  const names = RAW_TEXT[length];
+  if (names) for (const name of names) if (namedAt(html, start, name)) return name;
+  return null;
 }
 
 /** The tag starting at `at` ("<" then a letter, or "</" then a letter): where it ends and its name. */
 function readTag(html: string, at: number): Tag {
-  const closing = html[at + 1] === '/';
+  const n = html.length;
+  const closing = html.charCodeAt(at + 1) === SLASH;
   let i = at + (closing ? 2 : 1);
   const nameStart = i;
-  while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
-  const name = html.slice(nameStart, i).toLowerCase();
+  for (let c = html.charCodeAt(i); i < n && !isSpace(c) && c !== SLASH && c !== GT; c = html.charCodeAt(++i));
+  const name = knownName(html, nameStart, i);
   // Attributes: only a quoted value can hide a ">".
-  while (i < html.length && html[i] !== '>') {
-    if (html[i] === '=') {
+  while (i < n) {
+    const c = html.charCodeAt(i);
+    if (c === GT) break;
+    if (c === EQUALS) {
       i++;
-      while (isSpace(html[i])) i++;
-      const quote = html[i];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, i + 1);
-        i = close < 0 ? html.length : close + 1;
+      while (isSpace(html.charCodeAt(i))) i++;
+      const quote = html.charCodeAt(i);
+      if (quote === DQUOTE || quote === SQUOTE) {
+        const close = html.indexOf(html[i], i + 1);
+        i = close < 0 ? n : close + 1;
         continue;
       }
     }
     i++;
   }
-  return { end: Math.min(i + 1, html.length), name, closing };
+  return { end: Math.min(i + 1, n), name, closing };
 }
 
 /** End of the comment or other markup that is not a tag, starting at `at`. */
@@ -65,16 +105,76 @@ function readOther(html: string, at: number): number {
   return close < 0 ? html.length : close + 1;
 }
 
-/** End of a raw-text element's content: the start of its closing tag. */
+/** End of a raw-text element's content: the start of its closing tag, in any letter case. */
 function rawTextEnd(html: string, from: number, name: string): number {
-  const lower = html.toLowerCase();
-  let i = from;
-  for (;;) {
-    const at = lower.indexOf(`</${name}`, i);
-    if (at < 0) return html.length;
-    const after = lower[at + 2 + name.length];
-    if (after === undefined || after === '>' || after === '/' || isSpace(after)) return at;
-    i = at + 1;
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 1)) {
+    if (!namedAt(html, at + 2, name)) continue;
+    const after = at + 2 + name.length;
+    if (after >= html.length) return at;
+    const c = html.charCodeAt(after);
+    if (c === GT || c === SLASH || isSpace(c)) return at;
+  }
+  return html.length;
+}
+
+/**
+ * The length of the stream id whose prefix chain starts at `at`, as
+ * /(acestream:\/\/)+(.{40})/ finds it within the text ending at `end`: the chain is
+ * greedy and gives back prefixes while fewer than 40 characters follow it. Zero when
+ * there is none.
+ */
+function matchAt(html: string, at: number, end: number): number {
+  const step = PREFIX.length;
+  let chain = 1;
+  while (at + (chain + 1) * step <= end && html.startsWith(PREFIX, at + chain * step)) chain++;
+  const idStart = at + chain * step;
+  const limit = Math.min(end, idStart + ID_LENGTH);
+  let i = idStart;
+  while (i < limit && !isLineEnd(html.charCodeAt(i))) i++;
+  const used = chain - Math.ceil((ID_LENGTH - (i - idStart)) / step);
+  return used < 1 ? 0 : used * step + ID_LENGTH;
+}
+
+/** Collects the rewritten body: unchanged stretches of it and the anchors between them. */
+class Linker {
+  private readonly pieces: string[] = [];
+  /** The body before this index is in `pieces`. */
+  private copied = 0;
+  /** The next "acestream://" at or after the last text looked at; -1 when none is left. */
+  private nextId: number;
+
+  constructor(private readonly html: string) {
+    this.nextId = html.indexOf(PREFIX);
+  }
+
+  get done(): boolean {
+    return this.nextId < 0;
+  }
+
+  /** Links the stream ids of the text from `start` to `end`. */
+  linkText(start: number, end: number): void {
+    const html = this.html;
+    let at = this.nextId;
+    if (at >= 0 && at < start) at = html.indexOf(PREFIX, start);
+    while (at >= 0 && at + PREFIX.length <= end) {
+      const length = matchAt(html, at, end);
+      if (length === 0) {
+        // The later prefixes of the same chain have even fewer characters after them.
+        while (html.startsWith(PREFIX, at)) at += PREFIX.length;
+      } else {
+        const safe = escapeHtml(html.slice(at, at + length));
+        this.pieces.push(html.slice(this.copied, at), `<a href="${safe}">${safe}</a>`);
+        this.copied = at += length;
+      }
+      at = html.indexOf(PREFIX, at);
+    }
+    this.nextId = at;
+  }
+
+  result(): string {
+    if (this.copied === 0) return this.html;
+    this.pieces.push(this.html.slice(this.copied));
+    return this.pieces.join('');
   }
 }
 
@@ -84,46 +184,32 @@ function rawTextEnd(html: string, from: number, name: string): number {
  * text outside anchors. Everything else is returned exactly as given.
  */
 export function enlazarAcestream(html: string): string {
-  let out = '';
-  let text = '';
+  const linker = new Linker(html);
+  if (linker.done) return html;
+  const n = html.length;
+  let textStart = 0;
   let inAnchor = false;
-  const flush = () => {
-    out += inAnchor ? text : linkIds(text);
-    text = '';
-  };
-  let i = 0;
-  while (i < html.length) {
-    const c = html[i];
-    if (c !== '<') {
-      const next = html.indexOf('<', i + 1);
-      const stop = next < 0 ? html.length : next;
-      text += html.slice(i, stop);
-      i = stop;
-      continue;
-    }
-    const after = html[i + 1];
+  let i = html.indexOf('<');
+  while (i >= 0 && !linker.done) {
+    const after = html.charCodeAt(i + 1);
     let end: number;
-    if (isAlpha(after) || (after === '/' && isAlpha(html[i + 2]))) {
+    if (isAlpha(after) || (after === SLASH && isAlpha(html.charCodeAt(i + 2)))) {
       const tag = readTag(html, i);
       end = tag.end;
-      if (tag.name === 'a') {
-        flush();
-        inAnchor = !tag.closing;
-      } else if (!tag.closing && RAW_TEXT.has(tag.name)) {
-        end = rawTextEnd(html, end, tag.name);
-      }
-    } else if (after === '!' || after === '?' || after === '/') {
+      if (!inAnchor) linker.linkText(textStart, i);
+      if (tag.name === 'a') inAnchor = !tag.closing;
+      else if (!tag.closing && tag.name !== null) end = rawTextEnd(html, end, tag.name);
+    } else if (after === BANG || after === QUESTION || after === SLASH) {
       end = readOther(html, i);
+      if (!inAnchor) linker.linkText(textStart, i);
     } else {
       // A lone "<" is text.
-      text += c;
-      i++;
+      i = html.indexOf('<', i + 1);
       continue;
     }
-    flush();
-    out += html.slice(i, end);
-    i = end;
+    textStart = end;
+    i = end < n ? html.indexOf('<', end) : -1;
   }
-  flush();
-  return out;
+  if (!inAnchor && !linker.done) linker.linkText(textStart, n);
+  return linker.result();
 }

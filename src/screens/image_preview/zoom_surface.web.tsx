@@ -1,0 +1,72 @@
+// In the browser the zoom gestures are plain pointer and wheel events moving the picture
+// with React Native's Animated: the gesture libraries would weigh a megabyte here.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { ZoomMotion, type Pose } from './zoom_motion';
+import { surfaceStyles, type ZoomSurfaceProps } from './zoom_surface_props';
+
+const STEP_MS = 200;
+
+function usePose() {
+  const [values] = useState(() => ({ zoom: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
+  const [motion] = useState(
+    () =>
+      new ZoomMotion((pose: Pose, animate: boolean) => {
+        for (const key of ['zoom', 'x', 'y'] as const) {
+          const v = values[key];
+          v.stopAnimation();
+          if (animate) {
+            Animated.timing(v, { toValue: pose[key], duration: STEP_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+          } else {
+            v.setValue(pose[key]);
+          }
+        }
+      }),
+  );
+  const transform = [{ translateX: values.x }, { translateY: values.y }, { scale: values.zoom }];
+  return { motion, transform };
+}
+
+/** Wires the area's DOM node to the motion; React's own wheel listener is passive. */
+function listen(node: HTMLElement, motion: ZoomMotion): () => void {
+  const at = (e: { clientX: number; clientY: number }) => {
+    const r = node.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const handlers: [string, (e: never) => void, AddEventListenerOptions?][] = [
+    ['pointerdown', (e: PointerEvent) => {
+      node.setPointerCapture?.(e.pointerId);
+      motion.down(e.pointerId, at(e));
+    }],
+    ['pointermove', (e: PointerEvent) => motion.move(e.pointerId, at(e))],
+    ['pointerup', (e: PointerEvent) => motion.up(e.pointerId, at(e), e.timeStamp)],
+    ['pointercancel', (e: PointerEvent) => motion.cancel(e.pointerId)],
+    ['wheel', (e: WheelEvent) => {
+      if (motion.wheel(e.deltaY, e.deltaMode, e.ctrlKey, at(e))) e.preventDefault();
+    }, { passive: false }],
+  ];
+  node.style.touchAction = 'none';
+  for (const [type, h, o] of handlers) node.addEventListener(type, h as EventListener, o);
+  return () => {
+    for (const [type, h, o] of handlers) node.removeEventListener(type, h as EventListener, o);
+  };
+}
+
+/** The view that holds the gestures; `picture` moves with them, `children` stay put. */
+export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
+  const ref = useRef<View>(null);
+  const { motion, transform } = usePose();
+  useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
+  useEffect(() => {
+    // react-native-web hands out the DOM node as the view's instance.
+    const node = ref.current as unknown as HTMLElement | null;
+    return node?.addEventListener ? listen(node, motion) : undefined;
+  }, [motion]);
+  return (
+    <View ref={ref} style={surfaceStyles.area} onLayout={onLayout}>
+      {picture && <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>}
+      {children}
+    </View>
+  );
+}

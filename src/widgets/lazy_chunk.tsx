@@ -1,0 +1,82 @@
+// A component that lives in a chunk of its own on the web. No Suspense: a fallback
+// that has been shown is held for React's throttle (300 ms) even when the chunk
+// arrives sooner, and a chunk fetched beforehand should draw at once.
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { debugLog, errorText } from '../platform/log';
+
+export interface LazyChunkOptions<M, P> {
+  load: () => Promise<M>;
+  /** The component the chunk exports. */
+  pick: (chunk: M) => ComponentType<P>;
+  /** Drawn while the chunk is on its way. */
+  Loading: ComponentType<P>;
+  /** Drawn when the chunk cannot be fetched; the next mount tries again. */
+  Failed: ComponentType<P>;
+  /** Start of the log line written on a failed fetch. */
+  failure: string;
+}
+
+export interface LazyChunk<P> {
+  Component: ComponentType<P>;
+  /** Starts fetching the chunk now, so that the component draws at once when it is mounted. */
+  preload(): void;
+}
+
+type Shown<P> = { kind: 'ready'; Component: ComponentType<P> } | { kind: 'loading' } | { kind: 'failed' };
+
+export function lazyChunk<M, P extends object>(o: LazyChunkOptions<M, P>): LazyChunk<P> {
+  let ready: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  // Shared by every mount and by `preload`; forgotten on failure so it is tried again.
+  const fetchChunk = (): Promise<ComponentType<P>> => {
+    pending ??= o.load().then(
+      (chunk) => (ready = o.pick(chunk)),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  function Component(props: P) {
+    const [shown, setShown] = useState<Shown<P>>(() => (ready ? { kind: 'ready', Component: ready } : { kind: 'loading' }));
+    const waiting = shown.kind === 'loading';
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      fetchChunk().then(
+        (C) => mounted && setShown({ kind: 'ready', Component: C }),
+        (e: unknown) => {
+          debugLog(`${o.failure}: ${errorText(e)}`);
+          if (mounted) setShown({ kind: 'failed' });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (shown.kind === 'ready') return <shown.Component {...props} />;
+    return shown.kind === 'failed' ? <o.Failed {...props} /> : <o.Loading {...props} />;
+  }
+
+  return {
+    Component,
+    preload: () => {
+      fetchChunk().catch(() => {}); // a failure shows, and is logged, when the component mounts
+    },
+  };
+}
+
+/** Runs `task` once the page has nothing better to do, unless cancelled first. */
+export function whenIdle(task: () => void): () => void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(task, { timeout: 2000 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
