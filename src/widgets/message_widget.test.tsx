@@ -103,7 +103,7 @@ describe('MessageWidget', () => {
     const stored = 'www.noticias-demo.es/derbi';
     await render(<MessageWidget message={card({ urls: [stored, 'https://otra.es/'] })} />);
     const title = await screen.findByText('El Miramar remonta');
-    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['http://www.noticias-demo.es/derbi']);
+    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi']);
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
     const picture = screen.getByLabelText('Abrir la página enlazada');
