@@ -108,7 +108,7 @@ describe('MessageWidget', () => {
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
     const picture = screen.getByLabelText('Abrir la página enlazada');
     expect(picture).toHaveStyle({ height: 200 });
-    expect(JSON.stringify(screen.getByTestId('link-preview-image').props.source)).toContain('http://www.noticias-demo.es/img/og.png');
+    expect(JSON.stringify(screen.getByTestId('link-preview-image').props.source)).toContain('https://www.noticias-demo.es/img/og.png');
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));
     expect(verWeb).not.toHaveBeenCalled();
