@@ -4,5 +4,6 @@ import { hermesSize } from './cases/hermes_size';
 import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
 import { previewExtract } from './cases/preview_extract';
+import { splitLongAddresses, splitLongText } from './cases/split_links';
 
-export const CASES = [...decodeRewrite, parseListBodies, previewExtract, hermesSize, listasHttp];
+export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, hermesSize, listasHttp];

@@ -103,12 +103,12 @@ describe('MessageWidget', () => {
     const stored = 'www.noticias-demo.es/derbi';
     await render(<MessageWidget message={card({ urls: [stored, 'https://otra.es/'] })} />);
     const title = await screen.findByText('El Miramar remonta');
-    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['http://www.noticias-demo.es/derbi']);
+    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi']);
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
     const picture = screen.getByLabelText('Abrir la página enlazada');
     expect(picture).toHaveStyle({ height: 200 });
-    expect(JSON.stringify(screen.getByTestId('link-preview-image').props.source)).toContain('http://www.noticias-demo.es/img/og.png');
+    expect(JSON.stringify(screen.getByTestId('link-preview-image').props.source)).toContain('https://www.noticias-demo.es/img/og.png');
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));
     expect(verWeb).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { IMAGE_DEADLINE_MS } from './image_deadline';
 import { NetworkImage } from './network_image';
 
 const URI = 'https://x.es/cartel.jpg';
@@ -47,5 +48,41 @@ describe('NetworkImage', () => {
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(box()).toEqual(before);
     expect(JSON.stringify(picture().props.source)).not.toContain(URI);
+  });
+
+  it.each([
+    ['http:// elsewhere over https', 'http://cdn.x.es/a.jpg', 'https://cdn.x.es/a.jpg'],
+    ['https:// as it is', 'https://cdn.x.es/a.jpg', 'https://cdn.x.es/a.jpg'],
+    ['http:// on loopback as it is, for the demo', 'http://127.0.0.1:8787/api/img/a.jpg', 'http://127.0.0.1:8787/api/img/a.jpg'],
+  ])('asks for a picture at %s', async (_name, uri, asked) => {
+    await render(<NetworkImage uri={uri} width={360} accessibilityLabel="Cartel" />);
+    expect(picture().props.source).toEqual([{ uri: asked }]);
+  });
+
+  describe('a picture that does not arrive', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('counts as failed 20 seconds after it was asked for', async () => {
+      await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
+      const before = box();
+      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1));
+      expect(picture().props.source).toEqual([{ uri: URI }]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(JSON.stringify(picture().props.source)).not.toContain(URI);
+      expect(box()).toEqual(before);
+    });
+
+    it('is waited for afresh when the address changes, and not at all once loaded', async () => {
+      const view = await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
+      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1000));
+      await view.rerender(<NetworkImage uri="https://x.es/otro.jpg" width={360} accessibilityLabel="Cartel" />);
+      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1000));
+      expect(picture().props.source).toEqual([{ uri: 'https://x.es/otro.jpg' }]);
+      await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: URI, width: 720, height: 360 } } });
+      await act(() => jest.advanceTimersByTimeAsync(10 * IMAGE_DEADLINE_MS));
+      expect(picture().props.source).toEqual([{ uri: 'https://x.es/otro.jpg' }]);
+      expect(box()).toEqual({ width: 360, height: 180 });
+    });
   });
 });

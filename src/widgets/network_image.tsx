@@ -1,9 +1,13 @@
 // A picture from the network, as wide as its place and never cropped. Until it has loaded,
-// and for as long as it fails, the placeholder shows at its own size.
+// and for as long as it fails (or 20 s pass without it), the placeholder shows at its own size.
+// http:// pictures are asked for over https: the phones refuse cleartext.
 import { Asset } from 'expo-asset';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { httpsAddress } from './https_address';
+import { useImageDeadline } from './image_deadline';
 
 export const PLACEHOLDER: number = require('../../assets/placeholder.png');
 
@@ -28,11 +32,13 @@ interface Props {
   accessibilityLabel: string;
 }
 
-export function NetworkImage({ uri, width, accessibilityLabel }: Props) {
+export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
+  const uri = httpsAddress(given);
   const [measured, setMeasured] = useState(0);
   // The picture's own size once it has loaded, for the address it was loaded from.
   const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const markLoaded = useImageDeadline(failed === uri ? null : uri, setFailed);
 
   const avail = width ?? measured;
   const ready = loaded !== null && loaded.uri === uri && failed !== uri && loaded.width > 0 && loaded.height > 0;
@@ -53,6 +59,7 @@ export function NetworkImage({ uri, width, accessibilityLabel }: Props) {
   const onLoad = (e: ImageLoadEventData) => {
     setLoaded({ uri, width: e.source.width, height: e.source.height });
     setFailed(null);
+    markLoaded();
   };
 
   return (

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as linkSplit from './link_split';
 import { TextWithLinks, describeLink, splitLinks, type Part } from './text_with_links';
 
 const t = (text: string): Part => ({ kind: 'text', text });
@@ -31,6 +32,14 @@ describe('splitLinks', () => {
     ['the character after the first one may be a blank', 'http://a b', [l('http://a b', 'a b')]],
     ['a first character that may not follow the prefix', 'http:///x www..es', [t('http:///x www..es')]],
     ['an e-mail address needs two letters after the last dot', 'a@b.c y a@b.1x', [t('a@b.c y a@b.1x')]],
+    ['mailto: glued to a word still opens its address', 'xmailto:a@b.es', [t('x'), l('mailto:a@b.es', 'a@b.es')]],
+    ['only the mailto: right before the address is dropped', 'mailto:mailto:a@b.es', [t('mailto:'), l('mailto:a@b.es', 'a@b.es')]],
+    ['MAILTO: in capitals is dropped too', 'MAILTO:Ana@b.ES', [l('mailto:Ana@b.ES', 'Ana@b.ES')]],
+    ['the domain ends at its last dot with two letters after it', 'a@b.com.x a@b.c1.es-x', [l('mailto:a@b.com', 'a@b.com'), t('.x '), l('mailto:a@b.c1.es', 'a@b.c1.es'), t('-x')]],
+    ['letters after the last such dot end at a digit', 'a@b.abc9d.ef1', [l('mailto:a@b.abc9d.ef', 'a@b.abc9d.ef'), t('1')]],
+    ['a second "@" starts a new address', 'a@b@c.es', [t('a@'), l('mailto:b@c.es', 'b@c.es')]],
+    ['a domain cannot start with its dot', 'a@.ab', [t('a@.ab')]],
+    ['an address may follow the previous one at once', 'a@b.es_c@d.es', [l('mailto:a@b.es', 'a@b.es'), l('mailto:_c@d.es', '_c@d.es')]],
   ])('%s', (_name, text, parts) => {
     expect(splitLinks(text)).toEqual(parts);
   });
@@ -41,6 +50,21 @@ describe('splitLinks', () => {
       .map((p) => (p.kind === 'text' ? p.text : p.display))
       .join('');
     expect(shown).toBe('Hola www.a.es. Mira b.es/c?d=1#e, escribe a x@y.es o z@w.org.\nFin');
+  });
+});
+
+describe('splitLinks on long texts', () => {
+  // Each of these took seconds to minutes while the e-mail pattern backtracked; linear
+  // work ends far inside the test's time limit, however busy the machine.
+  const run = 'a1b2c3d4e5'.repeat(20_000);
+  it.each([
+    ['letters and digits without "@"', run, [t(run)]],
+    ['a run ending in "@" and no domain', `${run}@`, [t(`${run}@`)]],
+    ['an "@" between two runs without a dot', `${run}@${run}`, [t(`${run}@${run}`)]],
+    ['a long address', `${run}@${run}.es`, [l(`mailto:${run}@${run}.es`, `${run}@${run}.es`)]],
+    ['many "@" with dots between them', 'a@b.c.'.repeat(40_000), [t('a@b.c.'.repeat(40_000))]],
+  ])('%s', (_name, text, parts) => {
+    expect(splitLinks(text)).toEqual(parts);
   });
 });
 
@@ -62,6 +86,21 @@ describe('TextWithLinks', () => {
     await fireEvent.press(links[1]!);
     expect(onOpen).toHaveBeenCalledWith({ kind: 'link', url: 'mailto:a@b.es', display: 'a@b.es' });
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('splits its text once, not on every redraw', async () => {
+    const split = jest.spyOn(linkSplit, 'splitLinks');
+    try {
+      const view = await render(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
+      await view.rerender(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
+      await view.rerender(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
+      expect(split).toHaveBeenCalledTimes(1);
+      await view.rerender(<TextWithLinks text="Mira www.y.es" style={base} onOpen={jest.fn()} />);
+      expect(split).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('link').props.children).toBe('www.y.es');
+    } finally {
+      split.mockRestore();
+    }
   });
 
   it('shows a text without addresses with nothing to tap', async () => {

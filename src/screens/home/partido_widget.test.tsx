@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 import type { JsonNode } from 'test-renderer';
 
@@ -84,5 +84,18 @@ describe('PartidoWidget', () => {
     await fireEvent(badge(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(JSON.stringify(badge().props.source)).toContain('placeholder.png');
     expect(JSON.stringify(screen.getByLabelText('Escudo de CF Olivares').props.source)).toContain('CF Olivares.png');
+  });
+
+  it('asks for an http:// badge over https and gives it up after 20 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<PartidoWidget partido={match({ equipoLocal: equipo('SD Rioseco', 2, { logo: 'http://img.example/r.png' }) })} />);
+      const badge = () => screen.getByLabelText('Escudo de SD Rioseco');
+      expect(badge().props.source).toEqual([{ uri: 'https://img.example/r.png' }]);
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(JSON.stringify(badge().props.source)).toContain('placeholder.png');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Equipo, Partido } from '../../models/partido';
 import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
 import { PLACEHOLDER } from '../../widgets/network_image';
+import { httpsAddress } from '../../widgets/https_address';
+import { useImageDeadline } from '../../widgets/image_deadline';
 
 export const BADGE_SIZE = 90;
 
@@ -32,15 +34,17 @@ export class _PartidoWidgetState {
 function Escudo({ equipo }: { equipo: Equipo }) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === equipo.logo;
+  const loaded = useImageDeadline(broken ? null : equipo.logo, setFailed);
   return (
     <View style={styles.badge}>
       <View style={styles.badgeClip}>
         <Image
-          source={broken ? PLACEHOLDER : { uri: equipo.logo }}
+          source={broken ? PLACEHOLDER : { uri: httpsAddress(equipo.logo) }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           contentFit="cover"
           style={styles.badgeImage}
+          onLoad={loaded}
           onError={() => setFailed(equipo.logo)}
           accessible
           accessibilityRole="image"

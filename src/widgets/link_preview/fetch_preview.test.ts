@@ -1,5 +1,5 @@
 import { captureLog, installFakePlatform, textResponse, type FakePlatform } from '../../platform/fakes';
-import { clearPreviewCacheForTests, fetchPreview } from './fetch_preview';
+import { MAX_PAGE_BYTES, PREVIEW_DEADLINE_MS, clearPreviewCacheForTests, fetchPreview } from './fetch_preview';
 
 const HTML = 'text/html; charset=utf-8';
 const OG_PAGE = `<html><head><meta property="og:title" content="Derbi">
@@ -14,13 +14,13 @@ beforeEach(() => {
 });
 
 describe('fetchPreview', () => {
-  it('fetches the trimmed address, with http:// when it has none, and resolves the picture against it', async () => {
+  it('fetches the trimmed address over https when it has no scheme, and resolves the picture against it', async () => {
     fake.trustStore.handler = () => textResponse(OG_PAGE, 200, HTML);
     await expect(fetchPreview('  www.marca.com/derbi \n')).resolves.toEqual({
       title: 'Derbi',
-      image: 'http://www.marca.com/img/og.png',
+      image: 'https://www.marca.com/img/og.png',
     });
-    expect(fake.trustStore.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'http://www.marca.com/derbi']]);
+    expect(fake.trustStore.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'https://www.marca.com/derbi']]);
     expect(fake.trustStore.transportsClosed).toBe(fake.trustStore.transportsMade);
   });
 
@@ -61,5 +61,36 @@ describe('fetchPreview', () => {
     expect(second).toBe(first);
     await fetchPreview('https://x.es/a');
     expect(fake.trustStore.requests).toHaveLength(2);
+  });
+});
+
+describe('fetchPreview against slow and huge pages', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a page without a complete reply after 20 seconds, like any failed fetch', async () => {
+    jest.useFakeTimers();
+    fake.trustStore.handler = () => new Promise(() => {});
+    let result: unknown = 'pending';
+    void fetchPreview('https://x.es/lenta').then((meta) => (result = meta));
+    await jest.advanceTimersByTimeAsync(PREVIEW_DEADLINE_MS - 1);
+    expect(result).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+    expect(log).toEqual(['Link preview: could not fetch https://x.es/lenta: TimeoutException: no complete reply within 20 s']);
+    expect(fake.trustStore.transportsClosed).toBe(1);
+  });
+
+  it('reads only the first megabyte of a page', async () => {
+    const late = `<html><head><title>Pronto</title></head><body>${' '.repeat(MAX_PAGE_BYTES)}<meta property="og:title" content="Tarde"></body></html>`;
+    fake.trustStore.handler = () => textResponse(late, 200, HTML);
+    await expect(fetchPreview('https://x.es/grande')).resolves.toEqual({ title: 'Pronto' });
+  });
+
+  it('cuts a UTF-8 page between characters, not inside one', async () => {
+    // "<p>" is 3 bytes and "ñ" 2, so the megabyte ends inside a character.
+    fake.trustStore.handler = () => textResponse(`<p>${'ñ'.repeat(MAX_PAGE_BYTES)}`, 200, HTML);
+    const meta = await fetchPreview('https://x.es/enie');
+    expect(meta?.description).toBe(`${'ñ'.repeat(999)}…`);
+    expect(log).toEqual([]);
   });
 });

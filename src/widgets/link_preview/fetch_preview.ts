@@ -1,11 +1,16 @@
 // Fetches a linked page and reads its preview metadata, once per address for the run.
 import { bodyText } from '../../db/body_text';
-import { plainGet } from '../../db/util_platform';
+import { HttpClient } from '../../db/http_client';
+import { platform, type HttpResponse } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
 import { extractMetadata, type PageMetadata } from './page_metadata';
 import { fetchAddress, isPreviewable } from './preview_url';
 
 const CACHE_LIMIT = 100;
+/** A page that has not fully answered by then fails like any other. */
+export const PREVIEW_DEADLINE_MS = 20_000;
+/** Metadata sits in the head; the rest of a big page is not read. */
+export const MAX_PAGE_BYTES = 1024 * 1024;
 /** By fetched address; a pending load is shared, a failed one is forgotten so a later card may retry. */
 const cache = new Map<string, Promise<PageMetadata | null>>();
 
@@ -14,9 +19,37 @@ function isHtmlType(contentType: string | undefined): boolean {
   return type === '' || type === 'text/html' || type === 'application/xhtml+xml';
 }
 
+class TimeoutError extends Error {
+  override name = 'TimeoutException';
+}
+
+/** One GET that gives up, and ends the request, when the whole reply is not in by the deadline. */
+async function getWithDeadline(url: string): Promise<HttpResponse> {
+  const client = new HttpClient(platform().trustStore.newTransport());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(`no complete reply within ${PREVIEW_DEADLINE_MS / 1000} s`)), PREVIEW_DEADLINE_MS);
+  });
+  try {
+    return await Promise.race([client.get(url), deadline]);
+  } finally {
+    clearTimeout(timer);
+    client.close();
+  }
+}
+
+/** The first MAX_PAGE_BYTES of the body, never ending inside a UTF-8 sequence. */
+function pageStart(response: HttpResponse): HttpResponse {
+  const { body } = response;
+  if (body.length <= MAX_PAGE_BYTES) return response;
+  let end = MAX_PAGE_BYTES;
+  while (end > MAX_PAGE_BYTES - 3 && (body[end]! & 0xc0) === 0x80) end--;
+  return { ...response, body: body.subarray(0, end) };
+}
+
 async function load(url: string): Promise<PageMetadata | null> {
   try {
-    const response = await plainGet(url);
+    const response = await getWithDeadline(url);
     if (response.status !== 200) {
       debugLog(`Link preview: ${url} answered ${response.status}`);
       return null;
@@ -25,7 +58,7 @@ async function load(url: string): Promise<PageMetadata | null> {
       debugLog(`Link preview: ${url} is not an HTML page`);
       return null;
     }
-    const meta = extractMetadata(bodyText(response), url);
+    const meta = extractMetadata(bodyText(pageStart(response)), url);
     if (meta === null) debugLog(`Link preview: ${url} is not an HTML page`);
     return meta;
   } catch (e) {

@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
+import { httpsAddress } from '../https_address';
+import { useImageDeadline } from '../image_deadline';
 import { fetchPreview } from './fetch_preview';
 import type { PageMetadata } from './page_metadata';
 
@@ -38,8 +40,10 @@ export function LinkPreview({ url, onOpen }: Props) {
   const meta = usePageMetadata(url);
   // The picture that failed to load, so its area goes away.
   const [brokenImage, setBrokenImage] = useState<string | null>(null);
+  const asked = meta?.image !== undefined ? httpsAddress(meta.image) : undefined;
+  const image = asked !== brokenImage ? asked : undefined;
+  const markLoaded = useImageDeadline(image ?? null, setBrokenImage);
   if (meta === null) return null;
-  const image = meta.image !== undefined && meta.image !== brokenImage ? meta.image : undefined;
   const pieces = [
     meta.title !== undefined && (
       <Text
@@ -71,6 +75,7 @@ export function LinkPreview({ url, onOpen }: Props) {
           style={styles.image}
           contentFit="cover"
           transition={300}
+          onLoad={markLoaded}
           onError={() => setBrokenImage(image)}
           accessibilityIgnoresInvertColors
         />

@@ -1,6 +1,7 @@
 import { MESSAGES } from '../../../demo-backend/data/sections';
 import { newsPage } from '../../../demo-backend/pages';
-import { extractMetadata } from './page_metadata';
+import { MAX_DEPTH, MAX_NODES } from './json_ld';
+import { cutAtWord, extractMetadata } from './page_metadata';
 import { isPreviewable } from './preview_url';
 
 const PAGE = 'https://noticias.example.es/futbol/derbi.html';
@@ -103,6 +104,73 @@ describe('extractMetadata', () => {
     ['nothing', ''],
   ])('is null for %s', (_name, text) => {
     expect(extractMetadata(text, PAGE)).toBeNull();
+  });
+});
+
+describe('hostile pages', () => {
+  const ld = (value: unknown) => `<script type="application/ld+json">${JSON.stringify(value)}</script>`;
+  const nested = (levels: number, inner: unknown): unknown => {
+    let v = inner;
+    for (let i = 0; i < levels; i++) v = { '@graph': v };
+    return v;
+  };
+
+  it('cuts a title of megabytes to 300 characters at a word', () => {
+    const words = 'gol '.repeat(1_250_000);
+    const meta = extractMetadata(page(`<title>${words}</title>`, `<body><p>${words}</p></body>`), PAGE)!;
+    expect(meta.title).toBe(`${'gol '.repeat(74)}gol…`);
+    expect(meta.title!.length).toBeLessThanOrEqual(300);
+    expect(meta.description!.length).toBeLessThanOrEqual(1000);
+    expect(meta.description!.endsWith('gol…')).toBe(true);
+  });
+
+  it('cuts a description from a meta tag as well', () => {
+    const meta = extractMetadata(page(`<meta property="og:description" content="${'palabra '.repeat(500)}">`), PAGE)!;
+    expect(meta.description).toBe(`${'palabra '.repeat(124)}palabra…`);
+  });
+
+  it.each([
+    ['short enough', 'Hola mundo', 20, 'Hola mundo'],
+    ['exactly the limit', 'abcde fghij', 11, 'abcde fghij'],
+    ['at the last blank that leaves room for "…"', 'uno dos tres cuatro', 12, 'uno dos…'],
+    ['inside a word with no blank near', 'supercalifragilistico y más', 10, 'supercali…'],
+    ['never half of an astral character', `abcd${'\u{1F600}'}efgh`, 6, 'abcd…'],
+  ])('cutAtWord: %s', (_name, text, max, expected) => {
+    expect(cutAtWord(text, max)).toBe(expected);
+    expect(cutAtWord(text, max).length).toBeLessThanOrEqual(max);
+  });
+
+  it('returns metadata, not an error, for a picture nested far past the stack', () => {
+    const deep = 200_000;
+    const image = `${'['.repeat(deep)}"https://cdn.example.es/hondo.png"${']'.repeat(deep)}`;
+    const block = `<script type="application/ld+json">{"headline": "Hondo", "image": ${image}}</script>`;
+    const meta = extractMetadata(page(block, '<body><img src="/plano.png"></body>'), PAGE);
+    expect(meta).toEqual({ title: 'Hondo', image: 'https://noticias.example.es/plano.png' });
+  });
+
+  it.each([
+    [`found ${MAX_DEPTH} levels down`, MAX_DEPTH, 'LD título'],
+    [`left at ${MAX_DEPTH + 1} levels`, MAX_DEPTH + 1, 'Título de la página'],
+  ])('a JSON-LD object is %s', (_name, levels, title) => {
+    const html = page(ld(nested(levels, { headline: 'LD título' })) + plain, '<body></body>');
+    expect(extractMetadata(html, PAGE)?.title).toBe(title);
+  });
+
+  it(`looks at no more than ${MAX_NODES.toLocaleString('en-US')} JSON-LD values`, () => {
+    const items = Array.from({ length: 80_000 }, (_, i) => (i === 79_999 ? { headline: 'Último' } : i));
+    expect(extractMetadata(page(ld(items) + plain, '<body></body>'), PAGE)?.title).toBe('Título de la página');
+    items[MAX_NODES - 2] = { headline: 'Dentro' };
+    expect(extractMetadata(page(ld(items) + plain, '<body></body>'), PAGE)?.title).toBe('Dentro');
+  });
+
+  it('reads only its own keys of a JSON-LD object', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.headline = 'heredado';
+    try {
+      expect(extractMetadata(page(ld({ '@type': 'Thing' }) + plain, '<body></body>'), PAGE)?.title).toBe('Título de la página');
+    } finally {
+      delete proto.headline;
+    }
   });
 });
 

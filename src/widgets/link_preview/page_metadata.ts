@@ -5,6 +5,7 @@
 // DOM helpers nothing here uses.
 import { Parser } from '../../../node_modules/htmlparser2/dist/esm/Parser.js';
 
+import { jsonImage, jsonLdObjects, jsonText, type JsonObject } from './json_ld';
 import { resolveUrl } from './resolve_url';
 
 export interface PageMetadata {
@@ -27,6 +28,11 @@ interface PageParts {
   imageLink?: string;
   baseHref?: string;
 }
+
+export const MAX_TITLE = 300;
+export const MAX_DESCRIPTION = 1000;
+/** Raw text kept of one element: far more than a cut title or description needs, even with its blanks. */
+const MAX_GATHERED = 20_000;
 
 /** Elements whose content is never part of the page as shown. */
 const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
@@ -80,7 +86,7 @@ function parsePage(html: string): PageParts {
           return;
         }
         if (skip > 0) return;
-        for (const [tag, sofar] of open) open.set(tag, sofar + text);
+        for (const [tag, sofar] of open) if (sofar.length < MAX_GATHERED) open.set(tag, sofar + text);
       },
       onclosetag(name) {
         if (name === 'script' && open.has('ld')) {
@@ -111,52 +117,7 @@ function parsePage(html: string): PageParts {
   return parts;
 }
 
-type Json = unknown;
-
-/** The JSON-LD objects of the page, top level first, `@graph` members included. */
-function jsonLdObjects(blocks: string[]): Record<string, Json>[] {
-  const out: Record<string, Json>[] = [];
-  const queue: { value: Json; depth: number }[] = [];
-  for (const block of blocks) {
-    try {
-      queue.push({ value: JSON.parse(block), depth: 0 });
-    } catch {
-      // A broken block is skipped; the others may still say something.
-    }
-  }
-  while (queue.length > 0 && out.length < 200) {
-    const { value, depth } = queue.shift()!;
-    if (depth > 8 || value === null || typeof value !== 'object') continue;
-    if (Array.isArray(value)) {
-      for (const v of value) queue.push({ value: v, depth: depth + 1 });
-      continue;
-    }
-    const obj = value as Record<string, Json>;
-    out.push(obj);
-    if (obj['@graph'] !== undefined) queue.push({ value: obj['@graph'], depth: depth + 1 });
-  }
-  return out;
-}
-
-const jsonText = (v: Json): string | undefined => (typeof v === 'string' ? clean(v) : undefined);
-
-function jsonImage(v: Json): string | undefined {
-  if (typeof v === 'string') return clean(v);
-  if (Array.isArray(v)) {
-    for (const item of v) {
-      const found = jsonImage(item);
-      if (found) return found;
-    }
-    return undefined;
-  }
-  if (v !== null && typeof v === 'object') {
-    const o = v as Record<string, Json>;
-    return jsonText(o.url) ?? jsonText(o.contentUrl);
-  }
-  return undefined;
-}
-
-function firstOf<T>(objects: Record<string, Json>[], pick: (o: Record<string, Json>) => T | undefined): T | undefined {
+function firstOf<T>(objects: JsonObject[], pick: (o: JsonObject) => T | undefined): T | undefined {
   for (const o of objects) {
     const v = pick(o);
     if (v !== undefined) return v;
@@ -171,11 +132,30 @@ function webImage(src: string | undefined, base: string): string | undefined {
   return /^https?:\/\/[^/?#]/i.test(url) ? url : undefined;
 }
 
+/** `text` cut to at most `max` characters, at a blank when one is near enough, with "…". */
+export function cutAtWord(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const blank = text.lastIndexOf(' ', max - 1);
+  let cut = blank >= max / 2 ? blank : max - 1;
+  // Never half of a character outside the basic plane.
+  if (cut === max - 1 && /[\ud800-\udbff]/.test(text.charAt(cut - 1))) cut--;
+  return `${text.slice(0, cut).trimEnd()}…`;
+}
+
 /**
  * The page's metadata, or null when the text is no HTML document at all (not a single
  * element). Missing fields stay absent; the picture is resolved against `pageUrl`.
+ * Never throws: a page that trips anything here has no preview.
  */
 export function extractMetadata(html: string, pageUrl: string): PageMetadata | null {
+  try {
+    return extract(html, pageUrl);
+  } catch {
+    return null;
+  }
+}
+
+function extract(html: string, pageUrl: string): PageMetadata | null {
   const p = parsePage(html);
   if (p.elements === 0) return null;
   const m = (key: string) => p.meta.get(key);
@@ -185,19 +165,19 @@ export function extractMetadata(html: string, pageUrl: string): PageMetadata | n
   const title =
     m('og:title') ??
     m('twitter:title') ??
-    firstOf(ld, (o) => jsonText(o.headline) ?? jsonText(o.name)) ??
+    firstOf(ld, (o) => jsonText(o, 'headline') ?? jsonText(o, 'name')) ??
     clean(p.titleText) ??
     p.heading;
   const description =
     m('og:description') ??
     m('twitter:description') ??
-    firstOf(ld, (o) => jsonText(o.description)) ??
+    firstOf(ld, (o) => jsonText(o, 'description')) ??
     m('description') ??
     p.paragraph;
   const imageSources = [
     m('og:image') ?? m('og:image:url') ?? m('og:image:secure_url'),
     m('twitter:image') ?? m('twitter:image:src'),
-    firstOf(ld, (o) => jsonImage(o.image) ?? jsonImage(o.thumbnailUrl)),
+    firstOf(ld, (o) => jsonImage(o, 'image') ?? jsonImage(o, 'thumbnailUrl')),
     p.imageLink,
     p.imageSrc,
   ];
@@ -208,8 +188,8 @@ export function extractMetadata(html: string, pageUrl: string): PageMetadata | n
   }
 
   const out: PageMetadata = {};
-  if (title !== undefined) out.title = title;
-  if (description !== undefined) out.description = description;
+  if (title !== undefined) out.title = cutAtWord(title, MAX_TITLE);
+  if (description !== undefined) out.description = cutAtWord(description, MAX_DESCRIPTION);
   if (image !== undefined) out.image = image;
   return out;
 }

@@ -1,4 +1,5 @@
-import { fetchAddress, isPreviewable } from './preview_url';
+import { buildConfig, setConfig } from '../../config';
+import { backendOnLoopback, fetchAddress, isPreviewable } from './preview_url';
 
 describe('isPreviewable', () => {
   it.each([
@@ -48,12 +49,56 @@ describe('isPreviewable', () => {
   });
 });
 
+describe('in a build whose backend is not on this machine', () => {
+  beforeEach(() => setConfig(buildConfig({ VANDREL_BACKEND_URL: 'https://api.vandrel.es/' })));
+  afterEach(() => setConfig(null));
+
+  it('knows where the backend is', () => {
+    expect(backendOnLoopback()).toBe(false);
+    setConfig(buildConfig({ VANDREL_BACKEND_URL: 'http://localhost:8787/api/' }));
+    expect(backendOnLoopback()).toBe(true);
+  });
+
+  it.each([
+    ['loopback by name', 'http://localhost:8080/'],
+    ['a name under localhost', 'https://app.localhost/'],
+    ['loopback IPv4', 'http://127.0.0.1:8787/api/noticias/derbi-miramar'],
+    ['a private IPv4', 'http://192.168.1.1/'],
+    ['the cloud metadata address', 'http://169.254.169.254/latest/meta-data/'],
+    ['any public IPv4 literal', 'https://8.8.8.8/'],
+    ['loopback IPv6', 'http://[::1]:8080/'],
+    ['a unique-local IPv6', 'http://[fd00::1]/'],
+    ['a link-local IPv6', 'http://[fe80::1]/'],
+    ['a link-local name', 'http://impresora.local/'],
+    ['a home network name', 'http://router.home.arpa/'],
+    ['an internal name', 'https://wiki.corp/'],
+    ['a reverse-lookup name', 'http://1.0.0.127.in-addr.arpa/'],
+    ['full-width digits that read as an address', 'http://１２７.０.０.１２/'],
+    ['full-width letters that read as localhost', 'http://a.ｌｏｃａｌｈｏｓｔ/'],
+    ['a backslash that ends the host for a browser', 'http://127.0.0.1\\@x.es/'],
+    ['a user part hiding an address', 'http://x.es@192.168.0.1/'],
+  ])('refuses %s', (_name, address) => {
+    expect(isPreviewable(address)).toBe(false);
+  });
+
+  it.each(['https://www.marca.com/futbol/cronica.html', 'marca.com/futbol', 'https://españa.es/', 'https://localidad.es/', 'https://x.es@y.es/'])(
+    'still previews %s',
+    (address) => {
+      expect(isPreviewable(address)).toBe(true);
+    },
+  );
+});
+
 describe('fetchAddress', () => {
   it.each([
     ['  https://x.es/a \n', 'https://x.es/a'],
-    ['www.marca.com', 'http://www.marca.com'],
-    ['HTTP://X.ES', 'HTTP://X.ES'],
+    ['www.marca.com', 'https://www.marca.com'],
+    ['http://x.es/a?b=http://c.es', 'https://x.es/a?b=http://c.es'],
+    ['HTTP://X.ES', 'https://X.ES'],
     ['ftp://f.es/a', 'ftp://f.es/a'],
+    ['http://127.0.0.1:8787/api/noticias/a', 'http://127.0.0.1:8787/api/noticias/a'],
+    ['localhost:8080/x', 'http://localhost:8080/x'],
+    ['http://[::1]/x', 'http://[::1]/x'],
   ])('%j is fetched as %s', (address, url) => {
     expect(fetchAddress(address)).toBe(url);
   });

@@ -1,16 +1,21 @@
 // Which linked addresses get a preview, and the address actually fetched for one.
+import { config } from '../../config';
+import { hostOf, isLoopbackHost } from '../https_address';
 
 const SCHEMES = new Set(['http', 'https', 'ftp']);
 const WITH_SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
 // "mailto:", "javascript:" and the like; a colon followed by a digit is a port.
 const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
 const MAX_LENGTH = 2083;
-const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
+// Blanks, controls, and the backslash that browsers read as "/".
+const FORBIDDEN = /[\s\u0000-\u001f\u007f-\u009f\\]/;
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
 const LABEL = /^[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]{0,61}[a-z0-9\u00a1-\uffff])?$/i;
 const TLD = /^(?:[a-z\u00a1-\uffff]{2,63}|xn--[a-z0-9-]{2,59})$/i;
+/** Top-level names of machines and networks that are not the public web. */
+const LOCAL_TLDS = new Set(['localhost', 'local', 'localdomain', 'internal', 'intranet', 'lan', 'home', 'corp', 'private', 'arpa']);
 
 function isIpLiteral(host: string): boolean {
   const v4 = IPV4.exec(host);
@@ -18,27 +23,58 @@ function isIpLiteral(host: string): boolean {
   return IPV6.test(host);
 }
 
+/**
+ * The host as the network stack will read it: full-width letters, digits and dots folded
+ * to ASCII ("１２７．０．０．１" is 127.0.0.1 to a resolver).
+ */
+function canonicalHost(host: string): string {
+  const folded = typeof host.normalize === 'function' ? host.normalize('NFKC') : host;
+  return folded.replace(/[\u3002\uff0e\uff61]/g, '.').toLowerCase();
+}
+
+function labelsOf(host: string): string[] {
+  return (host.endsWith('.') ? host.slice(0, -1) : host).split('.');
+}
+
 /** A domain name of at least two labels ending in a top-level domain; underscores never pass. */
 function isDomainWithTld(host: string): boolean {
   if (host.includes('_')) return false;
-  const labels = (host.endsWith('.') ? host.slice(0, -1) : host).split('.');
+  const labels = labelsOf(host);
   if (labels.length < 2) return false;
-  const tld = labels[labels.length - 1]!;
-  return TLD.test(tld) && labels.every((l) => LABEL.test(l));
+  return TLD.test(labels[labels.length - 1]!) && labels.every((l) => LABEL.test(l));
+}
+
+function isPublicDomain(host: string): boolean {
+  const canonical = canonicalHost(host);
+  if (!isDomainWithTld(host) || !isDomainWithTld(canonical)) return false;
+  const labels = labelsOf(canonical);
+  return !LOCAL_TLDS.has(labels[labels.length - 1]!);
 }
 
 function isPort(text: string): boolean {
   return /^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535;
 }
 
+/** Whether the configured backend is on this machine: then so are the demo's pages. */
+export function backendOnLoopback(): boolean {
+  try {
+    const url = config().backendUrl;
+    const scheme = WITH_SCHEME.exec(url);
+    return scheme !== null && isLoopbackHost(hostOf(url.slice(scheme[0].length)));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether `address` (blanks around it aside) is a web address worth previewing: http, https,
- * ftp or no scheme, a host with a top-level domain (or an IP literal or "localhost", so a
- * local server can be previewed), no underscores in the host, nothing blank inside.
+ * ftp or no scheme, a public host with a top-level domain, no underscores in the host,
+ * nothing blank inside. Only while the backend is on loopback (the demo) do "localhost"
+ * and IP literals pass; a real build never makes the phone fetch its own network.
  */
-export function isPreviewable(address: string): boolean {
+export function isPreviewable(address: string, localHostsAllowed = backendOnLoopback()): boolean {
   const text = address.trim();
-  if (text.length === 0 || text.length > MAX_LENGTH || BLANK_OR_CONTROL.test(text)) return false;
+  if (text.length === 0 || text.length > MAX_LENGTH || FORBIDDEN.test(text)) return false;
 
   const scheme = WITH_SCHEME.exec(text);
   if (scheme) {
@@ -74,11 +110,19 @@ export function isPreviewable(address: string): boolean {
   }
   if (port !== null && !isPort(port)) return false;
   if (host.length === 0) return false;
-  return host.toLowerCase() === 'localhost' || isIpLiteral(host) || isDomainWithTld(host);
+  if (localHostsAllowed) return host.toLowerCase() === 'localhost' || isIpLiteral(host) || isDomainWithTld(host);
+  return isPublicDomain(host);
 }
 
-/** The address to request: blanks around it removed, "http://" in front when it has no scheme. */
+/**
+ * The address to request: blanks around it removed, fetched over https when it has no
+ * scheme or http (the phones refuse cleartext); loopback keeps http, for the demo.
+ */
 export function fetchAddress(address: string): string {
   const text = address.trim();
-  return WITH_SCHEME.test(text) ? text : `http://${text}`;
+  const scheme = WITH_SCHEME.exec(text);
+  if (scheme && scheme[1]!.toLowerCase() !== 'http') return text;
+  const rest = scheme ? text.slice(scheme[0].length) : text;
+  if (isLoopbackHost(hostOf(rest))) return scheme ? text : `http://${text}`;
+  return `https://${rest}`;
 }
