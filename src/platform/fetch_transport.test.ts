@@ -64,6 +64,10 @@ beforeAll(async () => {
       res.on('drain', pump);
       pump();
     },
+    '/huge-declared-full': (_req, res) => {
+      res.writeHead(200, { 'Content-Length': String(MAX_REPLY_BYTES + 1) });
+      res.write(Buffer.alloc(64 * 1024, 0x62)); // and never the rest
+    },
     '/big-enough': (_req, res) => res.writeHead(200).end(Buffer.alloc(MAX_REPLY_BYTES, 0x61)),
   });
   servers.push(backend.server, other.server);
@@ -112,6 +116,17 @@ describe('redirects', () => {
     expect(backend.seen[1]).toMatchObject(second);
   });
 
+  it('follows a redirect to another origin only where the request allows that target', async () => {
+    const allowed: string[] = [];
+    const request = { ...get('/away-302'), headers: {}, followRedirectTo: (url: string) => (allowed.push(url), true) };
+    const reply = await new FetchTransport(nodeFetch).send(request);
+    expect(new TextDecoder().decode(reply.body)).toBe('reached /sections/');
+    expect(allowed).toEqual([`${other.url}/sections/`]);
+
+    const refused = { ...get('/away-302'), followRedirectTo: () => false };
+    await expect(new FetchTransport(nodeFetch).send(refused)).rejects.toThrow('another origin');
+  });
+
   it('gives up on a redirect loop', async () => {
     await expect(new FetchTransport(nodeFetch).send(get('/loop'))).rejects.toThrow('redirects');
     expect(backend.seen).toHaveLength(6);
@@ -130,6 +145,14 @@ describe('reply size', () => {
 
   it('stops reading a reply that grows past 16 MB', async () => {
     await expect(new FetchTransport(nodeFetch).send(get('/endless'))).rejects.toThrow('larger than');
+  });
+
+  it.each([
+    ['that never ends', '/endless'],
+    ['that declares more than 16 MB', '/huge-declared-full'],
+  ])('keeps only the start of a reply %s when asked to read at most a part', async (_case, path) => {
+    const reply = await new FetchTransport(nodeFetch).send({ ...get(path), readAtMost: 1000 });
+    expect(reply.body.length).toBe(1000);
   });
 
   it('reads a reply of exactly 16 MB', async () => {

@@ -54,13 +54,16 @@ function tooLarge(): HttpTransportError {
   return new HttpTransportError(`the reply is larger than ${MAX_REPLY_BYTES} bytes`);
 }
 
-async function readBody(reply: FetchReply, declaredLength: string | undefined): Promise<Uint8Array> {
-  if (declaredLength !== undefined && Number(declaredLength) > MAX_REPLY_BYTES) throw tooLarge();
+async function readBody(reply: FetchReply, declaredLength: string | undefined, readAtMost?: number): Promise<Uint8Array> {
+  const cap = readAtMost ?? MAX_REPLY_BYTES;
+  const truncate = readAtMost !== undefined;
+  if (!truncate && declaredLength !== undefined && Number(declaredLength) > MAX_REPLY_BYTES) throw tooLarge();
   if (reply.body === null) return new Uint8Array(0);
   if (!reply.body) {
     const whole = new Uint8Array(await reply.arrayBuffer());
-    if (whole.length > MAX_REPLY_BYTES) throw tooLarge();
-    return whole;
+    if (whole.length <= cap) return whole;
+    if (truncate) return whole.subarray(0, cap);
+    throw tooLarge();
   }
   const reader = reply.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -69,11 +72,14 @@ async function readBody(reply: FetchReply, declaredLength: string | undefined): 
     const { done, value } = await reader.read();
     if (done) break;
     if (!value) continue;
-    size += value.length;
-    if (size > MAX_REPLY_BYTES) {
+    if (size + value.length > cap) {
       void reader.cancel().catch(() => {});
-      throw tooLarge();
+      if (!truncate) throw tooLarge();
+      chunks.push(value.subarray(0, cap - size));
+      size = cap;
+      break;
     }
+    size += value.length;
     chunks.push(value);
   }
   const body = new Uint8Array(size);
@@ -85,12 +91,12 @@ async function readBody(reply: FetchReply, declaredLength: string | undefined): 
   return body;
 }
 
-/** The request a same-origin redirect leads to, as browsers re-send it. */
+/** The request a redirect leads to, as browsers re-send it. */
 function redirected(request: HttpRequest, status: number, url: string): HttpRequest {
   if (status === 307 || status === 308 || request.method === 'GET') return { ...request, url };
   const headers = { ...request.headers };
   delete headers['content-type'];
-  return { method: 'GET', url, headers };
+  return { ...request, method: 'GET', url, headers, body: undefined };
 }
 
 export class FetchTransport implements HttpTransport {
@@ -127,10 +133,10 @@ export class FetchTransport implements HttpTransport {
       const replyHeaders = lowerCaseHeaders(reply);
       const location = replyHeaders.location;
       if (!REDIRECTS.has(reply.status) || location === undefined) {
-        return { status: reply.status, headers: replyHeaders, body: await readBody(reply, replyHeaders['content-length']) };
+        return { status: reply.status, headers: replyHeaders, body: await readBody(reply, replyHeaders['content-length'], request.readAtMost) };
       }
       const target = new URL(location, url);
-      if (target.origin !== origin) {
+      if (target.origin !== origin && !request.followRedirectTo?.(target.href)) {
         throw new HttpTransportError(`a redirect to another origin is not followed: ${target.origin}`);
       }
       if (hops >= MAX_REDIRECTS) throw new HttpTransportError(`more than ${MAX_REDIRECTS} redirects`);

@@ -21,6 +21,10 @@ export interface HttpRequest {
   /** Only the headers the caller sets; the transport adds its own (host, encodings). */
   headers: Record<string, string>;
   body?: Uint8Array;
+  /** Whether a redirect to another origin may be followed; without it none is (backend calls carry secrets). */
+  followRedirectTo?: (url: string) => boolean;
+  /** Keep only this many bytes of the body and drop the rest, rather than refuse a large reply. */
+  readAtMost?: number;
 }
 
 export interface HttpResponse {

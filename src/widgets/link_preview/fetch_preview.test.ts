@@ -1,3 +1,4 @@
+import { buildConfig, setConfig } from '../../config';
 import { captureLog, installFakePlatform, textResponse, type FakePlatform } from '../../platform/fakes';
 import { MAX_PAGE_BYTES, PREVIEW_DEADLINE_MS, clearPreviewCacheForTests, fetchPreview } from './fetch_preview';
 
@@ -12,6 +13,7 @@ beforeEach(() => {
   log = captureLog();
   clearPreviewCacheForTests();
 });
+afterEach(() => setConfig(null));
 
 describe('fetchPreview', () => {
   it('fetches the trimmed address over https when it has no scheme, and resolves the picture against it', async () => {
@@ -22,6 +24,21 @@ describe('fetchPreview', () => {
     });
     expect(fake.trustStore.requests.map((r) => [r.method, r.url])).toEqual([['GET', 'https://www.marca.com/derbi']]);
     expect(fake.trustStore.transportsClosed).toBe(fake.trustStore.transportsMade);
+  });
+
+  it.each([
+    ['another public site over https', 'https://www.marca.com/derbi', true],
+    ['the same site over http', 'http://www.marca.com/derbi', false],
+    ['a cloud metadata address', 'https://169.254.169.254/latest/', false],
+    ['a private network address', 'https://192.168.1.1/', false],
+    ['a name without a top-level domain', 'https://intranet/', false],
+  ])('in a build with a public backend, lets a redirect lead to %s: %s', async (_case, target, followed) => {
+    setConfig(buildConfig({ VANDREL_BACKEND_URL: 'https://api.vandrel.es/' }));
+    fake.trustStore.handler = () => textResponse(OG_PAGE, 200, HTML);
+    await fetchPreview('https://marca.com/derbi');
+    const [request] = fake.trustStore.requests;
+    expect(request?.followRedirectTo?.(target)).toBe(followed);
+    expect(request?.readAtMost).toBe(MAX_PAGE_BYTES);
   });
 
   it('requests nothing for an address that is not previewable', async () => {

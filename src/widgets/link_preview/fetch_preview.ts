@@ -1,14 +1,14 @@
 // Fetches a linked page and reads its preview metadata, once per address for the run.
 import { bodyText } from '../../db/body_text';
-import { HttpClient } from '../../db/http_client';
+import { BACKEND_DEADLINE_MS, HttpClient } from '../../db/http_client';
 import { platform, type HttpResponse } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
 import { extractMetadata, type PageMetadata } from './page_metadata';
 import { fetchAddress, isPreviewable } from './preview_url';
 
 const CACHE_LIMIT = 100;
-/** A page that has not fully answered by then fails like any other. */
-export const PREVIEW_DEADLINE_MS = 20_000;
+/** A page that has not fully answered by then fails like any other (the client's own deadline). */
+export const PREVIEW_DEADLINE_MS = BACKEND_DEADLINE_MS;
 /** Metadata sits in the head; the rest of a big page is not read. */
 export const MAX_PAGE_BYTES = 1024 * 1024;
 /** By fetched address; a pending load is shared, a failed one is forgotten so a later card may retry. */
@@ -19,21 +19,21 @@ function isHtmlType(contentType: string | undefined): boolean {
   return type === '' || type === 'text/html' || type === 'application/xhtml+xml';
 }
 
-class TimeoutError extends Error {
-  override name = 'TimeoutException';
-}
-
-/** One GET that gives up, and ends the request, when the whole reply is not in by the deadline. */
-async function getWithDeadline(url: string): Promise<HttpResponse> {
+/**
+ * One GET within the client's deadline, reading only the start of the page. A redirect
+ * may lead to another site, but only to one that could be previewed itself.
+ */
+async function getPage(url: string): Promise<HttpResponse> {
   const client = new HttpClient(platform().trustStore.newTransport());
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutError(`no complete reply within ${PREVIEW_DEADLINE_MS / 1000} s`)), PREVIEW_DEADLINE_MS);
-  });
   try {
-    return await Promise.race([client.get(url), deadline]);
+    return await client.send({
+      method: 'GET',
+      url,
+      headers: {},
+      followRedirectTo: (target) => isPreviewable(target) && fetchAddress(target) === target,
+      readAtMost: MAX_PAGE_BYTES,
+    });
   } finally {
-    clearTimeout(timer);
     client.close();
   }
 }
@@ -49,7 +49,7 @@ function pageStart(response: HttpResponse): HttpResponse {
 
 async function load(url: string): Promise<PageMetadata | null> {
   try {
-    const response = await getWithDeadline(url);
+    const response = await getPage(url);
     if (response.status !== 200) {
       debugLog(`Link preview: ${url} answered ${response.status}`);
       return null;
