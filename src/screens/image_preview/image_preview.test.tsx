@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigationRef, type RouteParams } from '../../navigation';
 import { logLines } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';
+import { advance } from '../../testing/timers';
 import { ImagePreviewScreen } from './image_preview';
 
 const PICTURE = 'https://example.test/fotos/portada.jpg';
@@ -69,6 +70,25 @@ describe('ImagePreviewScreen', () => {
     expect(screen.getByLabelText(BROKEN)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(log).toEqual(['ImagePreviewScreen: picture not loaded: HTTP 404']);
+  });
+
+  it('asks for an http:// picture over https, as the phones refuse clear text', async () => {
+    await openPreview({ url: 'http://example.test/fotos/portada.jpg' });
+    expect(picture().props.source).toEqual([expect.objectContaining({ uri: PICTURE })]);
+  });
+
+  it('gives up on a picture that has not loaded 20 seconds after it was asked for', async () => {
+    jest.useFakeTimers();
+    try {
+      await openPreview({ url: PICTURE });
+      await advance(19_999);
+      expect(screen.queryByLabelText(BROKEN)).toBeNull();
+      await advance(1);
+      expect(screen.getByLabelText(BROKEN)).toBeTruthy();
+      expect(log).toEqual(['ImagePreviewScreen: picture not loaded: no complete reply within 20 s']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

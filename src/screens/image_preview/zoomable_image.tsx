@@ -1,10 +1,12 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { httpsAddress } from '../../widgets/https_address';
+import { useImageDeadline } from '../../widgets/image_deadline';
 import { scalesFor, type Size, type ZoomGeometry } from './zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
@@ -21,6 +23,12 @@ export function ZoomableImage({ url }: { url: string | null }) {
   const [status, setStatus] = useState<Status>(url === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
   const [picture, setPicture] = useState<Size | null>(null);
   const [view, setView] = useState<Size | null>(null);
+  const uri = url === null ? null : httpsAddress(url);
+  const onLate = useCallback(() => {
+    debugLog('ImagePreviewScreen: picture not loaded: no complete reply within 20 s');
+    setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
+  }, []);
+  const loaded = useImageDeadline(uri, onLate);
 
   const geometry = useMemo((): ZoomGeometry | null => {
     if (!picture || !view) return null;
@@ -40,6 +48,7 @@ export function ZoomableImage({ url }: { url: string | null }) {
     setStatus((s) => (s.kind === 'loading' ? { kind: 'loading', fraction } : s));
   };
   const onLoad = ({ source }: ImageLoadEventData) => {
+    loaded();
     setPicture({ width: source.width, height: source.height });
     setStatus({ kind: 'loaded' });
   };
@@ -48,12 +57,12 @@ export function ZoomableImage({ url }: { url: string | null }) {
     setStatus({ kind: 'failed' });
   };
 
-  const shown = url !== null && status.kind !== 'failed' && (
+  const shown = uri !== null && status.kind !== 'failed' && (
     <Image
       testID="imagen-preview"
       accessibilityRole="image"
       accessibilityLabel="Imagen"
-      source={{ uri: url }}
+      source={{ uri }}
       contentFit="contain"
       style={styles.fill}
       onProgress={onProgress}
