@@ -5,6 +5,8 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { pictureA11y } from './a11y';
+
 export const PLACEHOLDER: number = require('../../assets/placeholder.png');
 
 export const FADE_MS = 300;
@@ -68,9 +70,7 @@ export function NetworkImage({ uri, width, accessibilityLabel }: Props) {
         style={box}
         onLoad={failed === uri ? undefined : onLoad}
         onError={() => setFailed(uri)}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
+        {...pictureA11y(accessibilityLabel)}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
+import { headingA11y } from '../../widgets/a11y';
 import { PartnerList } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
@@ -53,7 +54,7 @@ export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
 function Notice({ s }: { s: _BienvenidaScreenState }) {
   return (
     <View style={styles.notice}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingA11y(2)} style={styles.heading}>
         Aviso de Cookies / Publicidad
       </Text>
       {NOTICE_ITEMS.map((item) => (

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Equipo, Partido } from '../../models/partido';
 import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
 import { PLACEHOLDER } from '../../widgets/network_image';
+import { pictureA11y } from '../../widgets/a11y';
 
 export const BADGE_SIZE = 90;
 
@@ -42,9 +43,7 @@ function Escudo({ equipo }: { equipo: Equipo }) {
           contentFit="cover"
           style={styles.badgeImage}
           onError={() => setFailed(equipo.logo)}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Escudo de ${equipo.nombre}`}
+          {...pictureA11y(`Escudo de ${equipo.nombre}`)}
         />
       </View>
     </View>

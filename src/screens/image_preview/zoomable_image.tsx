@@ -12,6 +12,9 @@ import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
 import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';
 import { useZoomGestures, type ZoomGeometry } from './use_zoom_gestures';
+import { pictureA11y } from '../../widgets/a11y';
+
+export const PICTURE_LABEL = 'Imagen a pantalla completa';
 
 type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
 
@@ -58,8 +61,7 @@ export function ZoomableImage({ url }: { url: string | null }) {
           <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, style]}>
             <Image
               testID="imagen-preview"
-              accessibilityRole="image"
-              accessibilityLabel="Imagen"
+              {...pictureA11y(PICTURE_LABEL)}
               source={{ uri: url }}
               contentFit="contain"
               style={styles.fill}

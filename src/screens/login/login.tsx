@@ -7,6 +7,7 @@ import { WHITE } from '../../theme/theme_vandrel';
 import { LoadingImage } from '../../widgets/loading_images';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
+import { headingA11y } from '../../widgets/a11y';
 import { _LoginScreenState, PIN_LENGTH } from './login_state';
 import { PinField } from './pin_field';
 import { useScreenState } from '../../state/screen_state';
@@ -39,7 +40,7 @@ function LoginForm({ s }: { s: _LoginScreenState }) {
   useEffect(() => s.formKey.bind({ validate: () => true }), [s]);
   return (
     <View style={styles.form}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingA11y(1)} style={styles.heading}>
         Contenido Protegido
       </Text>
       <Titulo texto="Necesitas la contraseña diaria para acceder" />

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
+import { DECORATIVE, POINTER_ONLY } from '../a11y';
 import { fetchPreview } from './fetch_preview';
 import type { PageMetadata } from './page_metadata';
 
@@ -60,9 +61,12 @@ export function LinkPreview({ url, onOpen }: Props) {
     image !== undefined && (
       <Pressable
         key="image"
+        testID="link-preview-picture"
         style={styles.imageArea}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Abrir la página enlazada"
+        // Beside a title the picture repeats its link for pointers; alone it is the link.
+        {...(meta.title !== undefined
+          ? POINTER_ONLY
+          : { accessibilityRole: 'link' as const, accessibilityLabel: 'Abrir la página enlazada' })}
         onPress={onOpen}
       >
         <Image
@@ -73,6 +77,7 @@ export function LinkPreview({ url, onOpen }: Props) {
           transition={300}
           onError={() => setBrokenImage(image)}
           accessibilityIgnoresInvertColors
+          {...DECORATIVE}
         />
       </Pressable>
     ),

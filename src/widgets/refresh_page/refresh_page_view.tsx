@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
+import { DECORATIVE } from '../a11y';
 import { CustomAppbar } from '../appbar';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
@@ -19,7 +20,7 @@ export const SCROLL_DOWN_MS = 500;
 export function PageBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={require('../../../assets/bg.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={require('../../../assets/bg.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
       <View style={styles.page}>
         <CustomAppbar />
         {children}
