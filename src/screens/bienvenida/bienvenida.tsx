@@ -6,6 +6,7 @@ import { config } from '../../config';
 import type { Nav } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
+import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
 import { headingA11y } from '../../widgets/a11y';
@@ -30,22 +31,24 @@ export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
     <View style={styles.screen}>
       <CustomAppbar />
       <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.page}>
-        <Titulo texto="Bienvenid@ a Vandrel" />
-        <Text style={styles.description} numberOfLines={3}>
-          {DESCRIPTION}
-        </Text>
-        {s.showNotice && <Notice s={s} />}
-        <View style={styles.action}>
-          {s.loading ? (
-            <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-          ) : (
-            <TextButton
-              label={s.loaded ? 'VER VANDREL' : 'ACEPTAR Y CONTINUAR'}
-              onPress={() => void s.setLoaded()}
-              style={s.loaded ? styles.green : undefined}
-            />
-          )}
-        </View>
+        <ContentColumn>
+          <Titulo texto="Bienvenid@ a Vandrel" />
+          <Text style={styles.description} numberOfLines={3}>
+            {DESCRIPTION}
+          </Text>
+          {s.showNotice && <Notice s={s} />}
+          <View style={styles.action}>
+            {s.loading ? (
+              <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+            ) : (
+              <TextButton
+                label={s.loaded ? 'VER VANDREL' : 'ACEPTAR Y CONTINUAR'}
+                onPress={() => void s.setLoaded()}
+                style={s.loaded ? styles.green : undefined}
+              />
+            )}
+          </View>
+        </ContentColumn>
       </ScrollView>
     </View>
   );

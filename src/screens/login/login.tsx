@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Nav } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
+import { ContentColumn } from '../../widgets/content_column';
 import { LoadingImage } from '../../widgets/loading_images';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
@@ -30,7 +31,9 @@ export function LoginScreen({ nav }: { nav?: Nav } = {}) {
     <View style={styles.fill} onLayout={height.onLayout}>
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[styles.center, height.style]}>
-        <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
+        <ContentColumn>
+          <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
+        </ContentColumn>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { DECORATIVE } from '../a11y';
 import { CustomAppbar } from '../appbar';
+import { ContentColumn } from '../content_column';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
@@ -75,8 +76,10 @@ export function RefreshPage({ state, children }: PageProps) {
         <LoadingImage />
       ) : (
         <RefreshScrollView controller={state.scrollController}>
-          {children}
-          <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
+          <ContentColumn>
+            {children}
+            <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
+          </ContentColumn>
         </RefreshScrollView>
       )}
       {state.showButton && <ScrollDownButton onPress={() => state.scrollController.animateToEnd(SCROLL_DOWN_MS)} />}
