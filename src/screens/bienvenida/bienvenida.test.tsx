@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { adsPartners } from '../../ads/ads_partners';
 import { config } from '../../config';
@@ -102,6 +102,22 @@ describe('BienvenidaScreen, first start', () => {
     expect(fake.launcher.launched).toEqual([{ url: config().privacyUrl, mode: 'external' }]);
     expect(screen.getByText(NOTICE[0]!)).toBeTruthy();
     expect(screen.getByText('ACEPTAR Y CONTINUAR')).toBeTruthy();
+  });
+});
+
+describe('the notice with larger text', () => {
+  const usual = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: usual })));
+
+  it.each([
+    ['the usual size', 1, [3, 4, 4, 4]],
+    ['twice the size', 2, [undefined, undefined, undefined, undefined]],
+  ])('limits the description and items to their lines only at %s', async (_name, fontScale, lines) => {
+    await act(() => Dimensions.set({ window: { ...usual, fontScale } }));
+    await showAlone();
+    const description = screen.getByText(/^Vandrel es una aplicación/);
+    const items = NOTICE.slice(1, 4).map((t) => screen.getByText(t));
+    expect([description, ...items].map((t) => t.props.numberOfLines)).toEqual(lines);
   });
 });
 

@@ -1,6 +1,6 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
 import type { Nav } from '../../navigation';
@@ -24,16 +24,25 @@ const NOTICE_ITEMS = [
   '3. Tus datos personales se tratarán y la información de tu dispositivo (cookies, identificadores únicos y otros datos del dispositivo) podrá ser almacenada, consultada y compartida con proveedores externos o utilizada específicamente por este sitio web o aplicación.',
 ];
 
+/**
+ * The notice's line limits hold at the usual text size; with larger text the whole of it is
+ * shown, since the user consents to what it says.
+ */
+function useLineLimit(lines: number): number | undefined {
+  return useWindowDimensions().fontScale > 1 ? undefined : lines;
+}
+
 /** The welcome screen; `nav` is for tests. */
 export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
   const s = useScreenState(() => new _BienvenidaScreenState(nav));
+  const descriptionLines = useLineLimit(3);
   return (
     <View style={styles.screen}>
       <CustomAppbar />
       <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.page}>
         <ContentColumn>
           <Titulo texto="Bienvenid@ a Vandrel" />
-          <Text style={styles.description} numberOfLines={3}>
+          <Text style={styles.description} numberOfLines={descriptionLines}>
             {DESCRIPTION}
           </Text>
           {s.showNotice && <Notice s={s} />}
@@ -55,13 +64,14 @@ export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
 }
 
 function Notice({ s }: { s: _BienvenidaScreenState }) {
+  const itemLines = useLineLimit(4);
   return (
     <View style={styles.notice}>
       <Text {...headingA11y(2)} style={styles.heading}>
         Aviso de Cookies / Publicidad
       </Text>
       {NOTICE_ITEMS.map((item) => (
-        <Text key={item} style={styles.item} numberOfLines={4}>
+        <Text key={item} style={styles.item} numberOfLines={itemLines}>
           {item}
         </Text>
       ))}

@@ -94,7 +94,8 @@ const softShadow = {
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, borderRadius: RADIUS, margin: 10, ...softShadow },
   header: {
-    height: 50,
+    // 50 high; taller only when large text wraps.
+    minHeight: 50,
     backgroundColor: GREEN,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,

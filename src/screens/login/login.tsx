@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Nav } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
@@ -20,7 +20,11 @@ export const BOX_HEIGHT = 400;
 
 /** The framed white box that holds the password screen's content. */
 export function LoginBox({ content }: { content: ReactNode }) {
-  return <View style={styles.box}>{content}</View>;
+  return (
+    <View style={styles.box} testID="login-box">
+      {content}
+    </View>
+  );
 }
 
 /** The daily-password screen; `nav` is for tests. */
@@ -30,11 +34,12 @@ export function LoginScreen({ nav }: { nav?: Nav } = {}) {
   return (
     <View style={styles.fill} onLayout={height.onLayout}>
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      <View style={[styles.center, height.style]}>
+      {/* Scrolls only when large text makes the box taller than the screen. */}
+      <ScrollView style={height.style} contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
         <ContentColumn>
           <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
         </ContentColumn>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -75,7 +80,7 @@ function useSteadyHeight() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   fillHeight: { flex: 1 },
-  center: { justifyContent: 'center' },
+  center: { flexGrow: 1, justifyContent: 'center' },
   box: {
     backgroundColor: WHITE,
     borderRadius: 20,
@@ -83,7 +88,8 @@ const styles = StyleSheet.create({
     margin: 30,
     padding: 20,
     alignSelf: 'stretch',
-    height: BOX_HEIGHT,
+    // 400 high; taller only when large text needs the room.
+    minHeight: BOX_HEIGHT,
   },
   form: { flex: 1, justifyContent: 'space-evenly' },
   heading: { fontSize: 28, fontWeight: '700', textAlign: 'center', color: 'black' },

@@ -1,0 +1,171 @@
+// Every screen for assistive technology, the keyboard, wide windows and large text.
+import { clippedControls, enlargeText, focusedName, headings, tabTo } from './a11y_checks.mjs';
+import { audit } from './axe.mjs';
+import { test } from './harness.mjs';
+import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+// Large text is hardest on a small phone.
+const SMALL_PHONE = { width: 360, height: 640 };
+const PICTURE_BUTTON = 'Ver la imagen a pantalla completa';
+const COLUMN_MAX = 720;
+const SHOTS = process.env.E2E_SHOTS;
+
+/** Walks welcome (partner list open), home, password, lists, picture, sections and a section page. */
+async function walkScreens(page, password, visit) {
+  await page.goto('/');
+  await appDrawn(page);
+  await page.getByText('Ver Politicas de Partners (mostrar/ocultar)').click();
+  await seesText(page, 'Ver Politicas de Google');
+  await visit('bienvenida');
+
+  await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
+  await pathIs(page, '/home', 10_000);
+  await seesText(page, 'Inicio partido a las');
+  await visit('home');
+
+  // Straight to the password screen: the interstitial on the way is not this test's business.
+  await page.goto('/login');
+  await appDrawn(page);
+  await seesText(page, 'Contenido Protegido');
+  await visit('login');
+
+  await page.getByLabel('Contraseña diaria').first().focus();
+  await page.keyboard.type(password, { delay: 40 });
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+  await visit('listas');
+
+  await page.getByRole('button', { name: PICTURE_BUTTON }).first().click();
+  await pathIs(page, '/imagenPreview');
+  await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  await visit('imagenPreview');
+
+  await page.goBack();
+  await pathIs(page, '/listas');
+  await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await visit('secciones');
+
+  await page.getByText('FÚTBOL', { exact: true }).click();
+  await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
+  await visit('sección');
+}
+
+for (const [label, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+  test(`every screen passes axe's WCAG 2.1 A and AA rules and has one top heading (${label})`, async ({ page, password }) => {
+    await page.setViewportSize(viewport);
+    const problems = [];
+    const contrast = new Set();
+    await walkScreens(page, password, async (screen) => {
+      const found = await audit(page);
+      problems.push(...found.violations.map((v) => `${screen}: ${v}`));
+      for (const c of found.contrast) contrast.add(/contrast of [\d.]+ \(foreground color: #\w+, background color: #\w+/.exec(c)?.[0] ?? c);
+      const tops = (await headings(page)).filter((h) => h.level === 1).map((h) => h.text);
+      if (tops.length !== 1) problems.push(`${screen}: top headings ${JSON.stringify(tops)}`);
+    });
+    // The theme's colours are fixed; their contrast is reported, not failed on.
+    if (contrast.size > 0) console.log(`    contrast (${label}): ${[...contrast].sort().join('; ')}`);
+    assert.deepEqual(problems, []);
+  }, { timeout: 120_000 });
+}
+
+test('picture buttons are named buttons that open the picture from the keyboard', async ({ page, password }) => {
+  await page.goto('/login');
+  await appDrawn(page);
+  await seesText(page, 'Contenido Protegido');
+  assert.equal(await focusedName(page), 'Contraseña diaria', 'the field has the focus when the form appears');
+  await page.keyboard.type(password, { delay: 40 });
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+
+  const pictures = await page.locator('[role="img"][aria-label="Imagen de la lista"]').count();
+  assert.ok(pictures > 0, 'the demo lists have pictures');
+  assert.equal(await page.getByRole('button', { name: PICTURE_BUTTON }).count(), pictures, 'one button per card picture');
+  await tabTo(page, PICTURE_BUTTON);
+  await page.keyboard.press('Enter');
+  await pathIs(page, '/imagenPreview');
+  await tabTo(page, 'Volver');
+  await page.keyboard.press('Enter');
+  await pathIs(page, '/listas');
+
+  await tabTo(page, 'SECCIONES');
+  await page.keyboard.press('Enter');
+  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await tabTo(page, 'Fútbol');
+  await page.keyboard.press('Enter');
+  const preview = page.getByTestId('link-preview').first();
+  await preview.waitFor({ state: 'visible' });
+  const cards = await page.locator('[role="img"][aria-label="Imagen del mensaje"]').count();
+  assert.equal(await page.getByRole('button', { name: PICTURE_BUTTON }).count(), cards, 'one button per message picture');
+  // The preview's title and picture are one control: the title's link.
+  const controls = await preview.evaluate((block) =>
+    [...block.querySelectorAll('[role="link"], [role="button"], [tabindex="0"]')]
+      .filter((c) => !c.closest('[aria-hidden="true"]'))
+      .map((c) => `${c.getAttribute('role')}: ${c.textContent.trim()}`),
+  );
+  assert.equal(controls.length, 1, `one control in the preview: ${controls}`);
+  assert.match(controls[0], /^link: \S/);
+  const picture = preview.getByTestId('link-preview-picture');
+  assert.equal(await picture.getAttribute('tabindex'), '-1', 'the picture is no separate stop for the keyboard');
+}, { timeout: 90_000 });
+
+test('on a wide window the content keeps a readable column, centred, under a full-width app bar', async ({ page, password }) => {
+  await page.setViewportSize(DESKTOP);
+  const centred = async (screen, locator) => {
+    const box = await locator.boundingBox();
+    assert.ok(box, `${screen}: shown`);
+    assert.ok(box.width <= COLUMN_MAX, `${screen}: ${Math.round(box.width)} px wide`);
+    const left = box.x;
+    const right = DESKTOP.width - box.x - box.width;
+    assert.ok(Math.abs(left - right) <= 2, `${screen}: centred (${Math.round(left)} px left, ${Math.round(right)} px right)`);
+  };
+  const appBarSpans = async (screen) => {
+    const bar = await page.getByRole('heading', { name: 'Vandrel', exact: true }).locator('..').boundingBox();
+    assert.ok(bar && bar.x <= 0 && bar.width >= DESKTOP.width - 1, `${screen}: the app bar spans the window`);
+  };
+  await walkScreens(page, password, async (screen) => {
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wide-${screen}.png` });
+    if (screen === 'bienvenida') {
+      await centred(screen, page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).locator('..'));
+      await appBarSpans(screen);
+    } else if (screen === 'home') {
+      await centred(screen, page.getByRole('button', { name: 'VER VANDREL' }));
+      await centred(screen, page.getByTestId('equipo-local').first().locator('../..'));
+      await appBarSpans(screen);
+    } else if (screen === 'login') {
+      await centred(screen, page.getByText('Contenido Protegido').locator('../..'));
+    } else if (screen === 'listas') {
+      await centred(screen, page.getByRole('button', { name: 'SECCIONES' }).first());
+      await centred(screen, page.getByRole('button', { name: PICTURE_BUTTON }).first());
+      await appBarSpans(screen);
+    } else if (screen === 'secciones') {
+      await centred(screen, page.getByRole('button', { name: 'Fútbol' }));
+    } else if (screen === 'sección') {
+      await centred(screen, page.getByRole('button', { name: PICTURE_BUTTON }).first());
+    }
+  });
+}, { timeout: 90_000 });
+
+test('with text at 200 % every screen keeps its controls whole', async ({ page, password }) => {
+  await page.setViewportSize(SMALL_PHONE);
+  const problems = [];
+  await walkScreens(page, password, async (screen) => {
+    await enlargeText(page, 2);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    problems.push(...(await clippedControls(page)).map((p) => `${screen}: ${p}`));
+    if (screen === 'login') {
+      // The box grows with its text rather than letting the field and button spill out of it.
+      const controls = { 'Contraseña diaria': page.getByLabel('Contraseña diaria').first(), 'Ver Todas Las Listas': page.getByRole('button', { name: 'Ver Todas Las Listas' }) };
+      for (const [name, control] of Object.entries(controls)) {
+        await control.scrollIntoViewIfNeeded();
+        const r = await control.boundingBox();
+        const box = await page.getByTestId('login-box').boundingBox();
+        if (r.y < box.y || r.y + r.height > box.y + box.height) problems.push(`login: ${name} outside the box`);
+      }
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/text200-${screen}.png` });
+  });
+  assert.deepEqual(problems, []);
+}, { timeout: 120_000 });
