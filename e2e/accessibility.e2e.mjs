@@ -71,7 +71,21 @@ for (const [label, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
   }, { timeout: 120_000 });
 }
 
-test('picture buttons are named buttons that open the picture from the keyboard', async ({ page, password }) => {
+test('the main road by keyboard; picture buttons are named buttons, a link preview one control', async ({ page, password }) => {
+  await page.goto('/');
+  await appDrawn(page);
+  await tabTo(page, 'Ver Politicas de Partners (mostrar/ocultar)');
+  await page.keyboard.press('Enter');
+  await seesText(page, 'Ver Politicas de Google');
+  const expanded = () => page.evaluate(() => document.activeElement.getAttribute('aria-expanded'));
+  assert.equal(await expanded(), 'true');
+  // Closed again, so the next Tab does not walk the 1463 partner rows.
+  await page.keyboard.press('Enter');
+  assert.equal(await expanded(), 'false');
+  await tabTo(page, 'ACEPTAR Y CONTINUAR');
+  await page.keyboard.press('Enter');
+  await pathIs(page, '/home', 10_000);
+
   await page.goto('/login');
   await appDrawn(page);
   await seesText(page, 'Contenido Protegido');

@@ -80,7 +80,7 @@ function Notice({ s }: { s: _BienvenidaScreenState }) {
       </Text>
       <Text
         accessibilityRole="button"
-        accessibilityState={{ expanded: s.showPartners }}
+        aria-expanded={s.showPartners}
         style={styles.link}
         onPress={() => s.togglePartners()}
       >
