@@ -77,12 +77,20 @@ test('the main road by keyboard; picture buttons are named buttons, a link previ
   await tabTo(page, 'Ver Politicas de Partners (mostrar/ocultar)');
   await page.keyboard.press('Enter');
   await seesText(page, 'Ver Politicas de Google');
-  const expanded = () => page.evaluate(() => document.activeElement.getAttribute('aria-expanded'));
-  assert.equal(await expanded(), 'true');
-  // Closed again, so the next Tab does not walk the 1463 partner rows.
-  await page.keyboard.press('Enter');
-  assert.equal(await expanded(), 'false');
-  await tabTo(page, 'ACEPTAR Y CONTINUAR');
+  assert.equal(await page.evaluate(() => document.activeElement.getAttribute('aria-expanded')), 'true');
+  // The 1463 rows are one Tab stop; the arrows move between them.
+  const keys = [];
+  for (const key of ['Tab', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'Tab']) {
+    await page.keyboard.press(key);
+    keys.push(await focusedName(page));
+  }
+  assert.deepEqual(keys, [
+    'Ver Politicas de Google',
+    'Ver Politicas de : Tappx',
+    'Ver Politicas de [24]7.ai (successor to EngageClick)',
+    'Ver Politicas de : Tappx',
+    'ACEPTAR Y CONTINUAR',
+  ], `focus went: ${keys.join(' | ')}`);
   await page.keyboard.press('Enter');
   await pathIs(page, '/home', 10_000);
 

@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { navigationRef, type Nav, type RouteParams } from '../../navigation';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { BienvenidaScreen } from './bienvenida';
+import { rowAfterKey } from './bienvenida_partners';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 let fake: FakePlatform;
@@ -195,6 +196,18 @@ describe('the partner list', () => {
     await advance(0);
     expect(fake.launcher.launched).toEqual([{ url: adsPartners()[i]!.policyUrl, mode: 'external' }]);
     expect(screen.getByText('ACEPTAR Y CONTINUAR')).toBeTruthy();
+  });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 1462, 1462],
+    ['ArrowUp', 5, 4],
+    ['ArrowUp', 0, 0],
+    ['Home', 700, 0],
+    ['Tab', 3, null],
+    ['a', 3, null],
+  ])('moves the keyboard focus on %s from row %i to %p', (key, row, to) => {
+    expect(rowAfterKey(key, row, 1463)).toBe(to);
   });
 
   it('opens an http policy address as it is', async () => {
