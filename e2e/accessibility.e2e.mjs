@@ -6,8 +6,8 @@ import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-// Large text is hardest on a small phone.
-const SMALL_PHONE = { width: 360, height: 640 };
+// Large text is hardest on a small phone: 360 × 640, less the browser's bars.
+const SMALL_PHONE = { width: 360, height: 560 };
 const PICTURE_BUTTON = 'Ver la imagen a pantalla completa';
 const COLUMN_MAX = 720;
 const SHOTS = process.env.E2E_SHOTS;
@@ -170,24 +170,35 @@ test('on a wide window the content keeps a readable column, centred, under a ful
   });
 }, { timeout: 90_000 });
 
-test('with text at 200 % every screen keeps its controls whole', async ({ page, password }) => {
-  await page.setViewportSize(SMALL_PHONE);
-  const problems = [];
-  await walkScreens(page, password, async (screen) => {
-    await enlargeText(page, 2);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    problems.push(...(await clippedControls(page)).map((p) => `${screen}: ${p}`));
-    if (screen === 'login') {
-      // The box grows with its text rather than letting the field and button spill out of it.
-      const controls = { 'Contraseña diaria': page.getByLabel('Contraseña diaria').first(), 'Ver Todas Las Listas': page.getByRole('button', { name: 'Ver Todas Las Listas' }) };
-      for (const [name, control] of Object.entries(controls)) {
-        await control.scrollIntoViewIfNeeded();
-        const r = await control.boundingBox();
-        const box = await page.getByTestId('login-box').boundingBox();
-        if (r.y < box.y || r.y + r.height > box.y + box.height) problems.push(`login: ${name} outside the box`);
+// A desktop window zoomed to 200 % lays out like a window of half its size.
+for (const [label, viewport, textFactor] of [
+  ['text at 200 % on a small phone', SMALL_PHONE, 2],
+  ['a desktop window zoomed to 200 %', { width: DESKTOP.width / 2, height: DESKTOP.height / 2 }, 1],
+]) {
+  test(`with ${label} every screen keeps its controls whole`, async ({ page, password }) => {
+    await page.setViewportSize(viewport);
+    const problems = [];
+    await walkScreens(page, password, async (screen) => {
+      if (textFactor !== 1) await enlargeText(page, textFactor);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      problems.push(...(await clippedControls(page)).map((p) => `${screen}: ${p}`));
+      if (screen === 'login') {
+        // The box grows with its text rather than letting the field and button spill out of it,
+        // and the page scrolls when the box is taller than the window.
+        const controls = {
+          'Contraseña diaria': page.getByLabel('Contraseña diaria').first(),
+          'Ver Todas Las Listas': page.getByRole('button', { name: 'Ver Todas Las Listas' }),
+        };
+        for (const [name, control] of Object.entries(controls)) {
+          await control.scrollIntoViewIfNeeded();
+          const r = await control.boundingBox();
+          const box = await page.getByTestId('login-box').boundingBox();
+          if (r.y < box.y || r.y + r.height > box.y + box.height) problems.push(`login: ${name} outside the box`);
+          if (r.y < 0 || r.y + r.height > viewport.height) problems.push(`login: ${name} cannot be scrolled into view`);
+        }
       }
-    }
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/text200-${screen}.png` });
-  });
-  assert.deepEqual(problems, []);
-}, { timeout: 120_000 });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${viewport.width}-200-${screen}.png` });
+    });
+    assert.deepEqual(problems, []);
+  }, { timeout: 120_000 });
+}
