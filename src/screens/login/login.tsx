@@ -35,7 +35,12 @@ export function LoginScreen({ nav }: { nav?: Nav } = {}) {
     <View style={styles.fill} onLayout={height.onLayout}>
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       {/* Scrolls only when large text makes the box taller than the screen. */}
-      <ScrollView style={height.style} contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={height.style}
+        contentContainerStyle={styles.center}
+        alwaysBounceVertical={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <ContentColumn>
           <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
         </ContentColumn>
