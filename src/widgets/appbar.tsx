@@ -58,7 +58,8 @@ function ShareIcon({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   bar: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // At least 48 square; grows with the glyph when the text is set larger.
+  icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 24 },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   titleAlone: { marginLeft: 12 },

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE } from './a11y';
+
 /** The big loading animation a page shows until its first load succeeds. */
 export function LoadingImage() {
   return (
     <View style={styles.center} accessibilityLabel="Cargando" accessibilityRole="progressbar">
-      <Image source={require('../../assets/loading-image.gif')} style={styles.big} />
+      <Image source={require('../../assets/loading-image.gif')} style={styles.big} {...DECORATIVE} />
     </View>
   );
 }
@@ -14,7 +16,7 @@ export function LoadingImage() {
 export function LoadingMore() {
   return (
     <View style={styles.row} accessibilityLabel="Actualizando" accessibilityRole="progressbar">
-      <Image source={require('../../assets/loading.gif')} style={styles.small} />
+      <Image source={require('../../assets/loading.gif')} style={styles.small} {...DECORATIVE} />
     </View>
   );
 }

@@ -45,7 +45,7 @@ describe('MessageWidget', () => {
     expect(screen.getByText('Alineaciones confirmadas')).toHaveStyle({ color: '#000000', fontSize: 16 });
     expect(screen.getByText('21:07 05/03')).toHaveStyle({ color: '#9E9E9E' });
     expect(screen.queryAllByRole('image')).toEqual([]);
-    expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByTestId('link-preview')).toBeNull();
     expect(fake.trustStore.requests).toEqual([]);
   });
@@ -106,15 +106,26 @@ describe('MessageWidget', () => {
     expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi']);
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
-    const picture = screen.getByLabelText('Abrir la página enlazada');
+    const picture = screen.getByTestId('link-preview-picture', { includeHiddenElements: true });
     expect(picture).toHaveStyle({ height: 200 });
-    expect(JSON.stringify(screen.getByTestId('link-preview-image').props.source)).toContain('https://www.noticias-demo.es/img/og.png');
+    // Title and picture are one control for screen readers: the title's link.
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['El Miramar remonta']);
+    expect(picture.props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
+    expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain('https://www.noticias-demo.es/img/og.png');
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));
     expect(verWeb).not.toHaveBeenCalled();
     await fireEvent.press(title);
     await fireEvent.press(picture);
     expect((verWeb as jest.Mock).mock.calls).toEqual([[stored], [stored]]);
+  });
+
+  it('makes a picture without a title the named link of the preview', async () => {
+    fake.trustStore.handler = () => textResponse('<meta property="og:image" content="https://x.es/og.png">', 200, HTML);
+    await render(<MessageWidget message={card({ urls: ['https://x.es/a'] })} />);
+    const picture = await screen.findByRole('link', { name: 'Abrir la página enlazada' });
+    await fireEvent.press(picture);
+    expect(verWeb).toHaveBeenCalledWith('https://x.es/a');
   });
 
   it('shows the part of the preview the page has', async () => {

@@ -43,7 +43,7 @@ export function MessageWidget({ message }: Props) {
       </View>
       {image !== undefined && (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Ver la imagen a pantalla completa"
           onPress={() => nav.push('/imagenPreview', { url: image })}
         >

@@ -6,6 +6,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { pictureA11y } from './a11y';
 import { httpsAddress } from './https_address';
 import { useImageDeadline } from './image_deadline';
 
@@ -75,9 +76,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
         style={box}
         onLoad={failed === uri ? undefined : onLoad}
         onError={() => setFailed(uri)}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
+        {...pictureA11y(accessibilityLabel)}
       />
     </View>
   );

@@ -1,9 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-/** A centred bold title line; long texts wrap and stay centred. */
-export function Titulo({ texto }: { texto: string }) {
+import { headingA11y, type HeadingLevel } from './a11y';
+
+/** A centred bold title line; long texts wrap and stay centred. Under the screen's top heading by default. */
+export function Titulo({ texto, level = 2 }: { texto: string; level?: HeadingLevel }) {
   return (
-    <Text accessibilityRole="header" style={styles.titulo}>
+    <Text {...headingA11y(level)} style={styles.titulo}>
       {texto}
     </Text>
   );

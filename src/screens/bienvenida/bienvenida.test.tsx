@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { adsPartners } from '../../ads/ads_partners';
 import { config } from '../../config';
@@ -10,6 +10,7 @@ import { renderScreen } from '../../testing/render_screen';
 import { fakeNav } from '../../testing/screens';
 import { advance } from '../../testing/timers';
 import { BienvenidaScreen } from './bienvenida';
+import { rowAfterKey } from './bienvenida_partners';
 
 let fake: FakePlatform;
 
@@ -96,6 +97,22 @@ describe('BienvenidaScreen, first start', () => {
   });
 });
 
+describe('the notice with larger text', () => {
+  const usual = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: usual })));
+
+  it.each([
+    ['the usual size', 1, [3, 4, 4, 4]],
+    ['twice the size', 2, [undefined, undefined, undefined, undefined]],
+  ])('limits the description and items to their lines only at %s', async (_name, fontScale, lines) => {
+    await act(() => Dimensions.set({ window: { ...usual, fontScale } }));
+    await showAlone();
+    const description = screen.getByText(/^Vandrel es una aplicación/);
+    const items = NOTICE.slice(1, 4).map((t) => screen.getByText(t));
+    expect([description, ...items].map((t) => t.props.numberOfLines)).toEqual(lines);
+  });
+});
+
 describe('BienvenidaScreen, later start', () => {
   it('hides the notice once the consent is read and moves on by itself', async () => {
     fake.preferences.values.set('permiso', true);
@@ -170,6 +187,18 @@ describe('the partner list', () => {
     await advance(0);
     expect(fake.launcher.launched).toEqual([{ url: adsPartners()[i]!.policyUrl, mode: 'external' }]);
     expect(screen.getByText('ACEPTAR Y CONTINUAR')).toBeTruthy();
+  });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowDown', 1462, 1462],
+    ['ArrowUp', 5, 4],
+    ['ArrowUp', 0, 0],
+    ['Home', 700, 0],
+    ['Tab', 3, null],
+    ['a', 3, null],
+  ])('moves the keyboard focus on %s from row %i to %p', (key, row, to) => {
+    expect(rowAfterKey(key, row, 1463)).toBe(to);
   });
 
   it('opens an http policy address as it is', async () => {

@@ -1,13 +1,15 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
 import type { Nav } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
+import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
+import { headingA11y } from '../../widgets/a11y';
 import { PartnerList, usePartnerListSoon } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
@@ -21,29 +23,40 @@ const NOTICE_ITEMS = [
   '3. Tus datos personales se tratarán y la información de tu dispositivo (cookies, identificadores únicos y otros datos del dispositivo) podrá ser almacenada, consultada y compartida con proveedores externos o utilizada específicamente por este sitio web o aplicación.',
 ];
 
+/**
+ * The notice's line limits hold at the usual text size; with larger text the whole of it is
+ * shown, since the user consents to what it says.
+ */
+function useLineLimit(lines: number): number | undefined {
+  return useWindowDimensions().fontScale > 1 ? undefined : lines;
+}
+
 /** The welcome screen; `nav` is for tests. */
 export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
   const s = useScreenState(() => new _BienvenidaScreenState(nav));
+  const descriptionLines = useLineLimit(3);
   return (
     <View style={styles.screen}>
       <CustomAppbar />
       <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.page}>
-        <Titulo texto="Bienvenid@ a Vandrel" />
-        <Text style={styles.description} numberOfLines={3}>
-          {DESCRIPTION}
-        </Text>
-        {s.showNotice && <Notice s={s} />}
-        <View style={styles.action}>
-          {s.loading ? (
-            <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-          ) : (
-            <TextButton
-              label={s.loaded ? 'VER VANDREL' : 'ACEPTAR Y CONTINUAR'}
-              onPress={() => void s.setLoaded()}
-              style={s.loaded ? styles.green : undefined}
-            />
-          )}
-        </View>
+        <ContentColumn>
+          <Titulo texto="Bienvenid@ a Vandrel" />
+          <Text style={styles.description} numberOfLines={descriptionLines}>
+            {DESCRIPTION}
+          </Text>
+          {s.showNotice && <Notice s={s} />}
+          <View style={styles.action}>
+            {s.loading ? (
+              <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+            ) : (
+              <TextButton
+                label={s.loaded ? 'VER VANDREL' : 'ACEPTAR Y CONTINUAR'}
+                onPress={() => void s.setLoaded()}
+                style={s.loaded ? styles.green : undefined}
+              />
+            )}
+          </View>
+        </ContentColumn>
       </ScrollView>
     </View>
   );
@@ -51,13 +64,14 @@ export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
 
 function Notice({ s }: { s: _BienvenidaScreenState }) {
   usePartnerListSoon();
+  const itemLines = useLineLimit(4);
   return (
     <View style={styles.notice}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingA11y(2)} style={styles.heading}>
         Aviso de Cookies / Publicidad
       </Text>
       {NOTICE_ITEMS.map((item) => (
-        <Text key={item} style={styles.item} numberOfLines={4}>
+        <Text key={item} style={styles.item} numberOfLines={itemLines}>
           {item}
         </Text>
       ))}
@@ -66,7 +80,7 @@ function Notice({ s }: { s: _BienvenidaScreenState }) {
       </Text>
       <Text
         accessibilityRole="button"
-        accessibilityState={{ expanded: s.showPartners }}
+        aria-expanded={s.showPartners}
         style={styles.link}
         onPress={() => s.togglePartners()}
       >

@@ -1,7 +1,7 @@
 // The ad partners as the welcome screen lists them: one link row per partner in a box of
 // fixed height, each row made only as it scrolls into view.
-import { memo, useCallback, type Context, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useRef, useState, type Context, type ReactNode } from 'react';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
 import { adsPartners, type AdsProviders } from '../../ads/ads_partners';
 
@@ -15,23 +15,78 @@ export interface PartnerListProps {
   open(policyUrl: string): void;
 }
 
-const PartnerRow = memo(function PartnerRow({ partner, open }: { partner: AdsProviders; open(url: string): void }) {
+/**
+ * The row the keyboard focus moves to on `key`, or null when the list leaves the key alone.
+ * In the browser the rows are one stop of the Tab key and the arrows move between them, so
+ * Tab does not walk every partner to reach the button below.
+ */
+export function rowAfterKey(key: string, row: number, count: number): number | null {
+  if (key === 'ArrowDown') return Math.min(row + 1, count - 1);
+  if (key === 'ArrowUp') return Math.max(row - 1, 0);
+  if (key === 'Home') return 0;
+  return null;
+}
+
+const WEB = Platform.OS === 'web';
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+interface RowProps {
+  partner: AdsProviders;
+  index: number;
+  tabStop: boolean;
+  open(url: string): void;
+  register(index: number, row: View | null): void;
+  onKey(index: number, e: KeyEvent): void;
+}
+
+const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, register, onKey }: RowProps) {
   const label = PARTNER_ROW_PREFIX + partner.name;
+  const keyboard = WEB
+    ? { tabIndex: tabStop ? (0 as const) : (-1 as const), onKeyDown: (e: KeyEvent) => onKey(index, e) }
+    : null;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => open(partner.policyUrl)} style={styles.row}>
+    <Pressable
+      ref={(row) => register(index, row)}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => open(partner.policyUrl)}
+      style={styles.row}
+      {...keyboard}
+    >
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
 });
 
 export function PartnerList({ open }: PartnerListProps) {
-  const renderItem = useCallback(({ item }: { item: AdsProviders }) => <PartnerRow partner={item} open={open} />, [open]);
+  const [tabStop, setTabStop] = useState(0);
+  const rows = useRef(new Map<number, View>());
+  const register = useCallback((index: number, row: View | null) => {
+    if (row) rows.current.set(index, row);
+    else rows.current.delete(index);
+  }, []);
+  const onKey = useCallback((index: number, e: KeyEvent) => {
+    const to = rowAfterKey(e.key, index, adsPartners().length);
+    if (to === null) return;
+    e.preventDefault();
+    // Rows next to the focused one and the first ones are always drawn.
+    rows.current.get(to)?.focus();
+    setTabStop(to);
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AdsProviders; index: number }) => (
+      <PartnerRow partner={item} index={index} tabStop={index === tabStop} open={open} register={register} onKey={onKey} />
+    ),
+    [open, tabStop, register, onKey],
+  );
   return (
     <OwnScrollArea>
       <FlatList
         accessibilityLabel="Partners de publicidad"
         style={styles.box}
         data={adsPartners()}
+        extraData={tabStop}
         // Names repeat; the position is the row's identity.
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}

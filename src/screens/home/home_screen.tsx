@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import type { Nav } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
+import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
 import { describeLink, TextWithLinks } from '../../widgets/text_with_links';
 import { launchPlain } from '../../widgets/ver_web';
@@ -33,19 +34,21 @@ export function HomeScreen({ nav }: { nav?: Nav } = {}) {
         alwaysBounceVertical
         overScrollMode="always"
       >
-        <View style={styles.gap20} />
-        <TextButton label={VER_VANDREL} onPress={() => void s.verListas()} />
-        <View style={styles.gap5} />
-        <TextWithLinks
-          text={passwordText()}
-          style={styles.password}
-          textAlign="center"
-          onOpen={(link) => void launchPlain(link.url, describeLink(link))}
-        />
-        <View style={styles.gap20} />
-        {s.partidos.map((partido, i) => (
-          <PartidoWidget key={`${i}:${partido.id}`} partido={partido} />
-        ))}
+        <ContentColumn>
+          <View style={styles.gap20} />
+          <TextButton label={VER_VANDREL} onPress={() => void s.verListas()} />
+          <View style={styles.gap5} />
+          <TextWithLinks
+            text={passwordText()}
+            style={styles.password}
+            textAlign="center"
+            onOpen={(link) => void launchPlain(link.url, describeLink(link))}
+          />
+          <View style={styles.gap20} />
+          {s.partidos.map((partido, i) => (
+            <PartidoWidget key={`${i}:${partido.id}`} partido={partido} />
+          ))}
+        </ContentColumn>
       </ScrollView>
     </View>
   );

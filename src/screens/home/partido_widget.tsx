@@ -9,6 +9,7 @@ import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
 import { PLACEHOLDER } from '../../widgets/network_image';
 import { httpsAddress } from '../../widgets/https_address';
 import { useImageDeadline } from '../../widgets/image_deadline';
+import { pictureA11y } from '../../widgets/a11y';
 
 export const BADGE_SIZE = 90;
 
@@ -46,9 +47,7 @@ function Escudo({ equipo }: { equipo: Equipo }) {
           style={styles.badgeImage}
           onLoad={loaded}
           onError={() => setFailed(equipo.logo)}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Escudo de ${equipo.nombre}`}
+          {...pictureA11y(`Escudo de ${equipo.nombre}`)}
         />
       </View>
     </View>
@@ -99,7 +98,8 @@ const softShadow = {
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, borderRadius: RADIUS, margin: 10, ...softShadow },
   header: {
-    height: 50,
+    // 50 high; taller only when large text wraps.
+    minHeight: 50,
     backgroundColor: GREEN,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,

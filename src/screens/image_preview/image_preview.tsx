@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav, type RouteParams } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { headingA11y } from '../../widgets/a11y';
 import { ZoomableImage } from './zoom_view';
 
 const BAR_HEIGHT = 56;
@@ -27,6 +28,10 @@ export function ImagePreviewScreen() {
         >
           <Text style={styles.glyph}>←</Text>
         </Pressable>
+        {/* The bar has no title; screen readers still get the screen's heading. */}
+        <Text {...headingA11y(1)} style={styles.unseen}>
+          Vista de la imagen
+        </Text>
       </View>
       {/* A new address is a new picture: start over, fitted and loading. */}
       <ZoomableImage key={url ?? ''} url={url} />
@@ -39,4 +44,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BLACK },
   back: { height: BAR_HEIGHT, width: 56, alignItems: 'center', justifyContent: 'center' },
   glyph: { color: WHITE, fontSize: 24 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

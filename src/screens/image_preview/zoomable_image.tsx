@@ -11,7 +11,10 @@ import { scalesFor, type Size, type ZoomGeometry } from './zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';
 import { ICON_SIZE, LIGHT_GREY, LOADING_GRADIENT } from './preview_look';
+import { pictureA11y } from '../../widgets/a11y';
 import { ZoomSurface } from './zoom_surface';
+
+export const PICTURE_LABEL = 'Imagen a pantalla completa';
 
 type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
 
@@ -60,8 +63,7 @@ export function ZoomableImage({ url }: { url: string | null }) {
   const shown = uri !== null && status.kind !== 'failed' && (
     <Image
       testID="imagen-preview"
-      accessibilityRole="image"
-      accessibilityLabel="Imagen"
+      {...pictureA11y(PICTURE_LABEL)}
       source={{ uri }}
       contentFit="contain"
       style={styles.fill}

@@ -36,14 +36,14 @@ describe('ListaWidget', () => {
     expect(screen.getByText('Contenido gratuito')).toHaveStyle({ maxWidth: max, color: '#9E9E9E' });
     expect(screen.getByText('Hoy: liga')).toBeTruthy();
     expect(screen.getByText('09:5 07/03')).toBeTruthy();
-    expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByRole('image')).toEqual([]);
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
   it('opens the picture full screen with its address', async () => {
     await render(<ListaWidget lista={lista('x', 'https://x.es/cartel.jpg')} />);
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver la imagen a pantalla completa' }));
     expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/cartel.jpg' });
   });
 

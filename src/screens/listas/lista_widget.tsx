@@ -53,7 +53,7 @@ export function ListaWidget({ lista }: Props) {
       </View>
       {image !== null && (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Ver la imagen a pantalla completa"
           onPress={() => nav.push('/imagenPreview', { url: image })}
         >

@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { Nav } from '../../navigation';
 import { jsonResponse, type FakePlatform } from '../../platform/fakes';
@@ -26,4 +27,17 @@ it('typing four digits into the field sends them, and only them, to the backend'
   const body = new TextDecoder().decode(fake.trustStore.requests[0]!.body);
   expect([...new URLSearchParams(body).entries()]).toEqual([['clave', '2468']]);
   expect(field.props.value).toBe('2468');
+});
+
+it('puts the focus in the password field when the form appears, not before', async () => {
+  const focus = jest.spyOn((TextInput as unknown as { prototype: { focus(): void } }).prototype, 'focus');
+  focus.mockClear();
+  let answer!: () => void;
+  fake.secureStorage.getItem = () => new Promise((resolve) => (answer = () => resolve(null)));
+  await render(<LoginScreen />);
+  expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  expect(focus).not.toHaveBeenCalled();
+  answer();
+  await screen.findByLabelText('Contraseña diaria');
+  expect(focus).toHaveBeenCalledTimes(1);
 });

@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Nav } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
+import { ContentColumn } from '../../widgets/content_column';
 import { LoadingImage } from '../../widgets/loading_images';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
+import { headingA11y } from '../../widgets/a11y';
 import { _LoginScreenState, PIN_LENGTH } from './login_state';
 import { PinField } from './pin_field';
 import { useScreenState } from '../../state/screen_state';
@@ -17,7 +19,11 @@ export const BOX_HEIGHT = 400;
 
 /** The framed white box that holds the password screen's content. */
 export function LoginBox({ content }: { content: ReactNode }) {
-  return <View style={styles.box}>{content}</View>;
+  return (
+    <View style={styles.box} testID="login-box">
+      {content}
+    </View>
+  );
 }
 
 /** The daily-password screen; `nav` is for tests. */
@@ -27,9 +33,17 @@ export function LoginScreen({ nav }: { nav?: Nav } = {}) {
   return (
     <View style={styles.fill} onLayout={height.onLayout}>
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      <View style={[styles.center, height.style]}>
-        <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
-      </View>
+      {/* Scrolls only when large text makes the box taller than the screen. */}
+      <ScrollView
+        style={height.style}
+        contentContainerStyle={styles.center}
+        alwaysBounceVertical={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ContentColumn>
+          <LoginBox content={s.isLoading ? <LoadingImage /> : <LoginForm s={s} />} />
+        </ContentColumn>
+      </ScrollView>
     </View>
   );
 }
@@ -38,7 +52,7 @@ function LoginForm({ s }: { s: _LoginScreenState }) {
   useEffect(() => s.formKey.bind({ validate: () => true }), [s]);
   return (
     <View style={styles.form}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingA11y(1)} style={styles.heading}>
         Contenido Protegido
       </Text>
       <Titulo texto="Necesitas la contraseña diaria para acceder" />
@@ -70,7 +84,7 @@ function useSteadyHeight() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   fillHeight: { flex: 1 },
-  center: { justifyContent: 'center' },
+  center: { flexGrow: 1, justifyContent: 'center' },
   box: {
     backgroundColor: WHITE,
     borderRadius: 20,
@@ -78,7 +92,8 @@ const styles = StyleSheet.create({
     margin: 30,
     padding: 20,
     alignSelf: 'stretch',
-    height: BOX_HEIGHT,
+    // 400 high; taller only when large text needs the room.
+    minHeight: BOX_HEIGHT,
   },
   form: { flex: 1, justifyContent: 'space-evenly' },
   heading: { fontSize: 28, fontWeight: '700', textAlign: 'center', color: 'black' },

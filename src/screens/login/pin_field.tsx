@@ -32,6 +32,7 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
   const inputRef = useRef<TextInput>(null);
   useNoCopyOnWeb(inputRef);
+  useFocusOnAppear(inputRef);
 
   const onChangeText = (raw: string) => {
     const text = raw.slice(0, cellCount);
@@ -77,6 +78,15 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
       ) : null}
     </View>
   );
+}
+
+// The form is there to be typed into: the field takes the focus (and opens the keyboard on
+// phones) when it appears, unless a dialog above the page holds the focus.
+function useFocusOnAppear(ref: React.RefObject<TextInput | null>): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && document.activeElement?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')) return;
+    ref.current?.focus();
+  }, [ref]);
 }
 
 // Browsers offer copy and cut in their own menu whatever the page says; on web

@@ -8,7 +8,8 @@ import { LinkPreview } from './link_preview';
 const PAGE = `<html><head><meta property="og:title" content="Crónica">
   <meta property="og:image" content="http://cdn.noticias.es/foto.jpg"></head></html>`;
 
-const picture = () => screen.getByTestId('link-preview-image');
+// The picture is hidden from screen readers (the title is the control), so look past that.
+const picture = () => screen.getByTestId('link-preview-image', { includeHiddenElements: true });
 
 beforeEach(() => {
   clearPreviewCacheForTests();
@@ -26,7 +27,7 @@ describe('LinkPreview picture', () => {
     await render(<LinkPreview url="https://noticias.es/a" onOpen={jest.fn()} />);
     await screen.findByText('Crónica');
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.queryByTestId('link-preview-image')).toBeNull();
+    expect(screen.queryByTestId('link-preview-image', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Crónica')).toBeTruthy();
   });
 
@@ -39,7 +40,7 @@ describe('LinkPreview picture', () => {
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(picture()).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS));
-      expect(screen.queryByTestId('link-preview-image')).toBeNull();
+      expect(screen.queryByTestId('link-preview-image', { includeHiddenElements: true })).toBeNull();
     });
 
     it('stays once loaded', async () => {

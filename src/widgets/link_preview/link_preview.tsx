@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
+import { DECORATIVE, POINTER_ONLY } from '../a11y';
 import { httpsAddress } from '../https_address';
 import { useImageDeadline } from '../image_deadline';
 import { fetchPreview } from './fetch_preview';
@@ -64,9 +65,12 @@ export function LinkPreview({ url, onOpen }: Props) {
     image !== undefined && (
       <Pressable
         key="image"
+        testID="link-preview-picture"
         style={styles.imageArea}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Abrir la página enlazada"
+        // Beside a title the picture repeats its link for pointers; alone it is the link.
+        {...(meta.title !== undefined
+          ? POINTER_ONLY
+          : { accessibilityRole: 'link' as const, accessibilityLabel: 'Abrir la página enlazada' })}
         onPress={onOpen}
       >
         <Image
@@ -78,6 +82,7 @@ export function LinkPreview({ url, onOpen }: Props) {
           onLoad={markLoaded}
           onError={() => setBrokenImage(image)}
           accessibilityIgnoresInvertColors
+          {...DECORATIVE}
         />
       </Pressable>
     ),

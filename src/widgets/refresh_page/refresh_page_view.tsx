@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
+import { DECORATIVE } from '../a11y';
 import { CustomAppbar } from '../appbar';
+import { ContentColumn } from '../content_column';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
@@ -19,7 +21,7 @@ export const SCROLL_DOWN_MS = 500;
 export function PageBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={require('../../../assets/bg.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={require('../../../assets/bg.jpg')} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
       <View style={styles.page}>
         <CustomAppbar />
         {children}
@@ -74,8 +76,10 @@ export function RefreshPage({ state, children }: PageProps) {
         <LoadingImage />
       ) : (
         <RefreshScrollView controller={state.scrollController}>
-          {children}
-          <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
+          <ContentColumn>
+            {children}
+            <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
+          </ContentColumn>
         </RefreshScrollView>
       )}
       {state.showButton && <ScrollDownButton onPress={() => state.scrollController.animateToEnd(SCROLL_DOWN_MS)} />}
