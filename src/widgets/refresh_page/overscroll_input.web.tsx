@@ -39,7 +39,7 @@ export function OverscrollInput({ controller, scrollRef, children }: Props) {
     const onMouseMove = (e: MouseEvent) => {
       if ((e.buttons & 1) === 0) return onMouseUp();
       controller.dragMove(e.clientY);
-      if (controller.overscroll > 0) e.preventDefault();
+      if (controller.overscroll !== 0) e.preventDefault();
     };
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
