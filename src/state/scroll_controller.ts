@@ -118,14 +118,14 @@ export class ScrollController {
     if (!target) return;
     this.stopScroll?.();
     const from = this.offset;
-    const to = this.maxScrollExtent;
     if (durationMs <= FRAME_MS) {
-      target.scrollTo({ y: to, animated: false });
+      target.scrollTo({ y: this.maxScrollExtent, animated: false });
       return;
     }
+    // The end is read on every frame: a virtualized page learns its length as rows near the end are drawn.
     this.stopScroll = tween(
       durationMs,
-      (t) => target.scrollTo({ y: from + (to - from) * easeOut(t), animated: false }),
+      (t) => target.scrollTo({ y: from + (this.maxScrollExtent - from) * easeOut(t), animated: false }),
       () => (this.stopScroll = null),
     );
   }

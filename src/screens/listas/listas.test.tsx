@@ -9,12 +9,14 @@ import { navigationRef, type RouteParams } from '../../navigation';
 import { installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
-import { ListaWidget } from './lista_widget';
+import { ListaPart } from './lista_widget';
 import { ListasScreen } from './listas';
 
 jest.mock('./lista_widget', () => {
   const actual = jest.requireActual<typeof import('./lista_widget')>('./lista_widget');
-  return { ListaWidget: jest.fn(actual.ListaWidget) };
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  // Counts the draws of each card piece the page asks for.
+  return { ...actual, ListaPart: jest.fn((props: { piece: unknown }) => createElement(actual.ListaPart, props as never)) };
 });
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -50,7 +52,7 @@ beforeEach(() => {
       : jsonResponse([
           { _id: 'a', image: null, contenido: `<p>Canal: acestream://${ID}</p>`, createdAt: '2024-03-07T09:05:00.000Z' },
         ]);
-  jest.mocked(ListaWidget).mockClear();
+  jest.mocked(ListaPart).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -82,11 +84,12 @@ describe('ListasScreen', () => {
     await openLists();
     await advance(0);
     expect(listRequests()).toHaveLength(1);
-    const cardDraws = jest.mocked(ListaWidget).mock.calls.length;
+    const cardDraws = jest.mocked(ListaPart).mock.calls.length;
+    expect(cardDraws).toBeGreaterThan(0);
 
     await advance(10_000);
     expect(screen.getByText('00 : 01 : 50')).toBeTruthy();
-    expect(jest.mocked(ListaWidget).mock.calls.length).toBe(cardDraws);
+    expect(jest.mocked(ListaPart).mock.calls.length).toBe(cardDraws);
 
     await advance(108_900);
     expect(listRequests()).toHaveLength(1);

@@ -1,0 +1,61 @@
+// Web: onLayout comes from a ResizeObserver, so it fires on size changes only. When a
+// cell grows (a picture loads), the cells below move without telling the list, and it
+// would window with stale offsets. Here any cell's change re-reports every mounted cell.
+import { useEffect, useRef, type ComponentType } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+
+type CellProps = CellRendererProps<unknown>;
+
+interface Cell {
+  node: HTMLElement;
+  onLayout(e: LayoutChangeEvent): void;
+}
+
+function layoutEvent(node: HTMLElement): LayoutChangeEvent {
+  const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+  return { nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
+}
+
+/** A cell view for one list; its cells share one registry. */
+export function makeCellRenderer(): ComponentType<CellProps> {
+  const cells = new Set<Cell>();
+  let pending = false;
+  const resync = () => {
+    pending = false;
+    for (const cell of cells) if (cell.node.isConnected) cell.onLayout(layoutEvent(cell.node));
+  };
+  const schedule = () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(resync);
+  };
+
+  return function CellRenderer({ style, onLayout, onFocusCapture, children }: CellProps) {
+    const ref = useRef<View>(null);
+    const latest = useRef(onLayout);
+    latest.current = onLayout;
+    useEffect(() => {
+      const node = ref.current as unknown as HTMLElement | null;
+      if (!node) return undefined;
+      const cell: Cell = { node, onLayout: (e) => latest.current?.(e) };
+      cells.add(cell);
+      return () => {
+        cells.delete(cell);
+      };
+    }, []);
+    return (
+      <View
+        ref={ref}
+        style={style}
+        // react-native-web passes it on to the element; the phone types do not list it.
+        {...({ onFocusCapture } as object)}
+        onLayout={(e) => {
+          onLayout?.(e);
+          schedule();
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
+}
