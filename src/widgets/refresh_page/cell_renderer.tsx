@@ -1,9 +1,23 @@
-// Phones: a cell's onLayout also fires when only its position changes, so the list's
-// own cell view is enough.
+// Phones: a cell's onLayout also fires when only its position changes, so the cell
+// only passes its height on.
 import type { ComponentType } from 'react';
-import type { CellRendererProps } from 'react-native';
+import { View, type CellRendererProps } from 'react-native';
 
-/** The list's own cell view. */
-export function makeCellRenderer(): ComponentType<CellRendererProps<unknown>> | undefined {
-  return undefined;
+type CellProps = CellRendererProps<unknown>;
+
+/** A cell view for one list; `measured` hears each cell's height. */
+export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {
+  return function CellRenderer({ index, style, onLayout, children }: CellProps) {
+    return (
+      <View
+        style={style}
+        onLayout={(e) => {
+          onLayout?.(e);
+          measured(index, e.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
 }

@@ -16,8 +16,8 @@ function layoutEvent(node: HTMLElement): LayoutChangeEvent {
   return { nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
 }
 
-/** A cell view for one list; its cells share one registry. */
-export function makeCellRenderer(): ComponentType<CellProps> {
+/** A cell view for one list; its cells share one registry. `measured` hears each cell's height. */
+export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {
   const cells = new Set<Cell>();
   let pending = false;
   const resync = () => {
@@ -30,7 +30,7 @@ export function makeCellRenderer(): ComponentType<CellProps> {
     requestAnimationFrame(resync);
   };
 
-  return function CellRenderer({ style, onLayout, onFocusCapture, children }: CellProps) {
+  return function CellRenderer({ index, style, onLayout, onFocusCapture, children }: CellProps) {
     const ref = useRef<View>(null);
     const latest = useRef(onLayout);
     latest.current = onLayout;
@@ -51,6 +51,7 @@ export function makeCellRenderer(): ComponentType<CellProps> {
         {...({ onFocusCapture } as object)}
         onLayout={(e) => {
           onLayout?.(e);
+          measured(index, e.nativeEvent.layout.height);
           schedule();
         }}
       >

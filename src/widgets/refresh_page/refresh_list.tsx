@@ -1,13 +1,14 @@
 // The page of a self-refreshing screen as a virtualized list: only rows near the
 // screen are drawn. Pulls beyond either end move the whole list (the platform's own
-// bounce on iOS); a move to the end keeps following the end while rows below are
-// measured and the list's length estimate settles.
+// bounce on iOS); the rows not measured yet are guessed into a space above the
+// footer, and a move to the end keeps following the end while that guess settles.
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { makeCellRenderer } from './cell_renderer';
 import { OverscrollInput } from './overscroll_input';
+import { TailEstimate } from './tail_estimate';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
@@ -28,7 +29,15 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const [CellRenderer] = useState(makeCellRenderer);
+  const [estimate] = useState(() => new TailEstimate());
+  // Redraws when a measured row changes the guess.
+  const [, setGuess] = useState(0);
+  const [CellRenderer] = useState(() =>
+    makeCellRenderer((index, height) => {
+      if (estimate.record(index, height)) setGuess((g) => g + 1);
+    }),
+  );
+  const rest = estimate.rest(rows.length);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -59,8 +68,8 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             data={rows}
             renderItem={renderItem}
             keyExtractor={rowKey}
-            ListFooterComponent={footer}
-            CellRendererComponent={CellRenderer as ComponentType<CellRendererProps<T>> | undefined}
+            ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
+            CellRendererComponent={CellRenderer as ComponentType<CellRendererProps<T>>}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
             windowSize={WINDOW_SCREENS}
