@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import { navigationRef, type RouteParams } from '../../navigation';
 import { installFakePlatform, jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
-import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
+import { BUTTON_ROOM, FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
 import { ListaPart } from './lista_widget';
 import { ListasScreen } from './listas';
 
@@ -117,5 +117,27 @@ describe('ListasScreen', () => {
     await advance(0);
     expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
+  });
+
+  it('leaves room below the footer for the floating button, so nothing stays under it', async () => {
+    await openLists();
+    await advance(0);
+    const content = StyleSheet.flatten(screen.getByTestId('pagina').props.contentContainerStyle);
+    // The button: 56 high, 16 above the bottom edge.
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(16 + 56);
+    expect(content.paddingBottom).toBe(BUTTON_ROOM);
+  });
+
+  it.each([
+    ['bounces past the top', -150, 1],
+    ['bounces 101 pixels past the end', 2200 + 101, 2],
+  ])('a page that %s reloads only at the end', async (_, y, requests) => {
+    await openLists();
+    await advance(0);
+    await fireEvent.scroll(screen.getByTestId('pagina'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 800 } },
+    });
+    await advance(0);
+    expect(listRequests()).toHaveLength(requests);
   });
 });
