@@ -37,7 +37,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
       if (estimate.record(index, height)) setGuess((g) => g + 1);
     }),
   );
-  const rest = estimate.rest(rows.length);
+  const rest = estimate.take(rows.length);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
