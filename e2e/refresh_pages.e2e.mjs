@@ -72,22 +72,33 @@ function longLists(cards, paragraphs) {
   );
 }
 
-test('a long lists reply draws only rows near the screen; the button and the 5-second move reach the footer', async ({ page, password }) => {
+/** Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back). */
+async function backToTop(page) {
+  await page.waitForFunction(
+    ([top, label]) => {
+      const n = eval(top);
+      n.scrollTop = 0;
+      n.dispatchEvent(new Event('scroll'));
+      return document.querySelector(`[aria-label="${label}"]`) !== null && n.scrollTop === 0;
+    },
+    [TOP, BUTTON],
+    { polling: 100 },
+  );
+}
+
+test('a long lists reply draws only rows near the screen; the 5-second move and the button reach the footer', async ({ page, password }) => {
   await page.route('**/api/listas/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: longLists(50, 120) }),
   );
   await openLists(page, password);
   assert.ok((await elementCount(page)) < 5_000, `only the rows near the screen are drawn: ${await elementCount(page)} elements`);
-  await scrollTopTo(page, 10);
+  await footerClearAtEnd(page); // the move to the end 5 s after the load
+
+  await backToTop(page);
   await page.getByRole('button', { name: BUTTON }).click();
   await footerClearAtEnd(page);
   await page.getByRole('button', { name: BUTTON }).waitFor({ state: 'hidden' });
   assert.ok((await elementCount(page)) < 5_000, 'the rows left behind are dropped');
-
-  // Back at the top, the move to the end 5 s after the load brings the footer back.
-  await scrollTopTo(page, 0);
-  await page.getByRole('button', { name: BUTTON }).waitFor({ state: 'visible' });
-  await footerClearAtEnd(page);
 });
 
 test('a pull past the end reloads the lists; one past the top springs back without a reload', async ({ page, password, demo }) => {
@@ -101,8 +112,7 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   await page.getByLabel('Actualizando').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.waitForFunction(`Math.abs(getComputedStyle(${TOP}.parentElement).transform === 'none' ? 0 : new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42) < 0.5`);
 
-  await scrollTopTo(page, 0);
-  await page.getByRole('button', { name: BUTTON }).waitFor({ state: 'visible' });
+  await backToTop(page);
   const atTop = await hits();
   await wheelUntil(page, -60, async () => (await pullShift(page)) > 20, 'a pull at the top');
   await page.waitForFunction(`getComputedStyle(${TOP}.parentElement).transform === 'none' || new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42 < 0.5`);
@@ -135,7 +145,7 @@ test('10,000 sections and a page of 10,000 messages draw their first rows; the e
   const sectionsAsked = asked.sections;
   await wheelUntil(page, 60, async () => asked.sections > sectionsAsked, 'a reload of the sections');
 
-  await scrollTopTo(page, 0);
+  await backToTop(page);
   await page.getByText('SECCIÓN 0', { exact: true }).click();
   await page.getByText('Mensaje número 0', { exact: true }).waitFor({ state: 'visible' });
   assert.ok((await elementCount(page)) < 5_000, 'only the cards near the screen are drawn');
