@@ -88,4 +88,15 @@ describe('ListaWidget', () => {
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.getByText('ok')).toBeTruthy();
   });
+
+  it.each([
+    ['the card’s picture, as wide as the card', lista('x', 'https://x.es/cartel.jpg'), 'Imagen de la lista', 2],
+    ['a picture of the body, as wide as the text', lista('<p><img src="https://x.es/b.png" alt="Cartel"></p>'), 'Cartel', 2 + 20],
+  ])('sizes %s once loaded, without measuring its place', async (_, record, label, inset) => {
+    await render(<ListaWidget lista={record} />);
+    const picture = () => screen.getByLabelText(label);
+    await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'u', width: 1000, height: 500 } } });
+    const width = Dimensions.get('window').width - 16 - inset;
+    expect(picture()).toHaveStyle({ width, height: width / 2 });
+  });
 });
