@@ -89,6 +89,41 @@ describe('ScrollController', () => {
     expect(c.overscroll).toBe(0);
   });
 
+  it('a drag down at the top pulls above it, as negative pixels, and springs back to 0', () => {
+    const c = new ScrollController();
+    const seen: number[] = [];
+    c.addListener(() => seen.push(c.pixels));
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(0);
+    c.dragStart(300);
+    c.dragMove(500);
+    expect(c.overscroll).toBeCloseTo(-rubberBand(200, 800));
+    expect(c.pixels).toBe(c.overscroll);
+    // Back up past the start of the pull: it stops at the top, never crossing to the end.
+    c.dragMove(100);
+    expect(c.overscroll).toBe(0);
+    c.dragMove(400);
+    c.dragEnd();
+    jest.advanceTimersByTime(1000);
+    expect(c.overscroll).toBe(0);
+    expect(seen.at(-1)).toBe(0);
+    expect(Math.min(...seen)).toBeLessThan(0);
+  });
+
+  it.each([
+    ['up at the top', true, 0, -100],
+    ['down at the top', false, 0, 100],
+    ['up in the middle', false, 600, -100],
+  ])('a wheel turn %s is taken as a pull: %s', (_, pulls, at, dy) => {
+    const c = new ScrollController();
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(at);
+    expect(c.wheel(dy)).toBe(pulls);
+    expect(c.overscroll < 0).toBe(pulls);
+    jest.advanceTimersByTime(1000);
+    expect(c.overscroll).toBe(0);
+  });
+
   it('a wheel turn at the end pulls, and springs back once the wheel is still', () => {
     const c = new ScrollController();
     const { scroll } = attachView(c, 2000, 800);

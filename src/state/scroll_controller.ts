@@ -21,15 +21,22 @@ export function rubberBand(pull: number, dimension: number): number {
 }
 
 function pullFor(overscroll: number, dimension: number): number {
-  const left = 1 - overscroll / dimension;
-  return left <= 0 ? Number.MAX_SAFE_INTEGER : (dimension / RESISTANCE) * (1 / left - 1);
+  const left = 1 - Math.abs(overscroll) / dimension;
+  const pull = left <= 0 ? Number.MAX_SAFE_INTEGER : (dimension / RESISTANCE) * (1 / left - 1);
+  return overscroll < 0 ? -pull : pull;
+}
+
+/** `rubberBand` for a pull at either end: negative pulls go above the top. */
+function signedBand(pull: number, dimension: number): number {
+  return pull < 0 ? -rubberBand(-pull, dimension) : rubberBand(pull, dimension);
 }
 
 /**
  * The scroll position of one page. It follows the scroll view's own events,
- * and adds a rubber-band pull beyond the end where the platform reports no
- * offset past it (Android, web): the pull is reported as pixels beyond
- * `maxScrollExtent` and springs back on release.
+ * and adds a rubber-band pull beyond either end where the platform reports no
+ * offset past it (Android, web): a pull past the end is reported as pixels
+ * beyond `maxScrollExtent`, one above the top as negative pixels, and both
+ * spring back on release.
  */
 export class ScrollController {
   private offset = 0;
@@ -56,13 +63,17 @@ export class ScrollController {
     return Math.max(0, this.contentHeight - this.viewportHeight);
   }
 
-  /** How far the content is pulled beyond its end. */
+  /** How far the content is pulled beyond its end; negative above its top. */
   get overscroll(): number {
     return this.overscrollPx;
   }
 
   private get atEnd(): boolean {
     return this.offset >= this.maxScrollExtent - 1;
+  }
+
+  private get atTop(): boolean {
+    return this.offset <= 1;
   }
 
   private get dimension(): number {
@@ -107,14 +118,14 @@ export class ScrollController {
     if (!target) return;
     this.stopScroll?.();
     const from = this.offset;
-    const to = this.maxScrollExtent;
     if (durationMs <= FRAME_MS) {
-      target.scrollTo({ y: to, animated: false });
+      target.scrollTo({ y: this.maxScrollExtent, animated: false });
       return;
     }
+    // The end is read on every frame: a virtualized page learns its length as rows near the end are drawn.
     this.stopScroll = tween(
       durationMs,
-      (t) => target.scrollTo({ y: from + (to - from) * easeOut(t), animated: false }),
+      (t) => target.scrollTo({ y: from + (this.maxScrollExtent - from) * easeOut(t), animated: false }),
       () => (this.stopScroll = null),
     );
   }
@@ -125,7 +136,7 @@ export class ScrollController {
     this.holdPull();
   }
 
-  /** The pointer moved to `y`; moving up at the end pulls the page beyond it. */
+  /** The pointer moved to `y`; moving up at the end, or down at the top, pulls the page beyond it. */
   dragMove(y: number): void {
     if (this.lastDragY === null) {
       this.dragStart(y);
@@ -163,9 +174,12 @@ export class ScrollController {
   }
 
   private pullBy(delta: number): boolean {
-    if (this.pull === 0 && (delta <= 0 || !this.atEnd)) return false;
+    if (this.pull === 0 && !(delta > 0 && this.atEnd) && !(delta < 0 && this.atTop)) return false;
     this.holdPull();
-    this.setOverscroll(rubberBand(Math.max(0, this.pull + delta), this.dimension), Math.max(0, this.pull + delta));
+    // A pull eases back to its own end and stops there; it never crosses to the other one.
+    const fromEnd = this.pull > 0 || (this.pull === 0 && delta > 0);
+    const pull = fromEnd ? Math.max(0, this.pull + delta) : Math.min(0, this.pull + delta);
+    this.setOverscroll(signedBand(pull, this.dimension), pull);
     return true;
   }
 

@@ -9,6 +9,11 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });
 
+/** How wide the column is in a window `windowWidth` wide. */
+export function columnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, CONTENT_MAX_WIDTH);
+}
+
 /** The column's style alone, for a list's content container or its rows. */
 export const CONTENT_COLUMN_STYLE = styles.column;
 

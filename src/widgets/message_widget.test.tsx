@@ -7,6 +7,7 @@ import { captureLog, installFakePlatform, textResponse, type FakePlatform } from
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
+import { columnWidth } from './content_column';
 
 jest.mock('../navigation', () => ({
   nav: { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
@@ -41,7 +42,7 @@ describe('MessageWidget', () => {
   it('shows the header, the text and the time, with no picture and no preview when the lists are empty', async () => {
     await render(<MessageWidget message={card({ text: 'Alineaciones confirmadas' })} />);
     expect(screen.getByText('Vandrel')).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold' });
-    expect(screen.getByText('Vandrel').parent).toHaveStyle({ maxWidth: Dimensions.get('window').width / 2 - 40 });
+    expect(screen.getByText('Vandrel').parent).toHaveStyle({ maxWidth: columnWidth(Dimensions.get('window').width) / 2 - 40 });
     expect(screen.getByText('Alineaciones confirmadas')).toHaveStyle({ color: '#000000', fontSize: 16 });
     expect(screen.getByText('21:07 05/03')).toHaveStyle({ color: '#9E9E9E' });
     expect(screen.queryAllByRole('image')).toEqual([]);

@@ -1,5 +1,6 @@
 // One filed message as a card: header, first picture, text with links, preview of the
 // first linked page, creation time. What the message lacks is left out.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatMessageTime, tryParseIso8601 } from '../models/date_time';
@@ -10,7 +11,8 @@ import { LinkPreview } from './link_preview/link_preview';
 import { NetworkImage } from './network_image';
 import { TextWithLinks, describeLink, type LinkPart } from './text_with_links';
 import { launchPlain, verWeb } from './ver_web';
-import { CARD_STYLE } from './card_style';
+import { CARD_STYLE, cardWidth } from './card_style';
+import { columnWidth } from './content_column';
 
 /** Links in the text open outside the app, without the card rule. */
 function openTextLink(link: LinkPart): void {
@@ -28,9 +30,10 @@ interface Props {
   message: MessageData;
 }
 
-export function MessageWidget({ message }: Props) {
+/** Redrawn only when given another message. */
+export const MessageWidget = memo(function MessageWidget({ message }: Props) {
   const { width } = useWindowDimensions();
-  const headerMax = Math.max(0, width / 2 - 40);
+  const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const body = message.message;
   const image = body?.imageUrls[0];
   const linked = body?.urls[0];
@@ -47,7 +50,7 @@ export function MessageWidget({ message }: Props) {
           accessibilityLabel="Ver la imagen a pantalla completa"
           onPress={() => nav.push('/imagenPreview', { url: image })}
         >
-          <NetworkImage uri={image} accessibilityLabel="Imagen del mensaje" />
+          <NetworkImage uri={image} width={cardWidth(width)} accessibilityLabel="Imagen del mensaje" />
         </Pressable>
       )}
       <View style={styles.gap} />
@@ -60,7 +63,7 @@ export function MessageWidget({ message }: Props) {
       {time !== null && <Text style={styles.time}>{time}</Text>}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: CARD_STYLE,

@@ -56,6 +56,20 @@ describe('PartidoWidget', () => {
     expect(screen.getByText('vs')).toBeTruthy();
   });
 
+  it('keeps both goals on one line when one name wraps: equal columns, goals at their feet', async () => {
+    await render(<PartidoWidget partido={match({ equipoLocal: equipo('Real Club Deportivo de la Ribera Alta', 3) })} />);
+    const local = screen.getByTestId('equipo-local');
+    const visitante = screen.getByTestId('equipo-visitante');
+    const row = StyleSheet.flatten(local.parent!.props.style);
+    expect(row).toMatchObject({ flexDirection: 'row', alignItems: 'stretch' });
+    for (const column of [local, visitante]) {
+      expect(StyleSheet.flatten(column.props.style)).toMatchObject({ justifyContent: 'space-between' });
+      const last = column.children.at(-1) as typeof column;
+      expect(StyleSheet.flatten(last.props.style)).toMatchObject({ fontSize: 40 });
+    }
+    expect(StyleSheet.flatten(screen.getByText('vs').props.style)).toMatchObject({ alignSelf: 'flex-start' });
+  });
+
   it.each([
     ['2024-03-05T21:07:00Z', '21:07'],
     ['2024-03-05T21:07:00+02:00', '19:07'],

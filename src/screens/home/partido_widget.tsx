@@ -57,10 +57,12 @@ function Escudo({ equipo }: { equipo: Equipo }) {
 function Columna({ equipo, testID }: { equipo: Equipo; testID: string }) {
   return (
     <View style={styles.column} testID={testID}>
-      <Escudo equipo={equipo} />
-      <View style={styles.gap} />
-      <Text style={styles.nombre}>{equipo.nombre}</Text>
-      <View style={styles.gap} />
+      <View style={styles.upper}>
+        <Escudo equipo={equipo} />
+        <View style={styles.gap} />
+        <Text style={styles.nombre}>{equipo.nombre}</Text>
+        <View style={styles.gap} />
+      </View>
       <Text style={styles.goles}>{String(equipo.goles)}</Text>
     </View>
   );
@@ -108,8 +110,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   white: { color: WHITE, fontSize: 20, textAlign: 'center' },
-  teams: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 15, paddingHorizontal: 5 },
-  column: { flex: 1, alignItems: 'center' },
+  // Both columns as tall as the taller one, goals at their feet: a name that wraps
+  // on one side does not push its goals below the other side's.
+  teams: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 15, paddingHorizontal: 5 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  upper: { alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   nombre: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: BLACK },
   goles: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', color: BLACK },
-  vs: { fontSize: 20, fontWeight: 'bold', color: BLACK, paddingHorizontal: 5 },
+  vs: { fontSize: 20, fontWeight: 'bold', color: BLACK, paddingHorizontal: 5, alignSelf: 'flex-start' },
   footer: {
     backgroundColor: BLACK,
     borderBottomLeftRadius: RADIUS,

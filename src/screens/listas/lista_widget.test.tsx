@@ -7,6 +7,7 @@ import type { FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
 import { fakePlatform } from '../../testing/fakes';
+import { columnWidth } from '../../widgets/content_column';
 
 jest.mock('../../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 jest.mock('../../navigation', () => ({
@@ -31,7 +32,7 @@ describe('ListaWidget', () => {
     await render(<ListaWidget lista={lista('<p>Hoy: <b>liga</b></p>')} />);
     expect(screen.getByText('Vandrel')).toBeTruthy();
     expect(screen.getByText('Contenido gratuito')).toBeTruthy();
-    const max = Dimensions.get('window').width / 2 - 40;
+    const max = columnWidth(Dimensions.get('window').width) / 2 - 40;
     expect(screen.getByText('Vandrel')).toHaveStyle({ maxWidth: max, color: '#3F51B5', fontWeight: 'bold' });
     expect(screen.getByText('Contenido gratuito')).toHaveStyle({ maxWidth: max, color: '#9E9E9E' });
     expect(screen.getByText('Hoy: liga')).toBeTruthy();
@@ -88,5 +89,16 @@ describe('ListaWidget', () => {
     await render(<ListaWidget lista={lista('<p>ok</p><script>alert("x")</script><img src="x" onerror="alert(1)">')} />);
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.getByText('ok')).toBeTruthy();
+  });
+
+  it.each([
+    ['the card’s picture, as wide as the card', lista('x', 'https://x.es/cartel.jpg'), 'Imagen de la lista', 2],
+    ['a picture of the body, as wide as the text', lista('<p><img src="https://x.es/b.png" alt="Cartel"></p>'), 'Cartel', 2 + 20],
+  ])('sizes %s once loaded, without measuring its place', async (_, record, label, inset) => {
+    await render(<ListaWidget lista={record} />);
+    const picture = () => screen.getByLabelText(label);
+    await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'u', width: 1000, height: 500 } } });
+    const width = columnWidth(Dimensions.get('window').width) - 16 - inset;
+    expect(picture()).toHaveStyle({ width, height: width / 2 });
   });
 });

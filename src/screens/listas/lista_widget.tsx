@@ -1,15 +1,18 @@
 // One list as a card: header, picture, HTML body with tappable links, creation time.
-import type { ReactNode } from 'react';
+// The card comes in pieces (top, body parts, bottom) so the lists page can draw a long
+// one only where it is seen; `ListaWidget` puts them together.
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lista } from '../../models/lista';
 import { nav } from '../../navigation';
 import { GREY, INDIGO } from '../../theme/theme_vandrel';
-import { htmlTreeFor } from '../../widgets/html/html_tree';
+import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
 import { NetworkImage } from '../../widgets/network_image';
 import { copyLink, verWeb } from '../../widgets/ver_web';
-import { CARD_STYLE } from '../../widgets/card_style';
+import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
+import { columnWidth } from '../../widgets/content_column';
 
 /** An anchor as one underlined text; tap opens it, long press copies the target as written. */
 function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
@@ -35,18 +38,24 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
   );
 }
 
-interface Props {
-  lista: Lista;
+/** One piece of a list card, as a row of the lists page. */
+export type ListaPiece =
+  | { kind: 'top'; lista: Lista }
+  | { kind: 'body'; lista: Lista; nodes: readonly HtmlNode[] }
+  | { kind: 'bottom'; lista: Lista };
+
+/** The pieces of one card, top to bottom; the body is parsed once per text. */
+export function listaPieces(lista: Lista): ListaPiece[] {
+  const body = splitBlocks(htmlTree(lista.contenido)).map((nodes): ListaPiece => ({ kind: 'body', lista, nodes }));
+  return [{ kind: 'top', lista }, ...body, { kind: 'bottom', lista }];
 }
 
-export function ListaWidget({ lista }: Props) {
+function CardTop({ lista }: { lista: Lista }) {
   const { width } = useWindowDimensions();
-  const headerMax = Math.max(0, width / 2 - 40);
-  const nodes = htmlTreeFor(lista, lista.contenido);
+  const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const image = lista.image;
-
   return (
-    <View style={styles.card}>
+    <View style={CARD_TOP}>
       <View style={styles.header}>
         <Text style={[styles.brand, { maxWidth: headerMax }]}>Vandrel</Text>
         <Text style={[styles.free, { maxWidth: headerMax }]}>Contenido gratuito</Text>
@@ -57,25 +66,60 @@ export function ListaWidget({ lista }: Props) {
           accessibilityLabel="Ver la imagen a pantalla completa"
           onPress={() => nav.push('/imagenPreview', { url: image })}
         >
-          <NetworkImage uri={image} accessibilityLabel="Imagen de la lista" />
+          <NetworkImage uri={image} width={cardWidth(width) - 2} accessibilityLabel="Imagen de la lista" />
         </Pressable>
       )}
       <View style={styles.gap} />
-      <View style={styles.body}>
-        <HtmlView nodes={nodes} renderAnchor={renderAnchor} />
-      </View>
-      <Text style={styles.fecha}>{lista.fecha}</Text>
+    </View>
+  );
+}
+
+function CardBody({ nodes }: { nodes: readonly HtmlNode[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[CARD_MIDDLE, styles.body]}>
+      <HtmlView nodes={nodes} renderAnchor={renderAnchor} width={cardWidth(width) - 2 - 2 * CARD_PADDING} />
+    </View>
+  );
+}
+
+/** One piece of a card; redrawn only when given another piece. */
+export const ListaPart = memo(function ListaPart({ piece }: { piece: ListaPiece }) {
+  switch (piece.kind) {
+    case 'top':
+      return <CardTop lista={piece.lista} />;
+    case 'body':
+      return <CardBody nodes={piece.nodes} />;
+    case 'bottom':
+      return (
+        <View style={CARD_BOTTOM}>
+          <Text style={styles.fecha}>{piece.lista.fecha}</Text>
+        </View>
+      );
+  }
+});
+
+interface Props {
+  lista: Lista;
+}
+
+/** The whole card at once. */
+export function ListaWidget({ lista }: Props) {
+  return (
+    <View>
+      {listaPieces(lista).map((piece, i) => (
+        <ListaPart key={i} piece={piece} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: CARD_STYLE,
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 10 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: CARD_PADDING, paddingBottom: 10 },
   brand: { color: INDIGO, fontSize: 16, fontWeight: 'bold' },
   free: { color: GREY, fontSize: 16, fontWeight: 'bold' },
   gap: { height: 10 },
-  body: { paddingHorizontal: 10 },
+  body: { paddingHorizontal: CARD_PADDING },
   link: { color: INDIGO, fontSize: 16, textDecorationLine: 'underline', fontWeight: 'normal', fontStyle: 'normal' },
-  fecha: { color: GREY, alignSelf: 'flex-end', paddingHorizontal: 10, paddingTop: 6 },
+  fecha: { color: GREY, alignSelf: 'flex-end', paddingHorizontal: CARD_PADDING, paddingTop: 6 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
@@ -9,13 +9,15 @@ import { fakePlatform } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';
 import { advance } from '../../testing/timers';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
-import { FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
-import { ListaWidget } from './lista_widget';
+import { BUTTON_ROOM, FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
+import { ListaPart } from './lista_widget';
 import { ListasScreen } from './listas';
 
 jest.mock('./lista_widget', () => {
   const actual = jest.requireActual<typeof import('./lista_widget')>('./lista_widget');
-  return { ListaWidget: jest.fn(actual.ListaWidget) };
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  // Counts the draws of each card piece the page asks for.
+  return { ...actual, ListaPart: jest.fn((props: { piece: unknown }) => createElement(actual.ListaPart, props as never)) };
 });
 
 const ID = '0123456789abcdef0123456789abcdef01234567';
@@ -45,7 +47,7 @@ beforeEach(() => {
       : jsonResponse([
           { _id: 'a', image: null, contenido: `<p>Canal: acestream://${ID}</p>`, createdAt: '2024-03-07T09:05:00.000Z' },
         ]);
-  jest.mocked(ListaWidget).mockClear();
+  jest.mocked(ListaPart).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,11 +79,12 @@ describe('ListasScreen', () => {
     await openLists();
     await advance(0);
     expect(listRequests()).toHaveLength(1);
-    const cardDraws = jest.mocked(ListaWidget).mock.calls.length;
+    const cardDraws = jest.mocked(ListaPart).mock.calls.length;
+    expect(cardDraws).toBeGreaterThan(0);
 
     await advance(10_000);
     expect(screen.getByText('00 : 01 : 50')).toBeTruthy();
-    expect(jest.mocked(ListaWidget).mock.calls.length).toBe(cardDraws);
+    expect(jest.mocked(ListaPart).mock.calls.length).toBe(cardDraws);
 
     await advance(108_900);
     expect(listRequests()).toHaveLength(1);
@@ -109,5 +112,27 @@ describe('ListasScreen', () => {
     await advance(0);
     expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
+  });
+
+  it('leaves room below the footer for the floating button, so nothing stays under it', async () => {
+    await openLists();
+    await advance(0);
+    const content = StyleSheet.flatten(screen.getByTestId('pagina').props.contentContainerStyle);
+    // The button: 56 high, 16 above the bottom edge.
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(16 + 56);
+    expect(content.paddingBottom).toBe(BUTTON_ROOM);
+  });
+
+  it.each([
+    ['bounces past the top', -150, 1],
+    ['bounces 101 pixels past the end', 2200 + 101, 2],
+  ])('a page that %s reloads only at the end', async (_, y, requests) => {
+    await openLists();
+    await advance(0);
+    await fireEvent.scroll(screen.getByTestId('pagina'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 800 } },
+    });
+    await advance(0);
+    expect(listRequests()).toHaveLength(requests);
   });
 });

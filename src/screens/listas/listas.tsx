@@ -1,15 +1,17 @@
 // The lists behind the daily password: one card per list, refreshed by a countdown
 // and by pulling the page beyond its end.
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { nav, type RouteParams } from '../../navigation';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
-import { ListaWidget } from './lista_widget';
+import { ListaPart } from './lista_widget';
 import { _ListasScreenState } from './listas_state';
 import { useScreenState } from '../../state/screen_state';
+import { useListasRows, type ListasRow } from './use_listas_rows';
 
 export { enlazarAcestream } from './enlazar_acestream';
 
@@ -26,19 +28,18 @@ function SeccionesButton({ state }: { state: _ListasScreenState }) {
   );
 }
 
+const rowKey = (row: ListasRow) => row.key;
+
 export function ListasScreen() {
   const route = useRoute<RouteProp<RouteParams, '/listas'>>();
   const clave: unknown = route.params?.clave;
   const state = useScreenState(() => new _ListasScreenState(clave, nav));
-  return (
-    <RefreshPage state={state}>
-      <SeccionesButton state={state} />
-      {state.listas.map((lista, i) => (
-        <ListaWidget key={`${i}:${lista.recordId}`} lista={lista} />
-      ))}
-      <SeccionesButton state={state} />
-    </RefreshPage>
+  const rows = useListasRows(state.listas);
+  const renderRow = useCallback(
+    (row: ListasRow) => (row.kind === 'secciones' ? <SeccionesButton state={state} /> : <ListaPart piece={row.piece} />),
+    [state],
   );
+  return <RefreshPage state={state} rows={rows} renderRow={renderRow} rowKey={rowKey} />;
 }
 
 const styles = StyleSheet.create({

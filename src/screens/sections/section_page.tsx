@@ -2,6 +2,7 @@
 // pulling the page beyond its end.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import type { MessageData } from '../../models/message';
 import type { RouteParams } from '../../navigation';
 import { MessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
@@ -9,15 +10,12 @@ import { useScreenState } from '../../state/screen_state';
 import { _SectionPageState } from './section_page_state';
 
 
+const messageKey = (message: MessageData, i: number) => `${i}:${message.recordId ?? ''}`;
+const renderMessage = (message: MessageData) => <MessageWidget message={message} />;
+
 export function SectionPage() {
   const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();
   const section = route.params?.section;
   const state = useScreenState(() => new _SectionPageState(section));
-  return (
-    <RefreshPage state={state}>
-      {state.messages.map((message, i) => (
-        <MessageWidget key={`${i}:${message.recordId ?? ''}`} message={message} />
-      ))}
-    </RefreshPage>
-  );
+  return <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />;
 }

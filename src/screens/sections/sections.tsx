@@ -1,5 +1,6 @@
 // The sections the backend publishes, one row each, leading to the section's
 // messages; refreshed by a countdown and by pulling the page beyond its end.
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Section } from '../../models/section';
@@ -17,7 +18,7 @@ export function sectionTitle(section: Section): string {
   return (section.name ?? '').toUpperCase();
 }
 
-function SectionRow({ section, onPress }: { section: Section; onPress(): void }) {
+const SectionRow = memo(function SectionRow({ section, onPress }: { section: Section; onPress(): void }) {
   const title = sectionTitle(section);
   return (
     <Pressable
@@ -34,17 +35,17 @@ function SectionRow({ section, onPress }: { section: Section; onPress(): void })
       </Text>
     </Pressable>
   );
-}
+});
+
+const sectionKey = (section: Section, i: number) => `${i}:${section.recordId ?? section.id ?? ''}`;
 
 export function SectionsPage() {
   const state = useScreenState(() => new _SectionsPageState(nav));
-  return (
-    <RefreshPage state={state}>
-      {state.sections.map((section, i) => (
-        <SectionRow key={`${i}:${section.recordId ?? section.id ?? ''}`} section={section} onPress={() => state.openSection(section)} />
-      ))}
-    </RefreshPage>
+  const renderRow = useCallback(
+    (section: Section) => <SectionRow section={section} onPress={() => state.openSection(section)} />,
+    [state],
   );
+  return <RefreshPage state={state} rows={state.sections} renderRow={renderRow} rowKey={sectionKey} />;
 }
 
 const styles = StyleSheet.create({

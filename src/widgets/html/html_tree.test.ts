@@ -1,4 +1,4 @@
-import { htmlTreeFor, parseHtml, textContent, type HtmlElement, type HtmlNode } from './html_tree';
+import { htmlTree, parseHtml, splitBlocks, textContent, type HtmlElement, type HtmlNode } from './html_tree';
 
 function elements(nodes: HtmlNode[]): HtmlElement[] {
   return nodes.flatMap((n) => (n.kind === 'element' ? [n, ...elements(n.children)] : []));
@@ -40,15 +40,28 @@ describe('parseHtml', () => {
   });
 });
 
-describe('htmlTreeFor', () => {
-  it('parses a record body once, and again only if the body changed', () => {
-    const record = { contenido: '<p>x</p>' };
-    const first = htmlTreeFor(record, record.contenido);
-    expect(htmlTreeFor(record, record.contenido)).toBe(first);
-    record.contenido = '<p>y</p>';
-    const second = htmlTreeFor(record, record.contenido);
+describe('htmlTree', () => {
+  it('parses a body once, and again only when the text differs', () => {
+    const first = htmlTree('<p>x</p>');
+    expect(htmlTree('<p>x</p>')).toBe(first);
+    const second = htmlTree('<p>y</p>');
     expect(second).not.toBe(first);
     expect(second.map(textContent)).toEqual(['y']);
+  });
+});
+
+describe('splitBlocks', () => {
+  const parts = (html: string) => splitBlocks(parseHtml(html)).map((p) => p.map(textContent).join('|'));
+
+  it.each([
+    ['each block apart', '<h3>T</h3><p>a</p><ul><li>b</li></ul>', ['T', 'a', 'b']],
+    ['an inline run stays one paragraph', 'a <b>b</b><br>c<p>d</p>e', ['a |b|\n|c', 'd', 'e']],
+    ['plain wrappers are opened', '<div><p>a</p><div>b<p>c</p></div></div>', ['a', 'b', 'c']],
+    ['a wrapper with a look of its own stays whole', '<blockquote><p>a</p><p>b</p></blockquote>', ['ab']],
+    ['an inline tag around a block stays whole', '<b><p>a</p><p>b</p></b>', ['ab']],
+    ['nothing', '', []],
+  ])('%s', (_, html, expected) => {
+    expect(parts(html)).toEqual(expected);
   });
 });
 

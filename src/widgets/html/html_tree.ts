@@ -165,13 +165,57 @@ export function textContent(node: HtmlNode): string {
   return node.children.map(textContent).join('');
 }
 
-const trees = new WeakMap<object, { html: string; nodes: HtmlNode[] }>();
+/** A node that has to be laid out as a block: a block tag, or an inline tag wrapping one. */
+export function isBlockish(node: HtmlNode): boolean {
+  if (node.kind === 'text') return false;
+  if (BLOCK_TAGS.has(node.tag)) return true;
+  // An anchor is always drawn as one text, whatever it holds.
+  if (node.tag === 'a') return false;
+  return node.children.some(isBlockish);
+}
 
-/** The tree of `html`, parsed once for `owner` (a record) and kept as long as the owner lives. */
-export function htmlTreeFor(owner: object, html: string): HtmlNode[] {
-  const hit = trees.get(owner);
-  if (hit && hit.html === html) return hit.nodes;
+/** Wrappers without a look of their own: their blocks can be drawn apart. */
+const PLAIN_WRAPPERS = new Set(['div', 'section', 'article', 'main', 'body', 'html', 'header', 'footer', 'aside', 'nav']);
+
+/**
+ * The tree cut into parts that draw one under the other exactly as the whole does:
+ * each block on its own, each run of inline nodes together, plain wrappers opened.
+ */
+export function splitBlocks(nodes: readonly HtmlNode[]): HtmlNode[][] {
+  const parts: HtmlNode[][] = [];
+  let run: HtmlNode[] = [];
+  const walk = (list: readonly HtmlNode[]) => {
+    for (const node of list) {
+      if (!isBlockish(node)) {
+        run.push(node);
+        continue;
+      }
+      if (run.length > 0) parts.push(run);
+      run = [];
+      if (node.kind === 'element' && PLAIN_WRAPPERS.has(node.tag)) walk(node.children);
+      else parts.push([node]);
+    }
+    if (run.length > 0) parts.push(run);
+    run = [];
+  };
+  walk(nodes);
+  return parts;
+}
+
+/** Bodies come back unchanged on most reloads: their trees are kept by text. */
+const CACHE_SIZE = 200;
+const trees = new Map<string, HtmlNode[]>();
+
+/** The tree of `html`, parsed once and kept while it is among the last few hundred bodies. */
+export function htmlTree(html: string): HtmlNode[] {
+  const hit = trees.get(html);
+  if (hit) {
+    trees.delete(html);
+    trees.set(html, hit);
+    return hit;
+  }
   const nodes = parseHtml(html);
-  trees.set(owner, { html, nodes });
+  trees.set(html, nodes);
+  if (trees.size > CACHE_SIZE) trees.delete(trees.keys().next().value as string);
   return nodes;
 }

@@ -4,7 +4,7 @@ import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { NetworkImage } from '../network_image';
-import { BLOCK_TAGS, textContent, type HtmlElement, type HtmlNode } from './html_tree';
+import { isBlockish, textContent, type HtmlElement, type HtmlNode } from './html_tree';
 
 export const BASE_FONT_SIZE = 16;
 
@@ -23,6 +23,8 @@ interface Props {
   renderAnchor: AnchorRenderer;
   /** Style every text starts from; its size defaults to 16. */
   baseStyle?: TextStyle;
+  /** The width pictures fill at the top level, known up front so they need no layout pass. */
+  width?: number;
 }
 
 const HEADING_SIZES: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
@@ -34,6 +36,8 @@ interface Ctx {
   style: TextStyle;
   /** List nesting, for the bullet shape. */
   listDepth: number;
+  /** Width of the column; unknown inside indented blocks. */
+  width: number | undefined;
 }
 
 function inlineStyle(tag: string): TextStyle | null {
@@ -68,15 +72,6 @@ function inlineStyle(tag: string): TextStyle | null {
     default:
       return null;
   }
-}
-
-/** A node that has to be laid out as a block: a block tag, or an inline tag wrapping one. */
-function isBlockish(node: HtmlNode): boolean {
-  if (node.kind === 'text') return false;
-  if (BLOCK_TAGS.has(node.tag)) return true;
-  // An anchor is always drawn as one text, whatever it holds.
-  if (node.tag === 'a') return false;
-  return node.children.some(isBlockish);
 }
 
 function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
@@ -136,7 +131,7 @@ function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
   const ordered = el.tag === 'ol';
   const start = Number.parseInt(el.attrs.start ?? '1', 10);
   let n = Number.isFinite(start) ? start : 1;
-  const inner: Ctx = { ...ctx, listDepth: ctx.listDepth + 1 };
+  const inner: Ctx = { ...ctx, listDepth: ctx.listDepth + 1, width: undefined };
   const items = el.children.map((child, i) => {
     const k = `${key}.${i}`;
     if (child.kind === 'element' && child.tag === 'li') {
@@ -157,7 +152,7 @@ function renderItem(li: HtmlElement, marker: string, ctx: Ctx, key: string): Rea
   return (
     <View key={key} style={styles.item}>
       <Text style={[ctx.style, styles.marker]}>{marker}</Text>
-      <View style={styles.itemBody}>{renderFlow(li.children, ctx, key)}</View>
+      <View style={styles.itemBody}>{renderFlow(li.children, { ...ctx, width: undefined }, key)}</View>
     </View>
   );
 }
@@ -171,7 +166,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       if (!/^(https?:\/\/|data:image\/)/i.test(src)) return null;
       return (
         <View key={key} style={styles.image}>
-          <NetworkImage uri={src} accessibilityLabel={el.attrs.alt || 'Imagen'} />
+          <NetworkImage uri={src} width={ctx.width} accessibilityLabel={el.attrs.alt || 'Imagen'} />
         </View>
       );
     }
@@ -185,13 +180,13 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
     case 'blockquote':
       return (
         <View key={key} style={styles.quote}>
-          {renderFlow(el.children, ctx, key)}
+          {renderFlow(el.children, { ...ctx, width: undefined }, key)}
         </View>
       );
     case 'pre':
       return (
         <View key={key} style={styles.pre}>
-          {renderFlow(el.children, { ...ctx, style: StyleSheet.flatten([ctx.style, styles.mono]) }, key)}
+          {renderFlow(el.children, { ...ctx, style: StyleSheet.flatten([ctx.style, styles.mono]), width: undefined }, key)}
         </View>
       );
     default: {
@@ -209,7 +204,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       const margin = el.tag === 'p' || el.tag === 'dl' || el.tag === 'figure' ? styles.paragraph : el.tag === 'dd' ? styles.dd : null;
       return (
         <View key={key} style={margin ?? undefined}>
-          {renderFlow(el.children, inner, key)}
+          {renderFlow(el.children, el.tag === 'dd' ? { ...inner, width: undefined } : inner, key)}
         </View>
       );
     }
@@ -217,11 +212,11 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
 }
 
 /** The HTML tree drawn top to bottom in one column. */
-export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle }: Props) {
+export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle, width }: Props) {
   const content = useMemo(() => {
     const style = StyleSheet.flatten([styles.base, baseStyle]);
-    return renderFlow(nodes, { renderAnchor, style, listDepth: 0 }, 'h');
-  }, [nodes, renderAnchor, baseStyle]);
+    return renderFlow(nodes, { renderAnchor, style, listDepth: 0, width }, 'h');
+  }, [nodes, renderAnchor, baseStyle, width]);
   return <View>{content}</View>;
 });
 

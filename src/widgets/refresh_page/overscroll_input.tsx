@@ -1,14 +1,14 @@
 // Android: the scroll view reports no offset past its end, so a pan that runs
 // beside the scroll view's own gesture feeds the pull to the controller.
 import { useMemo, type ReactElement, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;
-  scrollRef: RefObject<ScrollView | null>;
+  /** The list or scroll view; on the web its scrollable node takes the listeners. */
+  scrollRef: RefObject<object | null>;
   children: ReactElement;
 }
 

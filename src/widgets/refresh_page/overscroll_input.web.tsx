@@ -1,19 +1,19 @@
 // Web: browsers stop at the end, so touch, mouse drags and the wheel there
 // become a pull on the controller.
 import { useEffect, type ReactElement, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 
 interface Props {
   controller: ScrollController;
-  scrollRef: RefObject<ScrollView | null>;
+  /** The list or scroll view; on the web its scrollable node takes the listeners. */
+  scrollRef: RefObject<object | null>;
   children: ReactElement;
 }
 
 const LINE_PX = 16;
 
-function scrollNode(view: ScrollView | null): HTMLElement | null {
+function scrollNode(view: object | null): HTMLElement | null {
   const withNode = view as unknown as { getScrollableNode?: () => HTMLElement | null } | null;
   return withNode?.getScrollableNode?.() ?? null;
 }
@@ -39,7 +39,7 @@ export function OverscrollInput({ controller, scrollRef, children }: Props) {
     const onMouseMove = (e: MouseEvent) => {
       if ((e.buttons & 1) === 0) return onMouseUp();
       controller.dragMove(e.clientY);
-      if (controller.overscroll > 0) e.preventDefault();
+      if (controller.overscroll !== 0) e.preventDefault();
     };
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);

@@ -1,21 +1,24 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { DECORATIVE } from '../a11y';
 import { CustomAppbar } from '../appbar';
-import { ContentColumn } from '../content_column';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
-import { RefreshScrollView } from './refresh_scroll_view';
+import { RefreshList } from './refresh_list';
 
 export const FOOTER_TEXT = 'Desliza más para actualizar';
 export const SCROLL_DOWN_LABEL = 'Ir al final';
 /** The scroll-down button's move to the end. */
 export const SCROLL_DOWN_MS = 500;
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+/** Room under the page's last element, so the floating button never has to cover anything. */
+export const BUTTON_ROOM = FAB_MARGIN + FAB_SIZE + FAB_MARGIN;
 
 /** "assets/bg.jpg" covering the screen, under a transparent page with the app bar on top. */
 export function PageBackground({ children }: { children: ReactNode }) {
@@ -55,32 +58,38 @@ export function ScrollDownButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={SCROLL_DOWN_LABEL}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.fab, { bottom: FAB_MARGIN + insets.bottom }, pressed && styles.pressed]}
     >
       <Text style={styles.arrow}>↓</Text>
     </Pressable>
   );
 }
 
-interface PageProps {
+interface PageProps<T> {
   state: RefreshPageState;
-  /** The page's own content, above the footer. */
-  children: ReactNode;
+  /** The page's own content, above the footer, one row each. */
+  rows: readonly T[];
+  /** Draws a row; the same function from draw to draw (`useCallback`), so drawn rows are not drawn again. */
+  renderRow(row: T): ReactElement | null;
+  rowKey(row: T, index: number): string;
 }
 
-/** A whole self-refreshing page: the big loading image until the first load, then content, footer and button. */
-export function RefreshPage({ state, children }: PageProps) {
+/** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
+export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
+  const insets = useSafeAreaInsets();
   return (
     <PageBackground>
       {state.loading ? (
         <LoadingImage />
       ) : (
-        <RefreshScrollView controller={state.scrollController}>
-          <ContentColumn>
-            {children}
-            <RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />
-          </ContentColumn>
-        </RefreshScrollView>
+        <RefreshList
+          controller={state.scrollController}
+          rows={rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          footer={<RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />}
+          bottomSpace={BUTTON_ROOM + insets.bottom}
+        />
       )}
       {state.showButton && <ScrollDownButton onPress={() => state.scrollController.animateToEnd(SCROLL_DOWN_MS)} />}
     </PageBackground>
@@ -103,9 +112,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     end: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: INDIGO,
     alignItems: 'center',
     justifyContent: 'center',

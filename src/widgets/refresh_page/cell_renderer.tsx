@@ -1,0 +1,23 @@
+// Phones: a cell's onLayout also fires when only its position changes, so the cell
+// only passes its height on.
+import type { ComponentType } from 'react';
+import { View, type CellRendererProps } from 'react-native';
+
+type CellProps = CellRendererProps<unknown>;
+
+/** A cell view for one list; `measured` hears each cell's height. */
+export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {
+  return function CellRenderer({ index, style, onLayout, children }: CellProps) {
+    return (
+      <View
+        style={style}
+        onLayout={(e) => {
+          onLayout?.(e);
+          measured(index, e.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
+}

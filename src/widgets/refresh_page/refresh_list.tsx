@@ -1,0 +1,101 @@
+// The page of a self-refreshing screen as a virtualized list: only rows near the
+// screen are drawn. Pulls beyond either end move the whole list (the platform's own
+// bounce on iOS); the rows not measured yet are guessed into a space above the
+// footer, and a move to the end keeps following the end while that guess settles.
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
+
+import type { ScrollController } from '../../state/scroll_controller';
+import { CONTENT_COLUMN_STYLE } from '../content_column';
+import { makeCellRenderer } from './cell_renderer';
+import { OverscrollInput } from './overscroll_input';
+import { TailEstimate } from './tail_estimate';
+
+/** How many screens of rows are kept drawn around the visible part. */
+const WINDOW_SCREENS = 5;
+const BATCH_ROWS = 8;
+
+interface Props<T> {
+  controller: ScrollController;
+  rows: readonly T[];
+  /** Draws one row; keep it the same function between draws, or every drawn row is drawn again. */
+  renderRow(row: T): ReactElement | null;
+  rowKey(row: T, index: number): string;
+  /** Below the last row. */
+  footer: ReactElement;
+  /** Room left below the footer, so nothing has to stay under the floating button. */
+  bottomSpace: number;
+}
+
+export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const [translate] = useState(() => new Animated.Value(0));
+  const [estimate] = useState(() => new TailEstimate());
+  // Redraws when a measured row changes the guess.
+  const [, setGuess] = useState(0);
+  const [CellRenderer] = useState(() =>
+    makeCellRenderer((index, height) => {
+      if (estimate.record(index, height)) setGuess((g) => g + 1);
+    }),
+  );
+  const rest = estimate.take(rows.length);
+  // Set when the controller asks for the end; kept while the page stays there.
+  const followEnd = useRef(false);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+
+  useEffect(() => {
+    controller.attach({
+      scrollTo: ({ y = 0, animated = false }) => {
+        followEnd.current = y >= controller.maxScrollExtent - 1;
+        listRef.current?.scrollToOffset({ offset: y, animated });
+      },
+    });
+    const stop = controller.addOverscrollListener((overscroll) => translate.setValue(-overscroll));
+    return () => {
+      stop();
+      controller.attach(null);
+    };
+  }, [controller, translate]);
+
+  return (
+    <View style={styles.clip}>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: translate }] }]}>
+        <OverscrollInput controller={controller} scrollRef={listRef}>
+          <FlatList
+            ref={listRef}
+            testID="pagina"
+            style={styles.fill}
+            contentContainerStyle={[CONTENT_COLUMN_STYLE, { paddingTop: 10, paddingBottom: bottomSpace }]}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={rowKey}
+            ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
+            CellRendererComponent={CellRenderer as ComponentType<CellRendererProps<T>>}
+            initialNumToRender={BATCH_ROWS}
+            maxToRenderPerBatch={BATCH_ROWS}
+            windowSize={WINDOW_SCREENS}
+            scrollEventThrottle={16}
+            bounces
+            alwaysBounceVertical
+            overScrollMode="never"
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              if (contentOffset.y < contentSize.height - layoutMeasurement.height - 2) followEnd.current = false;
+              controller.handleScroll(e.nativeEvent);
+            }}
+            onLayout={(e) => controller.setViewportHeight(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => {
+              controller.setContentHeight(height);
+              if (followEnd.current) listRef.current?.scrollToOffset({ offset: controller.maxScrollExtent, animated: false });
+            }}
+          />
+        </OverscrollInput>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+});
