@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { nav, navigationRef } from '../navigation';
+import { useBackBelow } from '../navigation';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
@@ -20,17 +20,17 @@ export function shareApp(): void {
 export function CustomAppbar() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  const back = useBackBelow();
   const color = theme.appBar.foregroundColor;
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }}>
       <View style={styles.bar}>
-        {canGoBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={nav.goBack} style={styles.icon} hitSlop={8}>
+        {back && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={back} style={styles.icon} hitSlop={8}>
             <Text style={[styles.glyph, { color }]}>←</Text>
           </Pressable>
         )}
-        <Text accessibilityRole="header" style={[styles.title, { color }, !canGoBack && styles.titleAlone]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, { color }, !back && styles.titleAlone]} numberOfLines={1}>
           Vandrel
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Compartir" onPress={shareApp} style={styles.icon} hitSlop={8}>

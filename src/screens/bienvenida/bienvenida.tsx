@@ -3,7 +3,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
-import type { Nav } from '../../navigation';
+import { useRouteParams, type ScreenProps } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { TextButton } from '../../widgets/text_button';
@@ -23,8 +23,9 @@ const NOTICE_ITEMS = [
 ];
 
 /** The welcome screen; `nav` is for tests. */
-export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
-  const s = useScreenState(() => new _BienvenidaScreenState(nav));
+export function BienvenidaScreen({ nav }: ScreenProps = {}) {
+  const next = useRouteParams<'/bienvenida'>()?.next;
+  const s = useScreenState(() => new _BienvenidaScreenState(nav, next));
   return (
     <View style={styles.screen}>
       <CustomAppbar />

@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav, type RouteParams } from '../../navigation';
+import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { ZoomableImage } from './zoom_view';
 
 const BAR_HEIGHT = 56;
 
 /** One picture full screen, from the address passed as the route argument. */
-export function ImagePreviewScreen() {
+export function ImagePreviewScreen({ nav = appNav }: ScreenProps = {}) {
   const route = useRoute<RouteProp<RouteParams, '/imagenPreview'>>();
   const given: unknown = route.params?.url;
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Nav } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
 import { LoadingImage } from '../../widgets/loading_images';
 import { TextButton } from '../../widgets/text_button';
@@ -22,7 +22,7 @@ export function LoginBox({ content }: { content: ReactNode }) {
 }
 
 /** The daily-password screen; `nav` is for tests. */
-export function LoginScreen({ nav }: { nav?: Nav } = {}) {
+export function LoginScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _LoginScreenState(nav));
   const height = useSteadyHeight();
   return (

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Section } from '../../models/section';
-import { nav } from '../../navigation';
+import { nav as appNav, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
@@ -37,7 +37,7 @@ function SectionRow({ section, onPress }: { section: Section; onPress(): void })
   );
 }
 
-export function SectionsPage() {
+export function SectionsPage({ nav = appNav }: ScreenProps = {}) {
   const state = useScreenState(() => new _SectionsPageState(nav));
   return (
     <RefreshPage state={state}>
