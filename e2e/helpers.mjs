@@ -26,3 +26,16 @@ export async function pathStays(page, path, ms = 1_000) {
 export async function seesText(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** Starts the page as a later start: the notice was accepted before. */
+export async function consentStored(page) {
+  await page.addInitScript(() => localStorage.setItem('vandrel:permiso', 'true'));
+}
+
+/** Types the day's password into the password screen. */
+export async function typePassword(page, digits) {
+  const field = page.getByLabel('Contraseña diaria').first();
+  await field.waitFor({ state: 'attached' });
+  await field.focus();
+  await page.keyboard.type(digits, { delay: 40 });
+}
