@@ -1,6 +1,6 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, pathIs, seesText, consentStored } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -16,6 +16,7 @@ async function typePassword(page, digits) {
 }
 
 test('the day’s password opens the lists; sections and a picture open on top and go back', async ({ page, password }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await seesText(page, 'Contenido Protegido');
@@ -56,6 +57,7 @@ test('the day’s password opens the lists; sections and a picture open on top a
 
 test('a wrong password shows the error dialog and keeps the digits', async ({ page, password }) => {
   const wrong = password === '1111' ? '2222' : '1111';
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, wrong);
@@ -69,6 +71,7 @@ test('a wrong password shows the error dialog and keeps the digits', async ({ pa
 
 test('a failing lists reply leaves the loading image in place', async ({ page, password, demo }) => {
   await demo.set({ malformed: ['listas/'] });
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
@@ -79,6 +82,7 @@ test('a failing lists reply leaves the loading image in place', async ({ page, p
 });
 
 test('a double click steps the picture through fitted, covering and its own size, and back', async ({ page, password }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);

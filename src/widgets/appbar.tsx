@@ -6,6 +6,7 @@ import { useBackBelow } from '../navigation';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
+import { showShareCopiedDialog } from './dialogs';
 
 export const APPBAR_HEIGHT = 60;
 export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
@@ -13,6 +14,9 @@ export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
 export function shareApp(): void {
   platform()
     .share.shareText(SHARE_TEXT_PREFIX + config().appStoreUrl)
+    .then((outcome) => {
+      if (outcome === 'copied') showShareCopiedDialog();
+    })
     .catch((e: unknown) => debugLog(`share failed: ${errorText(e)}`));
 }
 

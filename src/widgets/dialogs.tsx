@@ -75,6 +75,16 @@ export function showLinkCopiedDialog(): DialogHandle {
   });
 }
 
+/** Where sharing fell back to the clipboard (a browser without a share sheet). */
+export function showShareCopiedDialog(): DialogHandle {
+  return showDialog({
+    title: 'Enlace copiado',
+    text: 'El enlace para compartir la aplicación ha sido copiado al portapapeles',
+    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
+    dismissible: true,
+  });
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
