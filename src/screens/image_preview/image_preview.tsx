@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
+import { useEscapeKey } from '../../widgets/use_escape_key';
 import { ZoomableImage } from './zoom_view';
 
 const BAR_HEIGHT = 56;
@@ -15,6 +16,7 @@ export function ImagePreviewScreen({ nav = appNav }: ScreenProps = {}) {
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.
   const url = typeof given === 'string' && given !== '' ? given : null;
   const insets = useSafeAreaInsets();
+  useEscapeKey(nav.goBack);
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
