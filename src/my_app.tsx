@@ -36,21 +36,33 @@ export const linking: LinkingOptions<RouteParams> = {
   },
 };
 
-/**
- * On web, the screens the page's address opens onto, once the stored consent is read;
- * `undefined` on the phones, which always start on the welcome screen.
- */
-function useEntryState(): InitialState | undefined | 'reading' {
-  const [entry, setEntry] = useState<InitialState | undefined | 'reading'>(WEB ? 'reading' : undefined);
-  useEffect(() => {
-    if (!WEB) return;
-    const path = globalThis.location?.pathname ?? '/';
+/** The screens the page's address opens onto, once the stored consent is read. */
+function readEntry(): Promise<InitialState> {
+  const path = globalThis.location?.pathname ?? '/';
+  return (
     Permisos.getPermiso()
       .then((notice) => !notice)
       // Unreadable storage: the welcome screen asks again, as on a first start.
       .catch(() => false)
-      .then((consentStored) => setEntry(entryState(path, consentStored)));
-  }, []);
+      .then((consentStored) => entryState(path, consentStored))
+  );
+}
+
+// Read while start-up runs, so the first draw need not wait a frame for it.
+let entryRead: InitialState | null = null;
+const entryReading = WEB ? readEntry().then((state) => (entryRead = state)) : null;
+
+/** On web, the entry state once known; `undefined` on the phones, which always start on the welcome screen. */
+function useEntryState(): InitialState | undefined | 'reading' {
+  const [entry, setEntry] = useState<InitialState | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
+  useEffect(() => {
+    if (entry !== 'reading' || !entryReading) return;
+    let live = true;
+    void entryReading.then((state) => live && setEntry(state));
+    return () => {
+      live = false;
+    };
+  }, [entry]);
   return entry;
 }
 
