@@ -42,7 +42,7 @@ export interface Nav {
   goBack(): void;
 }
 
-/** What the route table gives every screen: the navigator, which tests replace. */
+/** How every screen gets its navigation: the `nav` prop, the app's navigator unless a test passes its own. */
 export interface ScreenProps {
   nav?: Nav;
 }
