@@ -1,6 +1,6 @@
 // Opening a link prepares an app-open ad; coming back to the app shows it once.
 import { test } from './harness.mjs';
-import { assert, openLists, seesText } from './helpers.mjs';
+import { assert, consentStored, openLists, seesText } from './helpers.mjs';
 
 /** The tab goes to the background and comes back, as when the user returns from another app. */
 async function leaveAndComeBack(page) {
@@ -35,6 +35,7 @@ test('a stream link with no player app is copied, and the next return shows one 
 });
 
 test('with ads off a return shows no ad and the lists stay usable', async ({ page, password }) => {
+  await consentStored(page);
   await page.goto('/login?demoAds=off');
   await openLists(page, password, { opened: true });
   await page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first().click();

@@ -1,6 +1,6 @@
 // The served app opens in a browser, and each named route has its own address.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, pathStays } from './helpers.mjs';
+import { appDrawn, assert, pathIs, pathStays, consentStored } from './helpers.mjs';
 
 test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page }) => {
   const errors = [];
@@ -13,7 +13,8 @@ test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page 
   assert.deepEqual(errors, []);
 });
 
-test('opening /login directly reaches the /login route', async ({ page }) => {
+test('with consent stored, opening /login directly reaches the /login route', async ({ page }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await pathStays(page, '/login');

@@ -27,6 +27,11 @@ export async function seesText(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Starts the page as a later start: the notice was accepted before. */
+export async function consentStored(page) {
+  await page.addInitScript(() => localStorage.setItem('vandrel:permiso', 'true'));
+}
+
 /** Types `digits` into the password field of the screen on show. */
 export async function typePassword(page, digits) {
   const field = page.getByLabel('Contraseña diaria').first();
@@ -37,7 +42,10 @@ export async function typePassword(page, digits) {
 
 /** From the password screen (opened unless `opened`) to the lists, shown with their cards. */
 export async function openLists(page, password, { opened = false } = {}) {
-  if (!opened) await page.goto('/login');
+  if (!opened) {
+    await consentStored(page);
+    await page.goto('/login');
+  }
   await appDrawn(page);
   await typePassword(page, password);
   await pathIs(page, '/listas');

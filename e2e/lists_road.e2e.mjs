@@ -1,6 +1,6 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -9,6 +9,7 @@ async function shot(page, name) {
 }
 
 test('the day’s password opens the lists; sections and a picture open on top and go back', async ({ page, password }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await seesText(page, 'Contenido Protegido');
@@ -49,6 +50,7 @@ test('the day’s password opens the lists; sections and a picture open on top a
 
 test('a wrong password shows the error dialog and keeps the digits', async ({ page, password }) => {
   const wrong = password === '1111' ? '2222' : '1111';
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, wrong);
@@ -62,6 +64,7 @@ test('a wrong password shows the error dialog and keeps the digits', async ({ pa
 
 test('a failing lists reply leaves the loading image in place', async ({ page, password, demo }) => {
   await demo.set({ malformed: ['listas/'] });
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);

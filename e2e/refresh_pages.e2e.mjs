@@ -2,7 +2,7 @@
 // long replies draw only what is near the screen, and the footer, the countdown, the
 // scroll-down button, the move to the end and the pulls keep working.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { assert, openLists } from './helpers.mjs';
 
 const FOOTER = 'Desliza más para actualizar';
 const BUTTON = 'Ir al final';
@@ -10,17 +10,6 @@ const ID = '0123456789abcdef0123456789abcdef01234567';
 
 /** The scroll node of the screen on top (the stack keeps the ones below in the DOM). */
 const TOP = `[...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)`;
-
-async function openLists(page, password) {
-  await page.goto('/login');
-  await appDrawn(page);
-  const field = page.getByLabel('Contraseña diaria').first();
-  await field.waitFor({ state: 'attached' });
-  await field.focus();
-  await page.keyboard.type(password, { delay: 40 });
-  await pathIs(page, '/listas');
-  await seesText(page, 'Contenido gratuito');
-}
 
 /** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
 const scrollTopTo = (page, y) => page.evaluate(`(() => { const n = ${TOP}; n.scrollTop = ${y}; n.dispatchEvent(new Event('scroll')); })()`);

@@ -1,6 +1,6 @@
 // From the first start to the password screen: consent, home with its matches, the interstitial.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, pathIs, seesText, consentStored } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 const shot = async (page, name) => SHOTS && page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -51,6 +51,7 @@ test('a later start moves on to home by itself', async ({ page }) => {
 
 test('an empty live reply leaves home with its button and password link only', async ({ page, demo }) => {
   await demo.set({ emptyLive: true });
+  await consentStored(page);
   await page.goto('/home');
   await appDrawn(page);
   await seesText(page, 'Ver contraseña:');

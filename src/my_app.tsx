@@ -1,11 +1,13 @@
-import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { DefaultTheme, NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
-import { AdOverlayHost } from './platform/ad_overlay_host';
+import { Permisos } from './db/permisos';
+import { entryState } from './entry_routes';
 import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
-import { ROUTE_SCREENS, PAGE_SCREENS } from './route_table';
+import { AdOverlayHost } from './platform/ad_overlay_host';
+import { PAGE_SCREENS, prefetchScreens, ROUTE_SCREENS } from './route_table';
+import { createStackNavigator } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
@@ -14,15 +16,18 @@ import { GestureRoot } from './widgets/gesture_root';
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createStackNavigator<RouteParams>();
+const WEB = RNPlatform.OS === 'web';
 
 /** On web every named route has its own path, its name; arguments never go into the address. */
 export const linking: LinkingOptions<RouteParams> = {
   prefixes: [],
   config: {
-    initialRouteName: INITIAL_ROUTE,
     screens: Object.fromEntries(ROUTES.map((r) => [r, r.slice(1)])) as Record<RouteName, string>,
   },
+  // An address met while the app runs (history without a stored state) is one the user
+  // has got past the welcome screen to.
+  getStateFromPath: (path) => entryState(path, true),
   getPathFromState(state) {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? 0];
@@ -31,14 +36,48 @@ export const linking: LinkingOptions<RouteParams> = {
   },
 };
 
+/** The screens the page's address opens onto, once the stored consent is read. */
+function readEntry(): Promise<InitialState> {
+  const path = globalThis.location?.pathname ?? '/';
+  return (
+    Permisos.getPermiso()
+      .then((notice) => !notice)
+      // Unreadable storage: the welcome screen asks again, as on a first start.
+      .catch(() => false)
+      .then((consentStored) => entryState(path, consentStored))
+  );
+}
+
+// Read while start-up runs, so the first draw need not wait a frame for it.
+let entryRead: InitialState | null = null;
+const entryReading = WEB ? readEntry().then((state) => (entryRead = state)) : null;
+
+/** On web, the entry state once known; `undefined` on the phones, which always start on the welcome screen. */
+function useEntryState(): InitialState | undefined | 'reading' {
+  const [entry, setEntry] = useState<InitialState | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
+  useEffect(() => {
+    if (entry !== 'reading' || !entryReading) return;
+    let live = true;
+    void entryReading.then((state) => live && setEntry(state));
+    return () => {
+      live = false;
+    };
+  }, [entry]);
+  return entry;
+}
+
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
+  const entry = useEntryState();
+  useEffect(prefetchScreens, []);
+  if (entry === 'reading') return null;
   return (
     <GestureRoot style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <NavigationContainer
           ref={navigationRef}
-          linking={RNPlatform.OS === 'web' ? linking : undefined}
+          initialState={entry}
+          linking={WEB ? linking : undefined}
           documentTitle={{ formatter: () => TITLE }}
           theme={DefaultTheme}
         >

@@ -1,6 +1,14 @@
 // Navigation by the app's own route names, from state classes as well as views.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+} from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
+import type { EntryTarget } from './entry_routes';
 import type { Section } from './models/section';
 
 export const ROUTES = ['/home', '/bienvenida', '/login', '/listas', '/imagenPreview'] as const;
@@ -12,7 +20,7 @@ export type PageName = 'SectionsPage' | 'SectionPage';
 
 export type RouteParams = {
   '/home': undefined;
-  '/bienvenida': undefined;
+  '/bienvenida': { next: EntryTarget } | undefined;
   '/login': undefined;
   '/listas': { clave: string } | undefined;
   '/imagenPreview': { url: string } | undefined;
@@ -32,6 +40,11 @@ export interface Nav {
   resetTo(name: RouteName): void;
   replace(name: RouteName): void;
   goBack(): void;
+}
+
+/** How every screen gets its navigation: the `nav` prop, the app's navigator unless a test passes its own. */
+export interface ScreenProps {
+  nav?: Nav;
 }
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
@@ -64,3 +77,33 @@ export const nav: Nav = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 };
+
+/** The argument of the route that shows this component; none outside a navigator. */
+export function useRouteParams<N extends Name>(): RouteParams[N] | undefined {
+  return useContext(NavigationRouteContext)?.params as RouteParams[N] | undefined;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * Whether the screen showing this component lies above another in its stack, kept up
+ * to date as the stack changes (not the navigator's own "can go back", which answers for
+ * whatever screen is on top at the time of asking); with the way back to that screen.
+ */
+export function useBackBelow(): (() => void) | null {
+  const navigation = useContext(NavigationContext);
+  const key = useContext(NavigationRouteContext)?.key;
+  const subscribe = useCallback(
+    (changed: () => void) => navigation?.addListener('state', changed) ?? noSubscription(),
+    [navigation],
+  );
+  const below = () => {
+    if (!navigation || !key) return false;
+    return navigation.getState().routes.findIndex((r) => r.key === key) > 0;
+  };
+  const hasBelow = useSyncExternalStore(subscribe, below, below);
+  const back = useCallback(() => {
+    if (navigation?.isFocused()) navigation.goBack();
+  }, [navigation]);
+  return hasBelow ? back : null;
+}

@@ -1,6 +1,8 @@
+// The screens of the named routes and pages. On the phones they are all in the one bundle;
+// the browser loads them when first needed (route_table.web.tsx).
 import type { ComponentType } from 'react';
 
-import type { PageName, RouteName } from './navigation';
+import type { PageName, RouteName, ScreenProps } from './navigation';
 import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
 import { HomeScreen } from './screens/home/home_screen';
 import { ImagePreviewScreen } from './screens/image_preview/image_preview';
@@ -9,17 +11,22 @@ import { LoginScreen } from './screens/login/login';
 import { SectionPage } from './screens/sections/section_page';
 import { SectionsPage } from './screens/sections/sections';
 
+export type Screen = ComponentType<ScreenProps>;
+
 /** The five named routes, in their order. */
-export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
-  '/home': HomeScreen as ComponentType,
-  '/bienvenida': BienvenidaScreen as ComponentType,
-  '/login': LoginScreen as ComponentType,
+export const ROUTE_SCREENS: Record<RouteName, Screen> = {
+  '/home': HomeScreen,
+  '/bienvenida': BienvenidaScreen,
+  '/login': LoginScreen,
   '/listas': ListasScreen,
   '/imagenPreview': ImagePreviewScreen,
 };
 
 /** Pages pushed directly by other screens. */
-export const PAGE_SCREENS: [PageName, ComponentType][] = [
+export const PAGE_SCREENS: [PageName, Screen][] = [
   ['SectionsPage', SectionsPage],
   ['SectionPage', SectionPage],
 ];
+
+/** Fetches the screens not yet loaded ahead of need; nothing to fetch here. */
+export function prefetchScreens(): void {}

@@ -1,5 +1,6 @@
-// Draws the browser's demo ad over the whole page until the user closes it.
-import { useEffect, useSyncExternalStore } from 'react';
+// Draws the browser's demo ad over the whole page until the user closes it. Focus moves into
+// the ad and stays there while it is up; then it goes to the screen now shown.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { INDIGO, WHITE } from '../theme/theme_vandrel';
@@ -11,12 +12,26 @@ const KIND_ID = { interstitial: 'interstitial', appOpen: 'app-open' } as const;
 export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd);
   useEffect(() => attachOverlayHost(), []);
+  const box = useRef<View>(null);
+  const close = useRef<View>(null);
   useEffect(() => {
     ad?.drawn();
   }, [ad]);
+  useEffect(() => {
+    if (!ad) return;
+    return holdFocus(element(box), element(close));
+  }, [ad]);
   if (!ad) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID={`demo-ad-${KIND_ID[ad.kind]}`}>
+    <View
+      ref={box}
+      style={styles.backdrop}
+      role="dialog"
+      aria-modal
+      aria-label="Anuncio"
+      accessibilityViewIsModal
+      testID={`demo-ad-${KIND_ID[ad.kind]}`}
+    >
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           Anuncio de demostración
@@ -24,6 +39,7 @@ export function AdOverlayHost() {
         <Text style={styles.kind}>{KIND_TEXT[ad.kind]}</Text>
         <Text style={styles.note}>En el teléfono aquí se muestra un anuncio real.</Text>
         <Pressable
+          ref={close}
           style={styles.close}
           onPress={() => ad.close()}
           accessibilityRole="button"
@@ -34,6 +50,42 @@ export function AdOverlayHost() {
       </View>
     </View>
   );
+}
+
+// On the web a view's ref is its DOM element.
+const element = (ref: { current: unknown }) => (ref.current as HTMLElement | null) ?? null;
+
+/** Keeps focus on `target` inside `box` until the returned release, which focuses the shown screen. */
+export function holdFocus(box: HTMLElement | null, target: HTMLElement | null): () => void {
+  const doc = globalThis.document;
+  if (!doc || !box || !target) return () => {};
+  target.focus();
+  const keepInside = (e: FocusEvent) => {
+    if (!(e.target instanceof Node) || !box.contains(e.target)) target.focus();
+  };
+  // The ad has one control: Tab and Shift+Tab stay on it.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab') return;
+    e.preventDefault();
+    target.focus();
+  };
+  doc.addEventListener('focusin', keepInside);
+  doc.addEventListener('keydown', onKey, true);
+  return () => {
+    doc.removeEventListener('focusin', keepInside);
+    doc.removeEventListener('keydown', onKey, true);
+    focusShownScreen(doc, box);
+  };
+}
+
+const FOCUSABLE = 'input, textarea, button, a[href], [tabindex="0"]';
+
+/** The first field of the screen now shown, else its first control; covered screens are not drawn. */
+function focusShownScreen(doc: Document, leaving: HTMLElement): void {
+  const shown = [...doc.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !leaving.contains(el) && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
+  );
+  (shown.find((el) => el.matches('input, textarea')) ?? shown[0])?.focus();
 }
 
 // "fixed" keeps the overlay over the page whatever the host's place in the tree.

@@ -7,6 +7,7 @@ export function createShareSheet() {
   return {
     async shareText(text) {
       await Share.share({ message: text });
+      return 'shared';
     },
   } satisfies ShareSheet;
 }

@@ -21,19 +21,19 @@ describe('share sheet in the browser', () => {
   it('uses the Web Share sheet with the text only', async () => {
     const share = jest.fn(async () => {});
     setNavigator({ share, clipboard });
-    await createShareSheet().shareText('Yo veo todas las vandrel en esta app https://x');
+    expect(await createShareSheet().shareText('Yo veo todas las vandrel en esta app https://x')).toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'Yo veo todas las vandrel en esta app https://x' });
     expect(copied).toEqual([]);
   });
 
   it.each([
-    ['there is no share sheet', undefined, ['hola']],
-    ['the browser refuses to share', Object.assign(new Error('denied'), { name: 'NotAllowedError' }), ['hola']],
-    ['the user dismisses the sheet', Object.assign(new Error('cancel'), { name: 'AbortError' }), []],
-  ])('when %s, puts %j on the clipboard', async (_case, shareError, expected) => {
+    ['there is no share sheet', undefined, ['hola'], 'copied'],
+    ['the browser refuses to share', Object.assign(new Error('denied'), { name: 'NotAllowedError' }), ['hola'], 'copied'],
+    ['the user dismisses the sheet', Object.assign(new Error('cancel'), { name: 'AbortError' }), [], 'shared'],
+  ])('when %s, puts %j on the clipboard and says so', async (_case, shareError, expected, outcome) => {
     const share = shareError === undefined ? undefined : jest.fn(async () => Promise.reject(shareError));
     setNavigator({ share, clipboard });
-    await createShareSheet().shareText('hola');
+    expect(await createShareSheet().shareText('hola')).toBe(outcome);
     expect(copied).toEqual(expected);
   });
 });

@@ -14,13 +14,14 @@ export function createShareSheet(): ShareSheet {
       if (typeof nav?.share === 'function') {
         try {
           await nav.share({ text });
-          return;
+          return 'shared';
         } catch (e) {
           // Dismissed by the user: done. Refused by the browser: copy instead.
-          if (isCancel(e)) return;
+          if (isCancel(e)) return 'shared';
         }
       }
       await clipboard.setText(text);
+      return 'copied';
     },
   };
 }

@@ -89,8 +89,11 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** "copied": there was no share sheet, the text went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';

@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { nav, navigationRef } from '../navigation';
+import { useBackBelow } from '../navigation';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
+import { showShareCopiedDialog } from './dialogs';
 
 export const APPBAR_HEIGHT = 60;
 export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
@@ -13,6 +14,9 @@ export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
 export function shareApp(): void {
   platform()
     .share.shareText(SHARE_TEXT_PREFIX + config().appStoreUrl)
+    .then((outcome) => {
+      if (outcome === 'copied') showShareCopiedDialog();
+    })
     .catch((e: unknown) => debugLog(`share failed: ${errorText(e)}`));
 }
 
@@ -20,17 +24,17 @@ export function shareApp(): void {
 export function CustomAppbar() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  const back = useBackBelow();
   const color = theme.appBar.foregroundColor;
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }}>
       <View style={styles.bar}>
-        {canGoBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={nav.goBack} style={styles.icon} hitSlop={8}>
+        {back && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={back} style={styles.icon} hitSlop={8}>
             <Text style={[styles.glyph, { color }]}>←</Text>
           </Pressable>
         )}
-        <Text accessibilityRole="header" style={[styles.title, { color }, !canGoBack && styles.titleAlone]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, { color }, !back && styles.titleAlone]} numberOfLines={1}>
           Vandrel
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Compartir" onPress={shareApp} style={styles.icon} hitSlop={8}>

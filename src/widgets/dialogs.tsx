@@ -8,7 +8,7 @@ export interface DialogAction {
   onPress(handle: DialogHandle): void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   text: string;
   actions: DialogAction[];
@@ -25,7 +25,7 @@ export interface DialogHandle {
 
 interface Entry {
   id: number;
-  spec: DialogSpec;
+  options: DialogOptions;
   handle: DialogHandle;
 }
 
@@ -38,7 +38,7 @@ function changed(): void {
 }
 
 /** Shows a modal dialog over every screen; the newest lies on top. */
-export function showDialog(spec: DialogSpec): DialogHandle {
+export function showDialog(options: DialogOptions): DialogHandle {
   const id = nextId++;
   const handle: DialogHandle = {
     get open() {
@@ -50,14 +50,14 @@ export function showDialog(spec: DialogSpec): DialogHandle {
       changed();
     },
   };
-  entries = [...entries, { id, spec, handle }];
+  entries = [...entries, { id, options, handle }];
   changed();
   return handle;
 }
 
 /** The dialogs now open, oldest first. */
-export function openDialogs(): readonly DialogSpec[] {
-  return entries.map((e) => e.spec);
+export function openDialogs(): readonly DialogOptions[] {
+  return entries.map((e) => e.options);
 }
 
 export function closeAllDialogs(): void {
@@ -75,6 +75,16 @@ export function showLinkCopiedDialog(): DialogHandle {
   });
 }
 
+/** Where sharing fell back to the clipboard (a browser without a share sheet). */
+export function showShareCopiedDialog(): DialogHandle {
+  return showDialog({
+    title: 'Enlace copiado',
+    text: 'El enlace para compartir la aplicación ha sido copiado al portapapeles',
+    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
+    dismissible: true,
+  });
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -84,24 +94,24 @@ export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
   return (
     <>
-      {current.map(({ id, spec, handle }) => (
+      {current.map(({ id, options, handle }) => (
         <Modal
           key={id}
           transparent
           visible
           animationType="fade"
-          onRequestClose={() => spec.dismissible !== false && handle.close()}
+          onRequestClose={() => options.dismissible !== false && handle.close()}
         >
           <Pressable
             accessibilityLabel="Cerrar diálogo"
-            style={[styles.barrier, { backgroundColor: `rgba(0,0,0,${spec.barrierOpacity ?? 0.54})` }]}
-            onPress={() => spec.dismissible !== false && handle.close()}
+            style={[styles.barrier, { backgroundColor: `rgba(0,0,0,${options.barrierOpacity ?? 0.54})` }]}
+            onPress={() => options.dismissible !== false && handle.close()}
           >
             <Pressable accessibilityRole="alert" style={styles.dialog} onPress={() => undefined}>
-              <Text style={styles.title}>{spec.title}</Text>
-              <Text style={styles.text}>{spec.text}</Text>
+              <Text style={styles.title}>{options.title}</Text>
+              <Text style={styles.text}>{options.text}</Text>
               <View style={styles.actions}>
-                {spec.actions.map((a) => (
+                {options.actions.map((a) => (
                   <Pressable
                     key={a.label}
                     accessibilityRole="button"

@@ -1,7 +1,7 @@
 // Fakes of the small services, each with handles for tests to drive and inspect.
 import type {
   AnalyticsClient, AssetReader, Clipboard, DeviceInfo, FirebaseService, InstalledApps, LaunchMode, Launcher,
-  Lifecycle, LifecycleState, Orientation, Os, PortraitOrientation, Preferences, PushService, SecureStorage, ShareSheet,
+  Lifecycle, LifecycleState, Orientation, Os, PortraitOrientation, Preferences, PushService, SecureStorage, ShareOutcome, ShareSheet,
 } from '../types';
 import { deferred, type Deferred } from './deferred';
 
@@ -83,8 +83,11 @@ export class FakeClipboard implements Clipboard {
 
 export class FakeShare implements ShareSheet {
   shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  /** What the next shares report: 'copied' plays a browser without a share sheet. */
+  outcome: ShareOutcome = 'shared';
+  async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.outcome;
   }
 }
 

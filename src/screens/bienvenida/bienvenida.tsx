@@ -3,7 +3,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
-import type { Nav } from '../../navigation';
+import { useRouteParams, type ScreenProps } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
@@ -32,8 +32,9 @@ function useLineLimit(lines: number): number | undefined {
 }
 
 /** The welcome screen; `nav` is for tests. */
-export function BienvenidaScreen({ nav }: { nav?: Nav } = {}) {
-  const s = useScreenState(() => new _BienvenidaScreenState(nav));
+export function BienvenidaScreen({ nav }: ScreenProps = {}) {
+  const next = useRouteParams<'/bienvenida'>()?.next;
+  const s = useScreenState(() => new _BienvenidaScreenState(nav, next));
   const descriptionLines = useLineLimit(3);
   return (
     <View style={styles.screen}>

@@ -146,6 +146,23 @@ describe('the consent step', () => {
   });
 });
 
+describe('an address asked for behind the welcome screen', () => {
+  it.each([
+    ['/login', ['/login']],
+    ['/listas', ['/login']],
+    [undefined, []],
+    ['/otra', []],
+  ])('after %s the step goes home, then on to %j', async (next, pushed) => {
+    const nav = fakeNav();
+    const s = new _BienvenidaScreenState(nav, next);
+    s.attach(() => {});
+    void s.setLoaded();
+    await advance(2000);
+    expect(nav.replace).toHaveBeenCalledWith('/home');
+    expect(nav.push.mock.calls.map((c) => c[0])).toEqual(pushed);
+  });
+});
+
 describe('an unreadable consent', () => {
   it('leaves the notice and the button as drawn, and accepting still works', async () => {
     const getBool = jest.spyOn(fake.preferences, 'getBool').mockRejectedValueOnce(new Error('disk gone'));

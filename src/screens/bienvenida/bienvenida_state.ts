@@ -1,5 +1,6 @@
 import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
+import { isEntryTarget, type EntryTarget } from '../../entry_routes';
 import { nav as appNav, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { launchExternal } from '../../widgets/ver_web';
@@ -15,8 +16,15 @@ export class _BienvenidaScreenState extends ScreenState {
   showNotice = true;
   loading = false;
 
-  constructor(private readonly nav: Nav = appNav) {
+  /** `next`: the address asked for behind the welcome screen, reached through the password screen. */
+  private readonly next: EntryTarget | null;
+
+  constructor(
+    private readonly nav: Nav = appNav,
+    next?: unknown,
+  ) {
     super();
+    this.next = isEntryTarget(next) ? next : null;
   }
 
   override didMount(): void {
@@ -60,6 +68,7 @@ export class _BienvenidaScreenState extends ScreenState {
     this.loaded = true;
     this.loading = false;
     this.nav.replace('/home');
+    if (this.next) this.nav.push('/login');
     this.setState();
   }
 

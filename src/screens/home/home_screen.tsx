@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import type { Nav } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
@@ -22,7 +22,7 @@ export function passwordText(): string {
 }
 
 /** The home screen; `nav` is for tests. */
-export function HomeScreen({ nav }: { nav?: Nav } = {}) {
+export function HomeScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _HomeScreenState(nav));
   return (
     <View style={styles.fill}>

@@ -2,20 +2,22 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav, type RouteParams } from '../../navigation';
+import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
+import { useEscapeKey } from '../../widgets/use_escape_key';
 import { ZoomableImage } from './zoom_view';
 
 const BAR_HEIGHT = 56;
 
 /** One picture full screen, from the address passed as the route argument. */
-export function ImagePreviewScreen() {
+export function ImagePreviewScreen({ nav = appNav }: ScreenProps = {}) {
   const route = useRoute<RouteProp<RouteParams, '/imagenPreview'>>();
   const given: unknown = route.params?.url;
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.
   const url = typeof given === 'string' && given !== '' ? given : null;
   const insets = useSafeAreaInsets();
+  useEscapeKey(nav.goBack);
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { nav, type RouteParams } from '../../navigation';
+import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
@@ -30,7 +30,7 @@ function SeccionesButton({ state }: { state: _ListasScreenState }) {
 
 const rowKey = (row: ListasRow) => row.key;
 
-export function ListasScreen() {
+export function ListasScreen({ nav = appNav }: ScreenProps = {}) {
   const route = useRoute<RouteProp<RouteParams, '/listas'>>();
   const clave: unknown = route.params?.clave;
   const state = useScreenState(() => new _ListasScreenState(clave, nav));

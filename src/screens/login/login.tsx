@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Nav } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
 import { ContentColumn } from '../../widgets/content_column';
 import { LoadingImage } from '../../widgets/loading_images';
@@ -27,7 +27,7 @@ export function LoginBox({ content }: { content: ReactNode }) {
 }
 
 /** The daily-password screen; `nav` is for tests. */
-export function LoginScreen({ nav }: { nav?: Nav } = {}) {
+export function LoginScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _LoginScreenState(nav));
   const height = useSteadyHeight();
   return (

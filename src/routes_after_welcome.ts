@@ -1,0 +1,8 @@
+// Every screen after the welcome screen, one chunk in the browser. Chunks that shared code
+// would have it hoisted into a common chunk that loads with the first screen.
+export { HomeScreen } from './screens/home/home_screen';
+export { ImagePreviewScreen } from './screens/image_preview/image_preview';
+export { ListasScreen } from './screens/listas/listas';
+export { LoginScreen } from './screens/login/login';
+export { SectionPage } from './screens/sections/section_page';
+export { SectionsPage } from './screens/sections/sections';

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, openDialogs, showDialog, type DialogOptions } from './dialogs';
+
+const options = (dismissible?: boolean): DialogOptions => ({
+  title: 'Aviso',
+  text: 'Texto del aviso',
+  actions: [{ label: 'Vale', onPress: (h) => h.close() }],
+  dismissible,
+});
+
+describe('dialogs', () => {
+  it('shows the newest on top and closes by its button', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      showDialog(options());
+      showDialog({ ...options(), title: 'Segundo' });
+    });
+    expect(openDialogs().map((d) => d.title)).toEqual(['Aviso', 'Segundo']);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Vale')[1]!));
+    expect(openDialogs().map((d) => d.title)).toEqual(['Aviso']);
+  });
+
+  it.each([
+    ['a dismissible dialog', true, 0],
+    ['a blocking dialog', false, 1],
+  ])('a tap outside %s leaves %i open', async (_case, dismissible, left) => {
+    await render(<DialogHost />);
+    await act(async () => void showDialog(options(dismissible)));
+    await act(async () => fireEvent.press(screen.getByLabelText('Cerrar diálogo')));
+    expect(openDialogs()).toHaveLength(left);
+  });
+
+  it('a handle closes once; closing again changes nothing', async () => {
+    const handle = showDialog(options());
+    handle.close();
+    handle.close();
+    expect(handle.open).toBe(false);
+    expect(openDialogs()).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones have no Escape key; their back action reaches the navigator by itself.
+export function useEscapeKey(_onEscape: () => void): void {}
