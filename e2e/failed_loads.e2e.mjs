@@ -1,9 +1,10 @@
 // A first load that fails is retried by itself; the screen shows its content once the backend answers.
 import { test } from './harness.mjs';
-import { appDrawn, assert, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';
 
 test('the lists come once the backend answers again after failed first loads', async ({ page, password, demo }) => {
   await demo.set({ fail500: ['listas/'] });
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
@@ -19,6 +20,7 @@ test('the lists come once the backend answers again after failed first loads', a
 });
 
 test('the sections screen whose first reply is malformed shows its rows once the reply is whole', async ({ page, password, demo }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
@@ -33,6 +35,7 @@ test('the sections screen whose first reply is malformed shows its rows once the
 
 test('home shows its matches once a failed live load is retried', async ({ page, demo }) => {
   await demo.set({ fail500: ['live'] });
+  await consentStored(page);
   await page.goto('/home');
   await appDrawn(page);
   await seesText(page, 'Ver contraseña:');

@@ -1,11 +1,12 @@
 // A password check that fails is not a wrong password.
 import { test } from './harness.mjs';
-import { appDrawn, assert, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const FAILED = 'No se pudo comprobar la contraseña. Inténtalo de nuevo.';
 
 test('a check the backend cannot answer says so, and the same password goes through once it can', async ({ page, password, demo }) => {
   await demo.set({ fail500: ['validarClave'] });
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
@@ -22,6 +23,7 @@ test('a check the backend cannot answer says so, and the same password goes thro
 
 test('the button pressed while the fourth digit is being checked starts no second check', async ({ page, password, demo }) => {
   await demo.set({ slow: 1500, slowPaths: ['validarClave'] });
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
@@ -31,6 +33,7 @@ test('the button pressed while the fourth digit is being checked starts no secon
 });
 
 test('a stored password whose check fails shows the form', async ({ page, password, demo }) => {
+  await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, password);
