@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { expo } from './expo_cli';
 import { copyProject, ROOT } from './project_copy';
-import { STORE_SETTINGS } from './store_settings';
+import { STORE_SETTINGS } from '../src/testing/store_settings';
 
 jest.setTimeout(10 * 60_000);
 

@@ -2,7 +2,7 @@
 // settings gives a public config; the demo defaults are refused, each by name.
 import { expo } from './expo_cli';
 import { ROOT } from './project_copy';
-import { STORE_SETTINGS } from './store_settings';
+import { STORE_SETTINGS } from '../src/testing/store_settings';
 
 jest.setTimeout(2 * 60_000);
 
