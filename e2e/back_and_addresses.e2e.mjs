@@ -1,6 +1,6 @@
 // Back controls that lead somewhere, and addresses opened directly or reloaded.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
 
@@ -29,12 +29,7 @@ test('home shows no back control when a slow match reply arrives while the passw
 });
 
 test('the back control follows the stack: sections, lists, home', async ({ page, password }) => {
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
-  await seesText(page, 'Contenido gratuito');
+  await openLists(page, password);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
   await volver(page).click();
@@ -70,12 +65,7 @@ for (const [asked, after] of [
 }
 
 test('reloading the lists goes through the password screen and lands on the lists, with a way back home', async ({ page, password }) => {
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
-  await seesText(page, 'Contenido gratuito');
+  await openLists(page, password);
   await page.reload();
   await appDrawn(page);
   await pathIs(page, '/listas', 15_000);
@@ -86,11 +76,7 @@ test('reloading the lists goes through the password screen and lands on the list
 });
 
 test('reloading the picture preview leads home, where nothing lies below', async ({ page, password }) => {
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
+  await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   await page.reload();

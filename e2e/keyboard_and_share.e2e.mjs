@@ -1,7 +1,7 @@
 // Keyboard and screen-reader roads on the web: the ad holds focus, Escape closes the preview,
 // and sharing without a share sheet says where the link went.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
 
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
@@ -25,11 +25,7 @@ test('focus moves into the ad, stays there, and goes to the password field when 
 });
 
 test('Escape closes the picture preview, like its back control', async ({ page, password }) => {
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
+  await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   await page.keyboard.press('Escape');

@@ -98,11 +98,7 @@ test('a double click steps the picture through fitted, covering and its own size
 });
 
 test('the picture zooms with ctrl+wheel and drags only as far as its edges', async ({ page, password }) => {
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  await typePassword(page, password);
-  await pathIs(page, '/listas');
+  await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   const picture = page.getByTestId('imagen-preview');
