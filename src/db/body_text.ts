@@ -36,25 +36,44 @@ export function charsetOf(contentType: string | undefined): string | null {
   return null;
 }
 
-function fromCodeUnits(units: number[]): string {
-  let text = '';
-  for (let i = 0; i < units.length; i += 8192) text += String.fromCharCode(...units.slice(i, i + 8192));
-  return text;
+/** The first `length` UTF-16 code units of `units` as a string, in slices the call stack can take. */
+function fromCodeUnits(units: Uint16Array | Uint8Array, length: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < length; i += 8192) {
+    parts.push(String.fromCharCode.apply(null, units.subarray(i, Math.min(i + 8192, length)) as unknown as number[]));
+  }
+  return parts.join('');
 }
 
 /** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
 export function decodeUtf8(bytes: Uint8Array): string | null {
-  const units: number[] = [];
+  // Never more UTF-16 units than bytes.
+  const units = new Uint16Array(bytes.length);
+  let n = 0;
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
+  const end = bytes.length;
+  while (i < end) {
     const b = bytes[i]!;
     if (b < 0x80) {
-      units.push(b);
+      units[n++] = b;
       i++;
       continue;
     }
-    const [extra, min] = b >= 0xc2 && b <= 0xdf ? [1, 0x80] : b >= 0xe0 && b <= 0xef ? [2, 0x800] : b >= 0xf0 && b <= 0xf4 ? [3, 0x10000] : [0, 0];
-    if (extra === 0 || i + extra >= bytes.length) return null;
+    let extra: number;
+    let min: number;
+    if (b >= 0xc2 && b <= 0xdf) {
+      extra = 1;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      extra = 2;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      extra = 3;
+      min = 0x10000;
+    } else {
+      return null;
+    }
+    if (i + extra >= end) return null;
     let cp = b & (0x3f >> extra);
     for (let k = 1; k <= extra; k++) {
       const c = bytes[i + k]!;
@@ -62,15 +81,19 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
       cp = (cp << 6) | (c & 0x3f);
     }
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
-    if (cp >= 0x10000) units.push(0xd800 + ((cp - 0x10000) >> 10), 0xdc00 + ((cp - 0x10000) & 0x3ff));
-    else units.push(cp);
+    if (cp >= 0x10000) {
+      units[n++] = 0xd800 + ((cp - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((cp - 0x10000) & 0x3ff);
+    } else {
+      units[n++] = cp;
+    }
     i += extra + 1;
   }
-  return fromCodeUnits(units);
+  return fromCodeUnits(units, n);
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {
-  return fromCodeUnits(Array.from(bytes));
+  return fromCodeUnits(bytes, bytes.length);
 }
 
 function decodeAscii(bytes: Uint8Array): string | null {
