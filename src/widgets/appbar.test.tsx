@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { navigationRef, nav, type RouteParams } from '../navigation';
-import { installFakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../testing/fakes';
 import { APPBAR_HEIGHT, CustomAppbar } from './appbar';
 import { DialogHost, openDialogs } from './dialogs';
 import { Titulo } from './titulo';
@@ -16,7 +16,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top:
 
 describe('CustomAppbar', () => {
   it('shows the title and shares the app text with the store address, nothing else', async () => {
-    const fake = installFakePlatform();
+    const fake = fakePlatform();
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <CustomAppbar />
@@ -32,7 +32,7 @@ describe('CustomAppbar', () => {
   });
 
   it('says "Enlace copiado" when the text went to the clipboard instead of a share sheet', async () => {
-    installFakePlatform().share.outcome = 'copied';
+    fakePlatform().share.outcome = 'copied';
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <CustomAppbar />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakePlatform, textResponse } from '../../platform/fakes';
+import { textResponse } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
 import { IMAGE_DEADLINE_MS } from '../image_deadline';
 import { clearPreviewCacheForTests } from './fetch_preview';
 import { LinkPreview } from './link_preview';
@@ -13,7 +14,7 @@ const picture = () => screen.getByTestId('link-preview-image', { includeHiddenEl
 
 beforeEach(() => {
   clearPreviewCacheForTests();
-  installFakePlatform().trustStore.handler = () => textResponse(PAGE, 200, 'text/html');
+  fakePlatform().trustStore.handler = () => textResponse(PAGE, 200, 'text/html');
 });
 
 describe('LinkPreview picture', () => {
