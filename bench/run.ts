@@ -23,7 +23,8 @@ async function msPerOp(fn: () => unknown, ms: number): Promise<number> {
   return (now - start) / ops;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+// NaN when `--rounds=0` left nothing to measure.
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const ms = (n: number) => `${n < 1 ? n.toFixed(3) : n.toFixed(2)} ms/op`;
 const goalText = (goal?: number) => (goal === undefined ? '' : ` (goal <= ${goal}x)`);
 

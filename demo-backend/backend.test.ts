@@ -40,7 +40,7 @@ describe('the six calls', () => {
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
     const listas = JSON.parse(r.text) as { image?: string | null; createdAt: string; contenido: string }[];
     expect(listas.length).toBeGreaterThanOrEqual(3);
-    expect(listas[0].image).toBe('http://demo.local:9000/api/img/lista-futbol.png');
+    expect(listas[0]!.image).toBe('http://demo.local:9000/api/img/lista-futbol.png');
     expect(listas.every((l) => l.createdAt.startsWith('2025-05-03T'))).toBe(true);
     expect(r.text).not.toMatch(/\{\{/);
   });

@@ -159,13 +159,13 @@ export class DemoBackend {
     const news = /^noticias\/([a-z0-9-]+)$/.exec(p);
     if (news) {
       const origin = this.origin(req);
-      const text = newsPage(news[1], `${origin}/api/${p}`, origin);
+      const text = newsPage(news[1]!, `${origin}/api/${p}`, origin);
       return text ? html(200, text) : html(404, '<h1>Noticia no encontrada</h1>');
     }
     const picture = /^img\/([a-z0-9-]+\.png)$/.exec(p);
     if (picture) {
       try {
-        const body = await readFile(path.join(IMG_DIR, picture[1]));
+        const body = await readFile(path.join(IMG_DIR, picture[1]!));
         return { status: 200, type: 'image/png', body, headers: { 'Cache-Control': 'public, max-age=3600' } };
       } catch {
         return json(404, { error: 'Imagen no encontrada' });

@@ -40,7 +40,8 @@ it('sends sections whose messages carry pictures, addresses and a linked page th
   for (const pattern of [/https:\/\//, /http:\/\//, /(^|\s)www\./, /[\w.]+@[\w-]+\.\w+/]) expect(texts).toMatch(pattern);
   expect(messages.some((m) => (m.message?.imageUrls.length ?? 0) > 0)).toBe(true);
   const page = messages.flatMap((m) => m.message?.urls ?? [])[0];
-  const r = await call(s.port, new URL(page).pathname);
+  expect(page).toBeDefined();
+  const r = await call(s.port, new URL(page!).pathname);
   expect(r.text).toContain('property="og:title"');
 });
 

@@ -37,14 +37,14 @@ describe('iOS targets', () => {
   it.each([[undefined], ['undefined'], ['"undefined"'], ['']])('without a team drops a team of %p', (team) => {
     const p = project({ IPHONEOS_DEPLOYMENT_TARGET: '11.0', DEVELOPMENT_TEAM: team });
     setTargets(p, { deploymentTarget: '16.4' });
-    expect(p.configurations.nse.buildSettings).toEqual({ IPHONEOS_DEPLOYMENT_TARGET: '16.4' });
+    expect(p.configurations.nse?.buildSettings).toEqual({ IPHONEOS_DEPLOYMENT_TARGET: '16.4' });
     expect(p.projectEntry.attributes).toEqual({ TargetAttributes: { A: {}, N: {} } });
   });
 
   it('keeps a real team that another plugin set when none is given here', () => {
     const p = project({ DEVELOPMENT_TEAM: 'XYZ9876543' });
     setTargets(p, {});
-    expect(p.configurations.nse.buildSettings.DEVELOPMENT_TEAM).toBe('XYZ9876543');
+    expect(p.configurations.nse?.buildSettings.DEVELOPMENT_TEAM).toBe('XYZ9876543');
   });
 
   it('makes the development region Spanish and keeps it among the known regions', () => {

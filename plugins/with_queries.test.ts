@@ -16,9 +16,9 @@ function manifestWith(queries: object[]) {
   return { manifest: { $: { 'xmlns:android': 'x' }, queries } };
 }
 
-function schemes(manifest: ReturnType<typeof manifestWith>): string[] {
+function schemes(manifest: ReturnType<typeof manifestWith>): (string | undefined)[] {
   return manifest.manifest.queries.flatMap((q: { intent?: { data: { $: Record<string, string> }[] }[] }) =>
-    (q.intent ?? []).map((i) => i.data[0].$['android:scheme']),
+    (q.intent ?? []).map((i) => i.data[0]?.$['android:scheme']),
   );
 }
 
@@ -31,8 +31,8 @@ describe('<queries> for the package and address checks', () => {
 
   it('asks about mailto: with the VIEW intent that canOpenURL resolves', () => {
     const intents = addQueries(manifestWith([])).manifest.queries[0].intent;
-    const mailto = intents.filter((i: { data: { $: Record<string, string> }[] }) => i.data[0].$['android:scheme'] === 'mailto');
-    expect(mailto.map((i: { action: { $: Record<string, string> }[] }) => i.action[0].$['android:name'])).toEqual(['android.intent.action.VIEW']);
+    const mailto = intents.filter((i: { data: { $: Record<string, string> }[] }) => i.data[0]?.$['android:scheme'] === 'mailto');
+    expect(mailto.map((i: { action: { $: Record<string, string> }[] }) => i.action[0]?.$['android:name'])).toEqual(['android.intent.action.VIEW']);
   });
 
   it('adds nothing twice, neither beside the template nor on a second run', () => {

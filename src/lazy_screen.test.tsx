@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen, SCREEN_NOT_LOADED } from './lazy_screen';
 import { deferred } from './platform/fakes/deferred';
-import { captureLog } from './platform/fakes/log';
+import { logLines } from './testing/fakes';
 
 const Loaded = () => <Text>pantalla</Text>;
 
@@ -23,7 +23,7 @@ describe('a screen that arrives when first shown', () => {
   });
 
   it('says so when the code cannot be fetched, logs it, and fetches again on retry', async () => {
-    const log = captureLog();
+    const log = logLines();
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Loaded);
     const { Screen } = lazyScreen('Prueba', load);
     await render(<Screen />);

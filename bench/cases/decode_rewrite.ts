@@ -13,8 +13,8 @@ export function listasReply(perBody: number): string {
   const records: string[] = [];
   let size = 2;
   for (let n = 0; size < BYTES; n++) {
-    const body = Array.from({ length: perBody }, (_, k) => LISTAS[(n + k) % LISTAS.length].contenido).join('');
-    const base = LISTAS[n % LISTAS.length];
+    const body = Array.from({ length: perBody }, (_, k) => LISTAS[(n + k) % LISTAS.length]!.contenido).join('');
+    const base = LISTAS[n % LISTAS.length]!;
     const text = JSON.stringify({ ...base, _id: `${base._id.slice(0, 18)}${String(n).padStart(6, '0')}`, contenido: body })
       .replaceAll('{{origin}}', 'http://127.0.0.1:8787')
       .replaceAll('{{today}}', '2025-05-03');

@@ -1,5 +1,6 @@
-import { captureLog, installFakePlatform, jsonResponse, type FakePlatform } from '../platform/fakes';
+import { jsonResponse, type FakePlatform } from '../platform/fakes';
 import { TlsError } from '../platform/tls_error';
+import { fakePlatform, logLines } from '../testing/fakes';
 import { HttpCustom } from './http_custom';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
 
@@ -7,8 +8,8 @@ let fake: FakePlatform;
 let log: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   fake.trustStore.handler = () => jsonResponse({ ok: true });
 });
 

@@ -5,9 +5,9 @@
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { installFakePlatform } from '../platform/fakes';
 import { NodeTrustStore, tlsFixtures } from '../platform/testing/node_trust_store';
 import { TlsError } from '../platform/tls_error';
+import { fakePlatform } from '../testing/fakes';
 import { bodyText } from './body_text';
 import { HttpCustom } from './http_custom';
 import { HttpClient } from './http_client';
@@ -32,7 +32,7 @@ afterAll(async () => {
 describe('extra root over real TLS', () => {
   it('is trusted by the extra-root client and by later plain clients, not by earlier ones', async () => {
     const store = new NodeTrustStore();
-    installFakePlatform().trustStore = store as never;
+    fakePlatform().trustStore = store as never;
 
     const before = new HttpClient(store.newTransport());
     await expect(before.get(url)).rejects.toBeInstanceOf(TlsError);

@@ -1,8 +1,9 @@
 import { defaultConfig, setConfig } from '../config';
 import { debugLog } from '../platform/log';
-import { captureLog, installFakePlatform, jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
+import { jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
 import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
+import { fakePlatform, logLines } from '../testing/fakes';
 import { bodyText } from './body_text';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
 import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, plainGet, UtilPlatform } from './util_platform';
@@ -11,8 +12,8 @@ let fake: FakePlatform;
 let log: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   setConfig({ ...defaultConfig(), backendUrl: 'https://api.example/v1/' });
   fake.trustStore.handler = () => jsonResponse([]);
 });

@@ -64,7 +64,10 @@ function backendUtc(text: string): DateTime | null {
   if (text.length !== 24) return null;
   const marks = '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];
   if (!marks || text[23] !== 'Z') return null;
-  const [c, y, mo, d, h, mi, s, ms] = [0, 2, 5, 8, 11, 14, 17, 20].map((at) => twoDigits(text, at));
+  const [c, y, mo, d, h, mi, s, ms] = [
+    twoDigits(text, 0), twoDigits(text, 2), twoDigits(text, 5), twoDigits(text, 8),
+    twoDigits(text, 11), twoDigits(text, 14), twoDigits(text, 17), twoDigits(text, 20),
+  ];
   const lastMs = text.charCodeAt(22) - 48;
   if (Math.min(c, y, mo, d, h, mi, s, ms) < 0 || !(lastMs >= 0 && lastMs <= 9)) return null;
   try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InterAd } from '../ads/inter_ad';
+import { advance } from '../testing/timers';
 import { AdOverlayHost } from './ad_overlay_host.web';
 import { createDemoAdsService, DEMO_ADS_STORAGE_KEY, resolveDemoAdsMode, type DemoAdsMode } from './ads.web';
 import { currentDemoAd } from './demo_ad_overlay';
@@ -107,9 +108,7 @@ describe('demo ads service', () => {
     await render(<AdOverlayHost />);
 
     InterAd.createInterstitialAd();
-    await act(async () => {
-      jest.advanceTimersByTime(800);
-    });
+    await advance(800);
     let result: boolean | undefined;
     await act(async () => {
       void InterAd.showInterstitialAd().then((r) => (result = r));
@@ -123,9 +122,7 @@ describe('demo ads service', () => {
     expect(screen.queryByText('Anuncio de demostración')).toBeNull();
     expect(currentDemoAd()).toBeNull();
     expect(InterAd._interstitialAd).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(800);
-    });
+    await advance(800);
     expect(InterAd._interstitialAd).not.toBeNull();
   });
 });

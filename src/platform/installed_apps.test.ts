@@ -1,12 +1,7 @@
-import { captureLog } from './fakes';
+import { logLines } from '../testing/fakes';
 import { createInstalledApps } from './installed_apps';
 
 describe('installed-app query', () => {
-  let log: string[];
-  beforeEach(() => {
-    log = captureLog();
-  });
-
   it('asks the native module on Android', async () => {
     const isInstalled = jest.fn((id: string) => id === 'com.morvik');
     const apps = createInstalledApps('android', () => ({ isInstalled }));
@@ -21,7 +16,7 @@ describe('installed-app query', () => {
     await expect(apps.isInstalled('com.morvik')).resolves.toBe(false);
     await expect(apps.isInstalled('com.morvik')).resolves.toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['InstalledApps: native module missing; every app counts as not installed']);
+    expect(logLines()).toEqual(['InstalledApps: native module missing; every app counts as not installed']);
   });
 
   it.each(['ios', 'web'])('answers false on %s without looking for the module', async (os) => {

@@ -4,14 +4,12 @@
 import { Linter } from 'eslint';
 import path from 'node:path';
 
-import { captureLog } from './fakes';
+import { logLines } from '../testing/fakes';
 import { debugLog, forgetSecrets, registerSecret } from './log';
 
 describe('debugLog', () => {
-  let log: string[];
   beforeEach(() => {
     forgetSecrets();
-    log = captureLog();
   });
 
   it.each([
@@ -23,7 +21,7 @@ describe('debugLog', () => {
     registerSecret('4821');
     registerSecret('abcdefgh12345678');
     debugLog(line);
-    expect(log).toEqual([shown]);
+    expect(logLines()).toEqual([shown]);
   });
 
   it.each([
@@ -33,19 +31,19 @@ describe('debugLog', () => {
   ])('masks %j in its encoded form %s', (secret, encoded) => {
     registerSecret(secret);
     debugLog(`GET https://api.example/x?q=${encoded}&n=1`);
-    expect(log).toEqual(['GET https://api.example/x?q=***&n=1']);
+    expect(logLines()).toEqual(['GET https://api.example/x?q=***&n=1']);
   });
 
   it('masks any "clave=" value, registered or not, and leaves other lines byte for byte', () => {
     debugLog('GET https://api.example/listas/?clave=9999#x');
     debugLog('createHttpClient() - cert added!');
-    expect(log).toEqual(['GET https://api.example/listas/?clave=***#x', 'createHttpClient() - cert added!']);
+    expect(logLines()).toEqual(['GET https://api.example/listas/?clave=***#x', 'createHttpClient() - cert added!']);
   });
 
   it('keeps only the newest 32 secrets', () => {
     for (let i = 0; i < 33; i++) registerSecret(`secret-${String(i).padStart(2, '0')}`);
     debugLog('secret-00 secret-01 secret-32');
-    expect(log).toEqual(['secret-00 *** ***']);
+    expect(logLines()).toEqual(['secret-00 *** ***']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { captureLog } from './fakes';
+import { logLines } from '../testing/fakes';
 import { createPreferences } from './preferences.web';
 import { createSecureStorage } from './secure_storage.web';
 
@@ -44,13 +44,12 @@ describe('preferences in the browser', () => {
   });
 
   it('keeps a value the browser refused to store for the rest of the page', async () => {
-    const log = captureLog();
     storage.full = true;
     const prefs = createPreferences();
     await prefs.setBool('permiso', true);
     await prefs.settled();
     await expect(prefs.getBool('permiso')).resolves.toBe(true);
-    expect(log).toEqual(['preferences: saving "permiso" failed: Error: QuotaExceededError']);
+    expect(logLines()).toEqual(['preferences: saving "permiso" failed: Error: QuotaExceededError']);
   });
 
   it('fails the read when the page has no storage at all', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureLog, deferred, type Deferred } from './fakes';
+import { logLines } from '../testing/fakes';
+import { deferred, type Deferred } from './fakes';
 import { createPreferences } from './preferences';
 import { CachedPreferences, type RawStore } from './preferences_cache';
 
@@ -34,11 +35,6 @@ class SlowStore implements RawStore {
 }
 
 describe('CachedPreferences', () => {
-  let log: string[];
-  beforeEach(() => {
-    log = captureLog();
-  });
-
   it('serves a value written in this process before storage has it, and loads storage only once', async () => {
     const store = new SlowStore();
     const prefs = new CachedPreferences(store, 'preferences');
@@ -72,7 +68,7 @@ describe('CachedPreferences', () => {
     await store.land(new Error('disk full'));
     await store.land();
     await prefs.settled();
-    expect(log).toEqual(['preferences: saving "clave" failed: Error: disk full']);
+    expect(logLines()).toEqual(['preferences: saving "clave" failed: Error: disk full']);
     await expect(prefs.getString('clave')).resolves.toBe('1234');
     expect(store.saved.get('login')).toBe('"2024-03-02T14:05:09.123"');
   });
@@ -102,7 +98,7 @@ describe('CachedPreferences', () => {
     const prefs = new CachedPreferences(new SlowStore({ clave: '{not json', permiso: 'true' }), 'preferences');
     await expect(prefs.getString('clave')).resolves.toBeNull();
     await expect(prefs.getBool('permiso')).resolves.toBe(true);
-    expect(log).toEqual(['preferences: ignoring unreadable value of "clave"']);
+    expect(logLines()).toEqual(['preferences: ignoring unreadable value of "clave"']);
   });
 });
 

@@ -8,13 +8,14 @@ import { navigationRef, type RouteParams } from '../navigation';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-export interface TestRoute {
+export type TestRoute = {
   name: keyof RouteParams;
-  /** The screen; `children` instead draws it with props of the test's own. */
-  component?: ComponentType;
-  children?: () => ReactNode;
   initialParams?: object;
-}
+} & (
+  | { component: ComponentType; children?: undefined }
+  /** Draws the screen with props of the test's own. */
+  | { children: () => ReactNode; component?: undefined }
+);
 
 export interface RenderScreenOptions {
   initialRouteName?: keyof RouteParams;
@@ -32,7 +33,7 @@ export async function renderScreen(routes: TestRoute[], options: RenderScreenOpt
               {r.children}
             </Stack.Screen>
           ) : (
-            <Stack.Screen key={r.name} name={r.name} component={r.component!} initialParams={r.initialParams as never} />
+            <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams as never} />
           ),
         )}
       </Stack.Navigator>

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { navigationRef, nav, type RouteParams } from '../navigation';
-import { installFakePlatform } from '../platform/fakes';
+import { navigationRef, nav } from '../navigation';
+import { fakePlatform } from '../testing/fakes';
+import { renderScreen } from '../testing/render_screen';
 import { APPBAR_HEIGHT, CustomAppbar } from './appbar';
 import { DialogHost, openDialogs } from './dialogs';
 import { Titulo } from './titulo';
@@ -16,7 +15,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top:
 
 describe('CustomAppbar', () => {
   it('shows the title and shares the app text with the store address, nothing else', async () => {
-    const fake = installFakePlatform();
+    const fake = fakePlatform();
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <CustomAppbar />
@@ -32,7 +31,7 @@ describe('CustomAppbar', () => {
   });
 
   it('says "Enlace copiado" when the text went to the clipboard instead of a share sheet', async () => {
-    installFakePlatform().share.outcome = 'copied';
+    fakePlatform().share.outcome = 'copied';
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <CustomAppbar />
@@ -47,7 +46,6 @@ describe('CustomAppbar', () => {
 });
 
 describe('the back control', () => {
-  const Stack = createNativeStackNavigator<RouteParams>();
   let redrawHome: () => void = () => {};
 
   // Home redraws by itself (its matches arriving) while another screen lies on top.
@@ -64,16 +62,10 @@ describe('the back control', () => {
   const Top = () => <CustomAppbar />;
 
   async function renderStack() {
-    await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/home" component={Home} />
-            <Stack.Screen name="/login" component={Top} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    await renderScreen([
+      { name: '/home', component: Home },
+      { name: '/login', component: Top },
+    ]);
   }
 
   it('shows only on a screen with one below, and leads there', async () => {

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { advance } from '../testing/timers';
 import { Countdown, countdownText, EXPIRED_TEXT } from './countdown';
 
 describe('countdownText', () => {
@@ -29,23 +30,23 @@ describe('Countdown', () => {
     const { rerender } = await render(<Countdown endTime={start + 120_000} onEnd={onEnd} />);
     expect(screen.getByText('00 : 02 : 00')).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTime(1_000));
+    await advance(1_000);
     expect(screen.getByText('00 : 01 : 59')).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTime(117_000));
+    await advance(117_000);
     expect(screen.getByText('00 : 00 : 02')).toBeTruthy();
     expect(onEnd).not.toHaveBeenCalled();
 
-    await act(() => jest.advanceTimersByTime(2_000));
+    await advance(2_000);
     expect(screen.getByText(EXPIRED_TEXT)).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(10_000));
+    await advance(10_000);
     expect(onEnd).toHaveBeenCalledTimes(1);
 
     await rerender(<Countdown endTime={Date.now() + 60_000} onEnd={onEnd} />);
     expect(screen.getByText('00 : 01 : 00')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(1_000));
+    await advance(1_000);
     expect(screen.getByText('00 : 00 : 59')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(60_000));
+    await advance(60_000);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLog } from '../platform/fakes';
+import { logLines } from '../testing/fakes';
 import { lazyChunk, whenIdle } from './lazy_chunk';
 
 type Props = { name: string };
@@ -14,11 +14,6 @@ function chunkOf(load: () => Promise<{ Real: typeof Real }>) {
 }
 
 describe('lazyChunk', () => {
-  let log: string[];
-  beforeEach(() => {
-    log = captureLog();
-  });
-
   it('draws a preloaded chunk on the first render, with no loading look', async () => {
     const load = jest.fn(() => Promise.resolve({ Real }));
     const chunk = chunkOf(load);
@@ -49,7 +44,7 @@ describe('lazyChunk', () => {
     const chunk = chunkOf(load);
     chunk.preload();
     await act(async () => {});
-    expect(log).toEqual([]);
+    expect(logLines()).toEqual([]);
 
     await render(<chunk.Component name="Ana" />);
     expect(await screen.findByText('hola Ana')).toBeTruthy();
@@ -60,7 +55,7 @@ describe('lazyChunk', () => {
     const chunk = chunkOf(() => Promise.reject(new Error('red')));
     await render(<chunk.Component name="Ana" />);
     expect(await screen.findByText('sin trozo')).toBeTruthy();
-    expect(log).toEqual(['Prueba: no cargado: Error: red']);
+    expect(logLines()).toEqual(['Prueba: no cargado: Error: red']);
   });
 });
 

@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { Message, MessageData } from '../models/message';
 import { nav } from '../navigation';
-import { captureLog, installFakePlatform, textResponse, type FakePlatform } from '../platform/fakes';
+import { textResponse, type FakePlatform } from '../platform/fakes';
+import { fakePlatform, logLines } from '../testing/fakes';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
@@ -30,8 +31,8 @@ function card(fields: ConstructorParameters<typeof Message>[0] = {}): MessageDat
 let fake: FakePlatform;
 let log: string[];
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   clearPreviewCacheForTests();
   (nav.push as jest.Mock).mockClear();
   (verWeb as jest.Mock).mockClear();

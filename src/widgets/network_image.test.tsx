@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '../testing/timers';
 import { IMAGE_DEADLINE_MS } from './image_deadline';
 import { NetworkImage } from './network_image';
 
@@ -66,21 +67,21 @@ describe('NetworkImage', () => {
     it('counts as failed 20 seconds after it was asked for', async () => {
       await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
       const before = box();
-      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1));
+      await advance(IMAGE_DEADLINE_MS - 1);
       expect(picture().props.source).toEqual([{ uri: URI }]);
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await advance(1);
       expect(JSON.stringify(picture().props.source)).not.toContain(URI);
       expect(box()).toEqual(before);
     });
 
     it('is waited for afresh when the address changes, and not at all once loaded', async () => {
       const view = await render(<NetworkImage uri={URI} width={360} accessibilityLabel="Cartel" />);
-      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1000));
+      await advance(IMAGE_DEADLINE_MS - 1000);
       await view.rerender(<NetworkImage uri="https://x.es/otro.jpg" width={360} accessibilityLabel="Cartel" />);
-      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS - 1000));
+      await advance(IMAGE_DEADLINE_MS - 1000);
       expect(picture().props.source).toEqual([{ uri: 'https://x.es/otro.jpg' }]);
       await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: URI, width: 720, height: 360 } } });
-      await act(() => jest.advanceTimersByTimeAsync(10 * IMAGE_DEADLINE_MS));
+      await advance(10 * IMAGE_DEADLINE_MS);
       expect(picture().props.source).toEqual([{ uri: 'https://x.es/otro.jpg' }]);
       expect(box()).toEqual({ width: 360, height: 180 });
     });

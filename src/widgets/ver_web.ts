@@ -25,7 +25,7 @@ export function parseAddress(link: string): string {
   if (FORBIDDEN.test(link)) throw new Error(`Invalid character in address: ${link}`);
   const rest = link.slice(scheme[0].length);
   if (rest.startsWith('//')) {
-    const authority = rest.slice(2).split(/[/?#]/, 1)[0];
+    const authority = rest.slice(2).split(/[/?#]/, 1)[0]!;
     const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
     const port = hostPort.startsWith('[') ? hostPort.slice(hostPort.indexOf(']') + 1) : hostPort;
     const colon = port.lastIndexOf(':');

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp } from 'react-native';
 import type { JsonNode } from 'test-renderer';
 
 import { decodePartidos, type Partido } from '../../models/partido';
+import { advance } from '../../testing/timers';
 import { PartidoWidget } from './partido_widget';
 
 const equipo = (nombre: string, goles: number, extra: object = {}) => ({
@@ -106,7 +107,7 @@ describe('PartidoWidget', () => {
       await render(<PartidoWidget partido={match({ equipoLocal: equipo('SD Rioseco', 2, { logo: 'http://img.example/r.png' }) })} />);
       const badge = () => screen.getByLabelText('Escudo de SD Rioseco');
       expect(badge().props.source).toEqual([{ uri: 'https://img.example/r.png' }]);
-      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      await advance(20_000);
       expect(JSON.stringify(badge().props.source)).toContain('placeholder.png');
     } finally {
       jest.useRealTimers();

@@ -63,7 +63,7 @@ export function nextStep(current: ScaleStep, scales: Scales): FixedStep {
   const now = scales[current];
   const at = CYCLE.indexOf(current);
   for (let k = 1; k < CYCLE.length; k++) {
-    const step = CYCLE[(at + k) % CYCLE.length];
+    const step = CYCLE[(at + k) % CYCLE.length]!;
     if (!sameScale(scales[step], now)) return step;
   }
   return current;

@@ -10,7 +10,7 @@ const ID_LENGTH = 40;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
 const GT = 62; // >
@@ -83,7 +83,7 @@ function readTag(html: string, at: number): Tag {
       while (isSpace(html.charCodeAt(i))) i++;
       const quote = html.charCodeAt(i);
       if (quote === DQUOTE || quote === SQUOTE) {
-        const close = html.indexOf(html[i], i + 1);
+        const close = html.indexOf(html[i]!, i + 1);
         i = close < 0 ? n : close + 1;
         continue;
       }

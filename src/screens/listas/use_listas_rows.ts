@@ -31,7 +31,7 @@ function buildSlice(p: Progress): Progress {
   let built = p.built;
   const start = Date.now();
   do {
-    cards[built] = cardRows(p.listas[built], built);
+    cards[built] = cardRows(p.listas[built]!, built);
     built++;
   } while (built < p.listas.length && Date.now() - start < SLICE_MS);
   return { listas: p.listas, cards, built };

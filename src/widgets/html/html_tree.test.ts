@@ -14,12 +14,12 @@ describe('parseHtml', () => {
   });
 
   it('keeps no event handler attributes', () => {
-    const [a] = parseHtml('<a href="https://x.es" onclick="steal()" ONMOUSEOVER="x" title="t">x</a>') as HtmlElement[];
+    const [a] = parseHtml('<a href="https://x.es" onclick="steal()" ONMOUSEOVER="x" title="t">x</a>') as [HtmlElement];
     expect(a.attrs).toEqual({ href: 'https://x.es', title: 't' });
   });
 
   it('decodes entities in text and attributes', () => {
-    const [a] = parseHtml('<a href="https://x.es/?a=1&amp;b=2">F&uacute;tbol &lt;en vivo&gt; &#8212;</a>') as HtmlElement[];
+    const [a] = parseHtml('<a href="https://x.es/?a=1&amp;b=2">F&uacute;tbol &lt;en vivo&gt; &#8212;</a>') as [HtmlElement];
     expect(a.attrs.href).toBe('https://x.es/?a=1&b=2');
     expect(textContent(a)).toBe('Fútbol <en vivo> —');
   });

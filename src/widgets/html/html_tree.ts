@@ -149,7 +149,7 @@ function collapseWhitespace(nodes: HtmlNode[]): void {
 
 function dropEmptyText(nodes: HtmlNode[]): void {
   for (let i = nodes.length - 1; i >= 0; i--) {
-    const n = nodes[i];
+    const n = nodes[i]!;
     if (n.kind === 'text') {
       if (n.text.length === 0) nodes.splice(i, 1);
     } else {

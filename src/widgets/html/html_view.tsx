@@ -28,7 +28,7 @@ interface Props {
 }
 
 const HEADING_SIZES: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
-const BULLETS = ['•', '◦', '▪'];
+const BULLETS = ['•', '◦', '▪'] as const;
 
 interface Ctx {
   renderAnchor: AnchorRenderer;
@@ -78,7 +78,7 @@ function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
   if (node.kind === 'text') return node.text;
   if (node.tag === 'br') return '\n';
   if (node.tag === 'a') {
-    const href = Object.prototype.hasOwnProperty.call(node.attrs, 'href') ? node.attrs.href : null;
+    const href = Object.prototype.hasOwnProperty.call(node.attrs, 'href') ? (node.attrs.href ?? null) : null;
     return <Fragment key={key}>{ctx.renderAnchor({ href, text: textContent(node) }, key)}</Fragment>;
   }
   const children = node.children.map((c, i) => renderInline(c, ctx, `${key}.${i}`));
@@ -135,7 +135,7 @@ function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
   const items = el.children.map((child, i) => {
     const k = `${key}.${i}`;
     if (child.kind === 'element' && child.tag === 'li') {
-      const marker = ordered ? `${n++}.` : BULLETS[Math.min(ctx.listDepth, BULLETS.length - 1)];
+      const marker = ordered ? `${n++}.` : BULLETS[Math.min(ctx.listDepth, BULLETS.length - 1)]!;
       return renderItem(child, marker, inner, k);
     }
     const flow = renderFlow([child], inner, k);

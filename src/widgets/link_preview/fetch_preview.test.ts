@@ -1,5 +1,6 @@
 import { buildConfig, setConfig } from '../../config';
-import { captureLog, installFakePlatform, textResponse, type FakePlatform } from '../../platform/fakes';
+import { textResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform, logLines } from '../../testing/fakes';
 import { MAX_PAGE_BYTES, PREVIEW_DEADLINE_MS, clearPreviewCacheForTests, fetchPreview } from './fetch_preview';
 
 const HTML = 'text/html; charset=utf-8';
@@ -9,8 +10,8 @@ const OG_PAGE = `<html><head><meta property="og:title" content="Derbi">
 let fake: FakePlatform;
 let log: string[];
 beforeEach(() => {
-  fake = installFakePlatform();
-  log = captureLog();
+  fake = fakePlatform();
+  log = logLines();
   clearPreviewCacheForTests();
 });
 afterEach(() => setConfig(null));

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakePlatform, textResponse } from '../../platform/fakes';
+import { textResponse } from '../../platform/fakes';
+import { fakePlatform } from '../../testing/fakes';
 import { IMAGE_DEADLINE_MS } from '../image_deadline';
+import { advance } from '../../testing/timers';
 import { clearPreviewCacheForTests } from './fetch_preview';
 import { LinkPreview } from './link_preview';
 
@@ -13,7 +15,7 @@ const picture = () => screen.getByTestId('link-preview-image', { includeHiddenEl
 
 beforeEach(() => {
   clearPreviewCacheForTests();
-  installFakePlatform().trustStore.handler = () => textResponse(PAGE, 200, 'text/html');
+  fakePlatform().trustStore.handler = () => textResponse(PAGE, 200, 'text/html');
 });
 
 describe('LinkPreview picture', () => {
@@ -37,17 +39,17 @@ describe('LinkPreview picture', () => {
 
     it('is given up 20 seconds after it was asked for', async () => {
       await render(<LinkPreview url="https://noticias.es/a" onOpen={jest.fn()} />);
-      await act(() => jest.advanceTimersByTimeAsync(0));
+      await advance(0);
       expect(picture()).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(IMAGE_DEADLINE_MS));
+      await advance(IMAGE_DEADLINE_MS);
       expect(screen.queryByTestId('link-preview-image', { includeHiddenElements: true })).toBeNull();
     });
 
     it('stays once loaded', async () => {
       await render(<LinkPreview url="https://noticias.es/a" onOpen={jest.fn()} />);
-      await act(() => jest.advanceTimersByTimeAsync(0));
+      await advance(0);
       await fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'x', width: 10, height: 10 } } });
-      await act(() => jest.advanceTimersByTimeAsync(10 * IMAGE_DEADLINE_MS));
+      await advance(10 * IMAGE_DEADLINE_MS);
       expect(picture()).toBeTruthy();
     });
   });
