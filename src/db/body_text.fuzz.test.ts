@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fuzz, thrown } from '../testing/fuzz';
 import type { HttpResponse } from '../platform';
-import { CharsetError, bodyText } from './body_text';
+import { CharsetError, bodyText, decodeUtf8, decodeUtf8ByHand } from './body_text';
 
 const reply = (body: Uint8Array, contentType?: string): HttpResponse => ({
   status: 200,
@@ -61,6 +61,12 @@ describe('bodyText', () => {
         utf8 = null;
       }
       expect(text).toBe(utf8 ?? Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+    }));
+  });
+
+  it('decodes by hand exactly as the engine\'s strict decoder does, where the phones have none', () => {
+    fuzz(fc.property(fc.oneof(tricky, wellFormed.map((t) => new TextEncoder().encode(t))), (bytes) => {
+      expect(decodeUtf8ByHand(bytes)).toBe(decodeUtf8(bytes));
     }));
   });
 });

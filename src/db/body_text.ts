@@ -2,8 +2,9 @@
 //
 // A reply that names no charset (or one we do not know) is read as UTF-8, since
 // JSON is UTF-8 and the backend's texts are Spanish; only bytes that are not
-// valid UTF-8 are read as ISO-8859-1. Decoding is done by hand: the phones'
-// JavaScript engine has no dependable TextDecoder.
+// valid UTF-8 are read as ISO-8859-1. The engine's strict TextDecoder is used where
+// it has one that really is strict (browsers); otherwise (the phones' engine has no
+// dependable one) the bytes are decoded by hand, with the same result.
 import type { HttpResponse } from '../platform';
 
 export class CharsetError extends Error {
@@ -45,8 +46,8 @@ function fromCodeUnits(units: Uint16Array | Uint8Array, length: number): string 
   return parts.join('');
 }
 
-/** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
-export function decodeUtf8(bytes: Uint8Array): string | null {
+/** Strict UTF-8 by hand: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string | null {
   // Never more UTF-16 units than bytes.
   const units = new Uint16Array(bytes.length);
   let n = 0;
@@ -90,6 +91,35 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
     i += extra + 1;
   }
   return fromCodeUnits(units, n);
+}
+
+/** The engine's own strict decoder, if it has one that refuses what it must. */
+const builtIn = ((): TextDecoder | null => {
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0xc3, 0xb1])) !== 'ñ') return null;
+    for (const bad of [[0xc0, 0x80], [0xed, 0xa0, 0x80], [0xe2, 0x82]]) {
+      try {
+        decoder.decode(new Uint8Array(bad));
+        return null;
+      } catch {
+        // refused, as it must be
+      }
+    }
+    return decoder;
+  } catch {
+    return null;
+  }
+})();
+
+/** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  if (builtIn === null) return decodeUtf8ByHand(bytes);
+  try {
+    return builtIn.decode(bytes);
+  } catch {
+    return null;
+  }
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {

@@ -8,6 +8,20 @@ import { enlazarAcestream } from './enlazar_acestream';
 import { getSettingsStatus, PlayerAppRequirement } from './player_app_check';
 
 export const SCREEN_NAME = 'ListasPrivadas';
+/** How long the rewrite of the bodies may hold the screen before it lets a frame through. */
+const REWRITE_SLICE_MS = 8;
+
+/** Links the stream ids of every body, a few bodies per task, so a large reply never freezes a frame. */
+async function enlazarTodas(records: Lista[]): Promise<void> {
+  let since = Date.now();
+  for (const lista of records) {
+    lista.contenido = enlazarAcestream(lista.contenido);
+    if (Date.now() - since >= REWRITE_SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      since = Date.now();
+    }
+  }
+}
 
 export class _ListasScreenState extends RefreshPageState {
   listas: Lista[] = [];
@@ -42,7 +56,7 @@ export class _ListasScreenState extends RefreshPageState {
   protected override async fetchPage(): Promise<() => void> {
     if (typeof this.clave !== 'string') throw new TypeError('the route argument "clave" is not text');
     const records = await fetchListas(this.clave);
-    for (const lista of records) lista.contenido = enlazarAcestream(lista.contenido);
+    await enlazarTodas(records);
     return () => (this.listas = records);
   }
 
