@@ -36,29 +36,31 @@ export const linking: LinkingOptions<RouteParams> = {
   },
 };
 
+type Entry = { state: InitialState; consentStored: boolean };
+
 /** The screens the page's address opens onto, once the stored consent is read. */
-function readEntry(): Promise<InitialState> {
+function readEntry(): Promise<Entry> {
   const path = globalThis.location?.pathname ?? '/';
   return (
     Permisos.getPermiso()
       .then((notice) => !notice)
       // Unreadable storage: the welcome screen asks again, as on a first start.
       .catch(() => false)
-      .then((consentStored) => entryState(path, consentStored))
+      .then((consentStored) => ({ state: entryState(path, consentStored), consentStored }))
   );
 }
 
 // Read while start-up runs, so the first draw need not wait a frame for it.
-let entryRead: InitialState | null = null;
-const entryReading = WEB ? readEntry().then((state) => (entryRead = state)) : null;
+let entryRead: Entry | null = null;
+const entryReading = WEB ? readEntry().then((entry) => (entryRead = entry)) : null;
 
-/** On web, the entry state once known; `undefined` on the phones, which always start on the welcome screen. */
-function useEntryState(): InitialState | undefined | 'reading' {
-  const [entry, setEntry] = useState<InitialState | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
+/** On web, the entry once known; `undefined` on the phones, which always start on the welcome screen. */
+function useEntry(): Entry | undefined | 'reading' {
+  const [entry, setEntry] = useState<Entry | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
   useEffect(() => {
     if (entry !== 'reading' || !entryReading) return;
     let live = true;
-    void entryReading.then((state) => live && setEntry(state));
+    void entryReading.then((read) => live && setEntry(read));
     return () => {
       live = false;
     };
@@ -68,15 +70,17 @@ function useEntryState(): InitialState | undefined | 'reading' {
 
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
-  const entry = useEntryState();
-  useEffect(prefetchScreens, []);
+  const entry = useEntry();
+  // With consent stored the welcome screen moves on by itself: the later screens are due at once.
+  const soon = entry !== 'reading' && entry?.consentStored === true;
+  useEffect(() => (entry === 'reading' ? undefined : prefetchScreens(soon)), [entry, soon]);
   if (entry === 'reading') return null;
   return (
     <GestureRoot style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <NavigationContainer
           ref={navigationRef}
-          initialState={entry}
+          initialState={entry?.state}
           linking={WEB ? linking : undefined}
           documentTitle={{ formatter: () => TITLE }}
           theme={DefaultTheme}

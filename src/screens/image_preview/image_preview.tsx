@@ -6,7 +6,7 @@ import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigat
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
 import { useEscapeKey } from '../../widgets/use_escape_key';
-import { ZoomableImage } from './zoom_view';
+import { ZoomableImage } from './zoomable_image';
 
 const BAR_HEIGHT = 56;
 
