@@ -1,13 +1,11 @@
-import { DefaultTheme, NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { Permisos } from './db/permisos';
-import { entryState } from './entry_routes';
-import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
+import { entryState, type EntryState } from './entry_routes';
 import { AdOverlayHost } from './platform/ad_overlay_host';
-import { PAGE_SCREENS, prefetchScreens, ROUTE_SCREENS } from './route_table';
-import { createStackNavigator } from './stack_navigator';
+import { prefetchScreens } from './route_table';
+import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
@@ -16,27 +14,9 @@ import { GestureRoot } from './widgets/gesture_root';
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
-const Stack = createStackNavigator<RouteParams>();
 const WEB = RNPlatform.OS === 'web';
 
-/** On web every named route has its own path, its name; arguments never go into the address. */
-export const linking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(ROUTES.map((r) => [r, r.slice(1)])) as Record<RouteName, string>,
-  },
-  // An address met while the app runs (history without a stored state) is one the user
-  // has got past the welcome screen to.
-  getStateFromPath: (path) => entryState(path, true),
-  getPathFromState(state) {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    while (route?.state) route = route.state.routes[route.state.index ?? 0];
-    const name = route?.name ?? INITIAL_ROUTE;
-    return (ROUTES as readonly string[]).includes(name) ? name : `/${name.toLowerCase()}`;
-  },
-};
-
-type Entry = { state: InitialState; consentStored: boolean };
+type Entry = { state: EntryState; consentStored: boolean };
 
 /** The screens the page's address opens onto, once the stored consent is read. */
 function readEntry(): Promise<Entry> {
@@ -78,22 +58,7 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <ThemeContext.Provider value={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={entry?.state}
-          linking={WEB ? linking : undefined}
-          documentTitle={{ formatter: () => TITLE }}
-          theme={DefaultTheme}
-        >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, title: TITLE }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
-            ))}
-            {PAGE_SCREENS.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppStack initialState={entry?.state} title={TITLE} />
         <DialogHost />
         <AdOverlayHost />
       </ThemeContext.Provider>
