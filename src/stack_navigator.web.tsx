@@ -1,9 +1,9 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
 // address follows the top route (web_stack.ts). react-navigation's container and stack
 // would make up a good part of the first screen's code.
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { entryState } from './entry_routes';
 import { RouteContext, webStack, type ScreenProps } from './navigation.web';
@@ -32,11 +32,11 @@ export function AppStack({ initialState, title }: AppStackProps) {
   useEffect(() => webStack.listen(fromAddress), []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? firstMetrics()} style={styles.fill}>
+    <PageArea>
       {routes.map((route, i) => (
         <RouteView key={route.key} Screen={SCREENS.get(route.name)} route={route} index={i} shown={i === routes.length - 1} />
       ))}
-    </SafeAreaProvider>
+    </PageArea>
   );
 }
 
@@ -56,10 +56,21 @@ const RouteView = memo(function RouteView({ Screen, route, index, shown }: Route
   );
 });
 
-// Drawn at once, before the browser has reported any inset.
-function firstMetrics() {
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+
+// The page is never drawn under a notch or a bar (its viewport has no viewport-fit=cover), so
+// its insets are none. The library's provider would find that out with a forced layout of the
+// page before the first paint.
+function PageArea({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
+  return (
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: BACKGROUND }, hidden: { display: 'none' } });
