@@ -24,6 +24,14 @@ function inlinedConfigHash() {
     .slice(0, 16);
 }
 
+// In the browser a module runs when first used, not when the bundle starts: most of the
+// first bundle is not needed for the first screen's draw. The phones keep their start-up order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
+
 config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}`;
 // Not the system temp folder, which every checkout on the machine shares.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];

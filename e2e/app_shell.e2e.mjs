@@ -30,3 +30,15 @@ test('the demo backend answers on the same origin', async ({ page, password }) =
   const day = await page.evaluate(async () => (await fetch('/api/clave-del-dia')).text());
   assert.ok(day.includes(password), 'the password page shows the day’s password');
 });
+
+test('the first screen leaves the later screens’ code until the user acts', async ({ page }) => {
+  const later = [];
+  page.on('request', (r) => r.url().includes('routes_after_welcome') && later.push(r.url()));
+  await page.goto('/');
+  await page.getByText('Aviso de Cookies / Publicidad').waitFor({ state: 'visible' });
+  assert.deepEqual(later, [], 'nothing fetched for later while the first screen draws');
+  const fetched = page.waitForRequest((r) => r.url().includes('routes_after_welcome'));
+  await page.getByText('Ver Politicas de Partners (mostrar/ocultar)').click();
+  await fetched;
+  await page.getByText('Ver Politicas de Google').waitFor({ state: 'visible' });
+});

@@ -95,3 +95,27 @@ test('with consent stored an address opens directly', async ({ page }) => {
   assert.equal(await page.getByText('Aviso de Cookies / Publicidad').count(), 0);
   assert.equal(await volver(page).count(), 0);
 });
+
+test("the browser's back and forward buttons bring back the stack of their entry", async ({ page, password }) => {
+  await page.goto('/');
+  await appDrawn(page);
+  await accept(page);
+  await pathIs(page, '/home', 10_000);
+  await page.getByRole('button', { name: 'VER VANDREL' }).click();
+  const ad = page.getByTestId('demo-ad-interstitial');
+  await ad.waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+  await pathIs(page, '/login');
+  await typePassword(page, password);
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+  await page.goBack();
+  await pathIs(page, '/home');
+  await seesText(page, 'VER VANDREL');
+  assert.equal(await volver(page).count(), 0, 'nothing lies below home');
+  await page.goForward();
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
+  await volver(page).click();
+  await pathIs(page, '/home');
+});

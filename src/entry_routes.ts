@@ -1,7 +1,6 @@
 // Which screens a web address opens onto. Route arguments never travel in the address, so
 // after a reload or from a bookmark a route that needs one is reached through the screen
 // that supplies it, and no screen is left without a way back.
-import type { InitialState } from '@react-navigation/native';
 
 /** Where the consent step leads when the address asked for more than the welcome screen. */
 export type EntryTarget = '/login' | '/listas';
@@ -33,6 +32,9 @@ export function askedBy(path: string): Asked {
 
 type Route = { name: '/bienvenida' | '/home' | '/login'; params?: { next: EntryTarget } };
 
+/** The stack an entry opens onto, its top route last. */
+export type EntryState = { index: number; routes: Route[] };
+
 /** The stack once consent is stored. The password screen lets the user on to the lists by its own rules. */
 export function routesFor(asked: Asked): Route[] {
   switch (asked) {
@@ -47,7 +49,7 @@ export function routesFor(asked: Asked): Route[] {
 }
 
 /** Without stored consent every address shows the welcome screen first, which then leads on to it. */
-export function entryState(path: string, consentStored: boolean): InitialState {
+export function entryState(path: string, consentStored: boolean): EntryState {
   const asked = askedBy(path);
   const routes: Route[] = consentStored
     ? routesFor(asked)

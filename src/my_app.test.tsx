@@ -1,7 +1,6 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { linking, LOCALES, MyApp, TITLE } from './my_app';
+import { LOCALES, MyApp, TITLE } from './my_app';
 import { INITIAL_ROUTE, ROUTES } from './navigation';
 import { ThemeVandrel } from './theme/theme_vandrel';
 
@@ -13,22 +12,6 @@ describe('MyApp', () => {
     expect(ROUTES).toEqual(['/home', '/bienvenida', '/login', '/listas', '/imagenPreview']);
     expect(TITLE).toBe('Vandrel');
     expect(LOCALES).toEqual([{ languageCode: 'en', countryCode: 'US' }]);
-  });
-});
-
-describe('web addresses of the routes', () => {
-  const pathOf = (name: string, params?: object) =>
-    linking.getPathFromState!({ index: 0, routes: [{ name, params }] } as never, linking.config as never);
-
-  it.each(ROUTES.map((r) => [r]))('%s has its own path, its name', (route) => {
-    expect(pathOf(route)).toBe(route);
-    const state = getStateFromPath(route, linking.config as never);
-    expect(state?.routes.at(-1)?.name).toBe(route);
-  });
-
-  it('never puts a route argument into the address', () => {
-    expect(pathOf('/listas', { clave: '4821' })).toBe('/listas');
-    expect(pathOf('/imagenPreview', { url: 'https://x.test/a.png' })).toBe('/imagenPreview');
   });
 });
 

@@ -1,13 +1,11 @@
-import { DefaultTheme, NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { Permisos } from './db/permisos';
-import { entryState } from './entry_routes';
-import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteName, type RouteParams } from './navigation';
+import { entryState, type EntryState } from './entry_routes';
 import { AdOverlayHost } from './platform/ad_overlay_host';
-import { PAGE_SCREENS, prefetchScreens, ROUTE_SCREENS } from './route_table';
-import { createStackNavigator } from './stack_navigator';
+import { prefetchScreens } from './route_table';
+import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
@@ -16,49 +14,33 @@ import { GestureRoot } from './widgets/gesture_root';
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
-const Stack = createStackNavigator<RouteParams>();
 const WEB = RNPlatform.OS === 'web';
 
-/** On web every named route has its own path, its name; arguments never go into the address. */
-export const linking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(ROUTES.map((r) => [r, r.slice(1)])) as Record<RouteName, string>,
-  },
-  // An address met while the app runs (history without a stored state) is one the user
-  // has got past the welcome screen to.
-  getStateFromPath: (path) => entryState(path, true),
-  getPathFromState(state) {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    while (route?.state) route = route.state.routes[route.state.index ?? 0];
-    const name = route?.name ?? INITIAL_ROUTE;
-    return (ROUTES as readonly string[]).includes(name) ? name : `/${name.toLowerCase()}`;
-  },
-};
+type Entry = { state: EntryState; consentStored: boolean };
 
 /** The screens the page's address opens onto, once the stored consent is read. */
-function readEntry(): Promise<InitialState> {
+function readEntry(): Promise<Entry> {
   const path = globalThis.location?.pathname ?? '/';
   return (
     Permisos.getPermiso()
       .then((notice) => !notice)
       // Unreadable storage: the welcome screen asks again, as on a first start.
       .catch(() => false)
-      .then((consentStored) => entryState(path, consentStored))
+      .then((consentStored) => ({ state: entryState(path, consentStored), consentStored }))
   );
 }
 
 // Read while start-up runs, so the first draw need not wait a frame for it.
-let entryRead: InitialState | null = null;
-const entryReading = WEB ? readEntry().then((state) => (entryRead = state)) : null;
+let entryRead: Entry | null = null;
+const entryReading = WEB ? readEntry().then((entry) => (entryRead = entry)) : null;
 
-/** On web, the entry state once known; `undefined` on the phones, which always start on the welcome screen. */
-function useEntryState(): InitialState | undefined | 'reading' {
-  const [entry, setEntry] = useState<InitialState | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
+/** On web, the entry once known; `undefined` on the phones, which always start on the welcome screen. */
+function useEntry(): Entry | undefined | 'reading' {
+  const [entry, setEntry] = useState<Entry | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
   useEffect(() => {
     if (entry !== 'reading' || !entryReading) return;
     let live = true;
-    void entryReading.then((state) => live && setEntry(state));
+    void entryReading.then((read) => live && setEntry(read));
     return () => {
       live = false;
     };
@@ -68,28 +50,15 @@ function useEntryState(): InitialState | undefined | 'reading' {
 
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
-  const entry = useEntryState();
-  useEffect(prefetchScreens, []);
+  const entry = useEntry();
+  // With consent stored the welcome screen moves on by itself: the later screens are due at once.
+  const soon = entry !== 'reading' && entry?.consentStored === true;
+  useEffect(() => (entry === 'reading' ? undefined : prefetchScreens(soon)), [entry, soon]);
   if (entry === 'reading') return null;
   return (
     <GestureRoot style={styles.fill}>
       <ThemeContext.Provider value={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={entry}
-          linking={WEB ? linking : undefined}
-          documentTitle={{ formatter: () => TITLE }}
-          theme={DefaultTheme}
-        >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, title: TITLE }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
-            ))}
-            {PAGE_SCREENS.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppStack initialState={entry?.state} title={TITLE} />
         <DialogHost />
         <AdOverlayHost />
       </ThemeContext.Provider>

@@ -1,4 +1,5 @@
-// Navigation by the app's own route names, from state classes as well as views.
+// Navigation by the app's own route names, from state classes as well as views; on the
+// phones through react-navigation (the browser's is navigation.web.ts).
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -8,44 +9,13 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { EntryTarget } from './entry_routes';
-import type { Section } from './models/section';
+import type { Nav, RouteParams } from './route_names';
 
-export const ROUTES = ['/home', '/bienvenida', '/login', '/listas', '/imagenPreview'] as const;
-export type RouteName = (typeof ROUTES)[number];
-export const INITIAL_ROUTE: RouteName = '/bienvenida';
-
-/** Screens pushed directly as pages, not through a route name. */
-export type PageName = 'SectionsPage' | 'SectionPage';
-
-export type RouteParams = {
-  '/home': undefined;
-  '/bienvenida': { next: EntryTarget } | undefined;
-  '/login': undefined;
-  '/listas': { clave: string } | undefined;
-  '/imagenPreview': { url: string } | undefined;
-  SectionsPage: undefined;
-  SectionPage: { section: Section };
-};
+export { INITIAL_ROUTE, ROUTES, type Nav, type PageName, type RouteName, type RouteParams, type ScreenProps } from './route_names';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 type Name = keyof RouteParams;
-
-export interface Nav {
-  push<N extends Name>(name: N, params?: RouteParams[N]): void;
-  /** Opens `name` and removes every route above `until` (all of them when `until` is not in the history). */
-  pushAndRemoveUntil<N extends Name>(name: N, params: RouteParams[N], until: RouteName): void;
-  /** Opens `name` as the only route. */
-  resetTo(name: RouteName): void;
-  replace(name: RouteName): void;
-  goBack(): void;
-}
-
-/** How every screen gets its navigation: the `nav` prop, the app's navigator unless a test passes its own. */
-export interface ScreenProps {
-  nav?: Nav;
-}
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
@@ -81,6 +51,12 @@ export const nav: Nav = {
 /** The argument of the route that shows this component; none outside a navigator. */
 export function useRouteParams<N extends Name>(): RouteParams[N] | undefined {
   return useContext(NavigationRouteContext)?.params as RouteParams[N] | undefined;
+}
+
+/** Asks, when called, whether the screen showing this component is the one on top. */
+export function useShownNow(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => !navigation || navigation.isFocused(), [navigation]);
 }
 
 const noSubscription = () => () => {};

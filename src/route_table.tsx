@@ -29,4 +29,6 @@ export const PAGE_SCREENS: [PageName, Screen][] = [
 ];
 
 /** Fetches the screens not yet loaded ahead of need; nothing to fetch here. */
-export function prefetchScreens(): void {}
+export function prefetchScreens(_soon: boolean): () => void {
+  return () => {};
+}

@@ -1,9 +1,10 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
-// when first needed, fetched ahead while the browser is idle.
+// when first needed, fetched ahead once the first screen has settled.
 import { lazyScreen } from './lazy_screen';
 import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
 import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
+import { whenSettled } from './widgets/lazy_chunk';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */
@@ -31,11 +32,13 @@ export const PAGE_SCREENS: [PageName, Screen][] = [
   ['SectionPage', section.Screen],
 ];
 
-/** Fetches the other screens' chunks once the browser has nothing else to do. */
-export function prefetchScreens(): void {
-  const g = globalThis as { requestIdleCallback?: (f: () => void) => void };
-  const whenIdle = g.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  whenIdle(() => {
-    __prefetchImport('./routes_after_welcome');
-  });
+/**
+ * Fetches the later screens' chunk ahead of need: at once when the first screen moves on by
+ * itself (`soon`), else once the first screen has settled. Returns the cancel.
+ */
+export function prefetchScreens(soon: boolean): () => void {
+  const fetchLater = () => __prefetchImport('./routes_after_welcome');
+  if (!soon) return whenSettled(fetchLater);
+  fetchLater();
+  return () => {};
 }

@@ -1,67 +1,76 @@
-// The stack in the browser: every route stays mounted, only the top one is shown. The
-// native stack's web view would bring its header (and a colour library) into the first
-// screen's bundle although no screen shows it.
-import {
-  createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  useTheme,
-  type DefaultNavigatorOptions,
-  type EventMapBase,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+// The stack in the browser: every route stays mounted, only the top one is shown, and the
+// address follows the top route (web_stack.ts). react-navigation's container and stack
+// would make up a good part of the first screen's code.
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  object,
-  EventMapBase,
-  unknown
-> &
-  StackRouterOptions;
+import { entryState } from './entry_routes';
+import { RouteContext, webStack, type ScreenProps } from './navigation.web';
+import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table.web';
+import type { RouteParams } from './route_names';
+import type { StackRequest, StackRoute } from './web_stack';
+import type { AppStackProps } from './stack_navigator';
 
-function WebStack({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    screenListeners,
-    layout,
-    screenLayout,
-  });
-  const { colors } = useTheme();
-  return render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? firstMetrics()} style={styles.fill}>
-      {state.routes.map((route, i) => {
-        const shown = i === state.index;
-        return (
-          <View
-            key={route.key}
-            aria-hidden={!shown}
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.hidden]}
-          >
-            {descriptors[route.key]!.render()}
-          </View>
-        );
-      })}
-    </SafeAreaProvider>,
+const SCREENS = new Map<keyof RouteParams, ComponentType<ScreenProps>>([
+  ...(Object.entries(ROUTE_SCREENS) as [keyof RouteParams, ComponentType<ScreenProps>][]),
+  ...PAGE_SCREENS,
+]);
+// The page colour under every screen, as the phones' stack has it.
+const BACKGROUND = 'rgb(242, 242, 242)';
+
+// An address met while the app runs (history without a stack of ours) is one the user has
+// got past the welcome screen to.
+const fromAddress = (path: string): StackRequest => entryState(path, true);
+
+export function AppStack({ initialState, title }: AppStackProps) {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  // Opened before the first draw, so that it shows the entry's screens at once.
+  useState(() => webStack.open(globalThis.window, initialState ?? entryState('/', false)));
+  useEffect(() => webStack.listen(fromAddress), []);
+  const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
+  return (
+    <PageArea>
+      {routes.map((route, i) => (
+        <RouteView key={route.key} Screen={SCREENS.get(route.name)} route={route} index={i} shown={i === routes.length - 1} />
+      ))}
+    </PageArea>
   );
 }
 
-// Drawn at once, before the browser has reported any inset.
-function firstMetrics() {
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+interface RouteViewProps {
+  Screen: ComponentType<ScreenProps> | undefined;
+  route: StackRoute;
+  index: number;
+  shown: boolean;
 }
 
-/** Typed like the native stack, so the app declares its routes once for both. */
-export const createStackNavigator = createNavigatorFactory(WebStack) as typeof createNativeStackNavigator;
+const RouteView = memo(function RouteView({ Screen, route, index, shown }: RouteViewProps) {
+  const value = useMemo(() => ({ key: route.key, params: route.params, index }), [route, index]);
+  return (
+    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, styles.page, !shown && styles.hidden]}>
+      <RouteContext.Provider value={value}>{Screen && <Screen />}</RouteContext.Provider>
+    </View>
+  );
+});
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+
+// The page is never drawn under a notch or a bar (its viewport has no viewport-fit=cover), so
+// its insets are none. The library's provider would find that out with a forced layout of the
+// page before the first paint.
+function PageArea({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
+  return (
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: BACKGROUND }, hidden: { display: 'none' } });

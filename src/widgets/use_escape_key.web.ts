@@ -1,19 +1,19 @@
 // Escape in the browser does what the screen's back control does, while the screen is shown.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
+
+import { useShownNow } from '../navigation';
 
 export function useEscapeKey(onEscape: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const shownNow = useShownNow();
   useEffect(() => {
     const doc = globalThis.document;
     if (!doc) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
-      if (navigation && !navigation.isFocused()) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || !shownNow()) return;
       e.preventDefault();
       onEscape();
     };
     doc.addEventListener('keydown', onKey);
     return () => doc.removeEventListener('keydown', onKey);
-  }, [navigation, onEscape]);
+  }, [shownNow, onEscape]);
 }

@@ -10,7 +10,7 @@ import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
 import { headingA11y } from '../../widgets/a11y';
-import { PartnerList, usePartnerListSoon } from './bienvenida_partner_list';
+import { PartnerList } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
 
@@ -64,7 +64,6 @@ export function BienvenidaScreen({ nav }: ScreenProps = {}) {
 }
 
 function Notice({ s }: { s: _BienvenidaScreenState }) {
-  usePartnerListSoon();
   const itemLines = useLineLimit(4);
   return (
     <View style={styles.notice}>

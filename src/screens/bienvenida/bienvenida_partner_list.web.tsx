@@ -1,10 +1,10 @@
 // In the browser the partner table is a good part of the first screen's weight, and most
-// visitors never open it: it comes in its own chunk, fetched while the notice is idle on
-// screen, so that the list draws at once when it is opened.
-import { useEffect, type ComponentType } from 'react';
+// visitors never open it: it comes with the later screens' chunk (a chunk of its own would
+// share list code with that one, which the bundler then moves into the first screen's load).
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyChunk, whenIdle } from '../../widgets/lazy_chunk';
+import { lazyChunk } from '../../widgets/lazy_chunk';
 import type { PartnerListProps } from './bienvenida_partners';
 
 type PartnersChunk = { PartnerList: ComponentType<PartnerListProps> };
@@ -35,14 +35,7 @@ export function partnerListChunk(load: () => Promise<PartnersChunk>) {
   });
 }
 
-const chunk = partnerListChunk(() => import('./bienvenida_partners'));
-
-export const PartnerList = chunk.Component;
-
-/** While the notice is shown: fetches the list's chunk once the page is idle. */
-export function usePartnerListSoon(): void {
-  useEffect(() => whenIdle(chunk.preload), []);
-}
+export const PartnerList = partnerListChunk(() => import('../../routes_after_welcome')).Component;
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch', marginTop: 8 },

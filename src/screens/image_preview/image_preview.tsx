@@ -1,19 +1,18 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
+import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
 import { useEscapeKey } from '../../widgets/use_escape_key';
-import { ZoomableImage } from './zoom_view';
+import { ZoomableImage } from './zoomable_image';
 
 const BAR_HEIGHT = 56;
 
 /** One picture full screen, from the address passed as the route argument. */
 export function ImagePreviewScreen({ nav = appNav }: ScreenProps = {}) {
-  const route = useRoute<RouteProp<RouteParams, '/imagenPreview'>>();
-  const given: unknown = route.params?.url;
+  const params = useRouteParams<'/imagenPreview'>();
+  const given: unknown = params?.url;
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.
   const url = typeof given === 'string' && given !== '' ? given : null;
   const insets = useSafeAreaInsets();

@@ -1,10 +1,9 @@
 // The lists behind the daily password: one card per list, refreshed by a countdown
 // and by pulling the page beyond its end.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { nav as appNav, type RouteParams, type ScreenProps } from '../../navigation';
+import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
@@ -31,8 +30,8 @@ function SeccionesButton({ state }: { state: _ListasScreenState }) {
 const rowKey = (row: ListasRow) => row.key;
 
 export function ListasScreen({ nav = appNav }: ScreenProps = {}) {
-  const route = useRoute<RouteProp<RouteParams, '/listas'>>();
-  const clave: unknown = route.params?.clave;
+  const params = useRouteParams<'/listas'>();
+  const clave: unknown = params?.clave;
   const state = useScreenState(() => new _ListasScreenState(clave, nav));
   const rows = useListasRows(state.listas);
   const renderRow = useCallback(

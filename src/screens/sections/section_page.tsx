@@ -1,9 +1,8 @@
 // One section's messages as a column of cards, refreshed by a countdown and by
 // pulling the page beyond its end.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { MessageData } from '../../models/message';
-import type { RouteParams } from '../../navigation';
+import { useRouteParams } from '../../navigation';
 import { MessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
@@ -14,8 +13,8 @@ const messageKey = (message: MessageData, i: number) => `${i}:${message.recordId
 const renderMessage = (message: MessageData) => <MessageWidget message={message} />;
 
 export function SectionPage() {
-  const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();
-  const section = route.params?.section;
+  const params = useRouteParams<'SectionPage'>();
+  const section = params?.section;
   const state = useScreenState(() => new _SectionPageState(section));
   return <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />;
 }
