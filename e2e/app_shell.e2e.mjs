@@ -13,6 +13,23 @@ test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page 
   assert.deepEqual(errors, []);
 });
 
+test('the app bar is on screen before the script has arrived, and the app takes its place', async ({ page }) => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const bar = page.locator('#shell');
+  await bar.getByText('Vandrel').waitFor({ state: 'visible' });
+  assert.equal(await bar.evaluate((n) => getComputedStyle(n.firstElementChild).backgroundColor), 'rgb(63, 81, 181)');
+  release();
+  await appDrawn(page);
+  await page.getByText('Bienvenid@ a Vandrel').waitFor({ state: 'visible' });
+  assert.equal(await bar.count(), 0);
+});
+
 test('with consent stored, opening /login directly reaches the /login route', async ({ page }) => {
   await consentStored(page);
   await page.goto('/login');

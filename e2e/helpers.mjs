@@ -3,9 +3,13 @@ import assert from 'node:assert/strict';
 
 export { assert };
 
-/** Waits until the app has drawn something into its root element. */
+/** Waits until the app has drawn something into its root element (the page's static app bar gone). */
 export async function appDrawn(page, timeout = 20_000) {
-  await page.waitForFunction(() => (document.getElementById('root')?.children.length ?? 0) > 0, null, { timeout });
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.children.length ?? 0) > 0 && document.getElementById('shell') === null,
+    null,
+    { timeout },
+  );
 }
 
 /** Waits until the address path is `path`. */

@@ -11,7 +11,7 @@ export const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.vandrel-build.json');
 
 // What the bundle is made of.
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 // Read by the server only, so changing them needs no new export.
 const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|EMPTY_LIVE|PLAYER_SWITCH)$/;
 
