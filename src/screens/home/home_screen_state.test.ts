@@ -6,18 +6,9 @@ import { _HomeScreenState } from './home_screen_state';
 import { fakeNav } from '../../testing/screens';
 import { advance } from '../../testing/timers';
 import { fakePlatform, logLines } from '../../testing/fakes';
+import { partidoRecord } from '../../testing/fixtures';
 
-const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });
-const partido = (id: number) => ({
-  id,
-  date: '2024-03-05T21:07:00Z',
-  estadio: 'Campo de La Vega',
-  estado: { estado: 'Descanso', transcurrido: 45 },
-  liga: { nombre: 'Primera División', pais: 'España', logo: 'https://img.example/liga.png' },
-  equipoLocal: equipo('Real Vega Alta', 2),
-  equipoVisitante: equipo('UD Puerto Claro', 1),
-  eventos: [],
-});
+const partido = partidoRecord;
 const { eventos: _dropped, ...sinEventos } = partido(3);
 
 let fake: FakePlatform;
