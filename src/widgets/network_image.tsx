@@ -6,7 +6,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { pictureA11y } from './a11y';
+import { DECORATIVE, pictureA11y } from './a11y';
 import { httpsAddress } from './https_address';
 import { useImageDeadline } from './image_deadline';
 
@@ -30,7 +30,8 @@ interface Props {
   uri: string;
   /** The width to fill; measured from the parent when not given. */
   width?: number;
-  accessibilityLabel: string;
+  /** The picture's name for screen readers; null for a picture that only decorates. */
+  accessibilityLabel: string | null;
 }
 
 export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
@@ -76,7 +77,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
         style={box}
         onLoad={failed === uri ? undefined : onLoad}
         onError={() => setFailed(uri)}
-        {...pictureA11y(accessibilityLabel)}
+        {...(accessibilityLabel === null ? DECORATIVE : pictureA11y(accessibilityLabel))}
       />
     </View>
   );

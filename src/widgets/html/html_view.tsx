@@ -40,6 +40,12 @@ interface Ctx {
   width: number | undefined;
 }
 
+/** An empty alt marks a picture that only decorates; one without alt still shows content. */
+function imageName(alt: string | undefined): string | null {
+  if (alt === undefined) return 'Imagen';
+  return alt.trim() === '' ? null : alt;
+}
+
 function inlineStyle(tag: string): TextStyle | null {
   switch (tag) {
     case 'b':
@@ -166,7 +172,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       if (!/^(https?:\/\/|data:image\/)/i.test(src)) return null;
       return (
         <View key={key} style={styles.image}>
-          <NetworkImage uri={src} width={ctx.width} accessibilityLabel={el.attrs.alt || 'Imagen'} />
+          <NetworkImage uri={src} width={ctx.width} accessibilityLabel={imageName(el.attrs.alt)} />
         </View>
       );
     }
