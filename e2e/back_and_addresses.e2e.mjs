@@ -4,6 +4,17 @@ import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassw
 
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
 
+/** A first start: the notice accepted, home, "VER VANDREL" and its interstitial closed. */
+async function firstStartToPassword(page) {
+  await page.goto('/');
+  await appDrawn(page);
+  await accept(page);
+  await pathIs(page, '/home', 10_000);
+  await page.getByRole('button', { name: 'VER VANDREL' }).click();
+  await page.getByTestId('demo-ad-interstitial').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+}
+
 async function accept(page) {
   await seesText(page, 'Aviso de Cookies / Publicidad');
   await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
@@ -11,14 +22,7 @@ async function accept(page) {
 
 test('home shows no back control when a slow match reply arrives while the password screen is on top', async ({ page, demo }) => {
   await demo.set({ slow: 4000, slowPaths: ['live'] });
-  await page.goto('/');
-  await appDrawn(page);
-  await accept(page);
-  await pathIs(page, '/home', 10_000);
-  await page.getByRole('button', { name: 'VER VANDREL' }).click();
-  const ad = page.getByTestId('demo-ad-interstitial');
-  await ad.waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+  await firstStartToPassword(page);
   await seesText(page, 'Contenido Protegido');
   // The matches arrive on the covered home screen.
   await page.getByText('Inicio partido a las').first().waitFor({ state: 'attached', timeout: 15_000 });
@@ -97,14 +101,7 @@ test('with consent stored an address opens directly', async ({ page }) => {
 });
 
 test("the browser's back and forward buttons bring back the stack of their entry", async ({ page, password }) => {
-  await page.goto('/');
-  await appDrawn(page);
-  await accept(page);
-  await pathIs(page, '/home', 10_000);
-  await page.getByRole('button', { name: 'VER VANDREL' }).click();
-  const ad = page.getByTestId('demo-ad-interstitial');
-  await ad.waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+  await firstStartToPassword(page);
   await pathIs(page, '/login');
   await typePassword(page, password);
   await pathIs(page, '/listas');

@@ -74,13 +74,19 @@ test('a failing lists reply leaves the loading image in place', async ({ page, p
   assert.equal(await page.getByText('Contenido gratuito').count(), 0);
 });
 
-test('a double click steps the picture through fitted, covering and its own size, and back', async ({ page, password }) => {
+/** From the lists to the first card's picture, loaded in the preview. */
+async function openPicture(page, password) {
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   const picture = page.getByTestId('imagen-preview');
   await picture.waitFor({ state: 'visible' });
   await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  return picture;
+}
+
+test('a double click steps the picture through fitted, covering and its own size, and back', async ({ page, password }) => {
+  const picture = await openPicture(page, password);
   const width = async () => {
     await page.waitForTimeout(600); // the step animates
     return Math.round((await picture.boundingBox()).width);
@@ -98,12 +104,7 @@ test('a double click steps the picture through fitted, covering and its own size
 });
 
 test('the picture zooms with ctrl+wheel and drags only as far as its edges', async ({ page, password }) => {
-  await openLists(page, password);
-  await page.getByLabel('Ver la imagen a pantalla completa').first().click();
-  await pathIs(page, '/imagenPreview');
-  const picture = page.getByTestId('imagen-preview');
-  await picture.waitFor({ state: 'visible' });
-  await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  const picture = await openPicture(page, password);
   const rect = () => picture.evaluate((n) => { const r = n.getBoundingClientRect(); return { x: r.x, width: r.width }; });
   const fitted = await rect();
   const cx = fitted.x + fitted.width / 2;
