@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { Permisos } from './db/permisos';
-import { entryState, type EntryState } from './entry_routes';
+import { entryState, type EntryState } from './navigation/entry_routes';
 import { AdOverlayHost } from './platform/ad_overlay_host';
-import { prefetchScreens } from './route_table';
-import { AppStack } from './stack_navigator';
+import { prefetchScreens } from './navigation/route_table';
+import { AppStack } from './navigation/stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';

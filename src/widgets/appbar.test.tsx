@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { navigationRef, nav } from '../navigation';
+import { navigationRef, nav } from '../navigation/navigation';
 import { fakePlatform } from '../testing/fakes';
 import { renderScreen } from '../testing/render_screen';
 import { APPBAR_HEIGHT, CustomAppbar } from './appbar';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { Message, MessageData } from '../models/message';
-import { nav } from '../navigation';
+import { nav } from '../navigation/navigation';
 import { textResponse, type FakePlatform } from '../platform/fakes';
 import { fakePlatform, logLines } from '../testing/fakes';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
@@ -10,7 +10,7 @@ import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
 import { columnWidth } from './content_column';
 
-jest.mock('../navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   nav: { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('./ver_web', () => ({ ...jest.requireActual('./ver_web'), verWeb: jest.fn(async () => undefined) }));

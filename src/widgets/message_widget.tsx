@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { formatMessageTime, tryParseIso8601 } from '../models/date_time';
 import type { MessageData } from '../models/message';
-import { nav } from '../navigation';
+import { nav } from '../navigation/navigation';
 import { BLACK, GREY, INDIGO } from '../theme/theme_vandrel';
 import { LinkPreview } from './link_preview/link_preview';
 import { NetworkImage } from './network_image';

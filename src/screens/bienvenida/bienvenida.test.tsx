@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { adsPartners } from '../../ads/ads_partners';
 import { config } from '../../config';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation';
 import type { FakePlatform } from '../../platform/fakes';
 import { fakePlatform } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';

@@ -35,7 +35,7 @@ export function partnerListChunk(load: () => Promise<PartnersChunk>) {
   });
 }
 
-export const PartnerList = partnerListChunk(() => import('../../routes_after_welcome')).Component;
+export const PartnerList = partnerListChunk(() => import('../../navigation/routes_after_welcome')).Component;
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch', marginTop: 8 },

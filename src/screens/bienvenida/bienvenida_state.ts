@@ -1,7 +1,7 @@
 import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
-import { isEntryTarget, type EntryTarget } from '../../entry_routes';
-import { nav as appNav, type Nav } from '../../navigation';
+import { isEntryTarget, type EntryTarget } from '../../navigation/entry_routes';
+import { nav as appNav, type Nav } from '../../navigation/navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { launchExternal } from '../../widgets/ver_web';
 import { ScreenState } from '../../state/screen_state';

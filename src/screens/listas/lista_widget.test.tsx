@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Dimensions } from 'react-native';
 
 import { Lista } from '../../models/lista';
-import { nav } from '../../navigation';
+import { nav } from '../../navigation/navigation';
 import type { FakePlatform } from '../../platform/fakes';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
@@ -10,7 +10,7 @@ import { fakePlatform } from '../../testing/fakes';
 import { columnWidth } from '../../widgets/content_column';
 
 jest.mock('../../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
-jest.mock('../../navigation', () => ({
+jest.mock('../../navigation/navigation', () => ({
   nav: { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { fakePlatform } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation';
+import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation/navigation';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';

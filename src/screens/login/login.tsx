@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { WHITE } from '../../theme/theme_vandrel';
 import { ContentColumn } from '../../widgets/content_column';
 import { LoadingImage } from '../../widgets/loading_images';

@@ -2,7 +2,7 @@ import { validarClave } from '../../db/backend';
 import { LoginDB } from '../../db/logged';
 import { withoutSecret } from '../../db/secret';
 import { FirebaseTRACK } from '../../firebase_track';
-import { nav as appNav, type Nav } from '../../navigation';
+import { nav as appNav, type Nav } from '../../navigation/navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog } from '../../widgets/dialogs';
 import { FormKey, PinController } from './pin_form';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { buildConfig, config, setConfig } from '../../config';
 import type { MessageData } from '../../models/message';
 import { Section } from '../../models/section';
-import { nav } from '../../navigation';
+import { nav } from '../../navigation/navigation';
 import type { HttpResponse } from '../../platform';
 import { deferred, jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { fakePlatform } from '../../testing/fakes';

@@ -2,7 +2,7 @@
 // pulling the page beyond its end.
 
 import type { MessageData } from '../../models/message';
-import { useRouteParams } from '../../navigation';
+import { useRouteParams } from '../../navigation/navigation';
 import { MessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Section } from '../../models/section';
-import { nav as appNav, type ScreenProps } from '../../navigation';
+import { nav as appNav, type ScreenProps } from '../../navigation/navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';

@@ -1,6 +1,6 @@
 // The app's route names and their arguments, the same on the phones and in the browser.
 import type { EntryTarget } from './entry_routes';
-import type { Section } from './models/section';
+import type { Section } from '../models/section';
 
 export const ROUTES = ['/home', '/bienvenida', '/login', '/listas', '/imagenPreview'] as const;
 export type RouteName = (typeof ROUTES)[number];

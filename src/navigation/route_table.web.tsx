@@ -3,8 +3,8 @@
 import { lazyScreen } from './lazy_screen';
 import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
-import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
-import { whenSettled } from './widgets/lazy_chunk';
+import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
+import { whenSettled } from '../widgets/lazy_chunk';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */

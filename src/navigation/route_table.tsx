@@ -3,13 +3,13 @@
 import type { ComponentType } from 'react';
 
 import type { PageName, RouteName, ScreenProps } from './navigation';
-import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
-import { HomeScreen } from './screens/home/home_screen';
-import { ImagePreviewScreen } from './screens/image_preview/image_preview';
-import { ListasScreen } from './screens/listas/listas';
-import { LoginScreen } from './screens/login/login';
-import { SectionPage } from './screens/sections/section_page';
-import { SectionsPage } from './screens/sections/sections';
+import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
+import { HomeScreen } from '../screens/home/home_screen';
+import { ImagePreviewScreen } from '../screens/image_preview/image_preview';
+import { ListasScreen } from '../screens/listas/listas';
+import { LoginScreen } from '../screens/login/login';
+import { SectionPage } from '../screens/sections/section_page';
+import { SectionsPage } from '../screens/sections/sections';
 
 export type Screen = ComponentType<ScreenProps>;
 

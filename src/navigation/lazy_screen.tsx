@@ -4,8 +4,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
-import { debugLog, errorText } from './platform/log';
-import { TextButton } from './widgets/text_button';
+import { debugLog, errorText } from '../platform/log';
+import { TextButton } from '../widgets/text_button';
 
 export const SCREEN_NOT_LOADED = 'No se ha podido cargar la pantalla.';
 
