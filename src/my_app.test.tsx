@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { LOCALES, MyApp, TITLE } from './my_app';
-import { INITIAL_ROUTE, ROUTES } from './navigation/navigation';
+import { INITIAL_ROUTE, ROUTES } from './navigation';
 import { ThemeVandrel } from './theme/theme_vandrel';
 
 describe('MyApp', () => {

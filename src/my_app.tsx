@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { Permisos } from './db/permisos';
-import { entryState, type EntryState } from './navigation/entry_routes';
+import { entryState, type EntryState } from './navigation';
 import { AdOverlayHost } from './platform/ad_overlay_host';
 import { prefetchScreens } from './navigation/route_table';
 import { AppStack } from './navigation/stack_navigator';

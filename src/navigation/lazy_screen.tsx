@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from './navigation';
+import type { ScreenProps } from './route_names';
 import { debugLog, errorText } from '../platform/log';
 import { TextButton } from '../widgets/text_button';
 

@@ -11,8 +11,6 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { Nav, RouteParams } from './route_names';
 
-export { INITIAL_ROUTE, ROUTES, type Nav, type PageName, type RouteName, type RouteParams, type ScreenProps } from './route_names';
-
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 type Name = keyof RouteParams;

@@ -6,8 +6,6 @@ import { createContext, useCallback, useContext } from 'react';
 import type { Nav, RouteParams } from './route_names';
 import { WebStack } from './web_stack';
 
-export { INITIAL_ROUTE, ROUTES, type Nav, type PageName, type RouteName, type RouteParams, type ScreenProps } from './route_names';
-
 /** The one stack of the page. */
 export const webStack = new WebStack();
 

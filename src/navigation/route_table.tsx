@@ -1,8 +1,6 @@
 // The screens of the named routes and pages. On the phones they are all in the one bundle;
 // the browser loads them when first needed (route_table.web.tsx).
-import type { ComponentType } from 'react';
-
-import type { PageName, RouteName, ScreenProps } from './navigation';
+import type { PageName, RouteName } from './route_names';
 import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
 import { HomeScreen } from '../screens/home/home_screen';
 import { ImagePreviewScreen } from '../screens/image_preview/image_preview';
@@ -10,8 +8,7 @@ import { ListasScreen } from '../screens/listas/listas';
 import { LoginScreen } from '../screens/login/login';
 import { SectionPage } from '../screens/sections/section_page';
 import { SectionsPage } from '../screens/sections/sections';
-
-export type Screen = ComponentType<ScreenProps>;
+import type { Screen } from './types';
 
 /** The five named routes, in their order. */
 export const ROUTE_SCREENS: Record<RouteName, Screen> = {

@@ -1,8 +1,8 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
 // when first needed, fetched ahead once the first screen has settled.
 import { lazyScreen } from './lazy_screen';
-import type { PageName, RouteName } from './navigation';
-import type { Screen } from './route_table';
+import type { PageName, RouteName } from './route_names';
+import type { Screen } from './types';
 import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
 import { whenSettled } from '../widgets/lazy_chunk';
 

@@ -3,17 +3,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { EntryState } from './entry_routes';
-import { INITIAL_ROUTE, navigationRef, ROUTES, type RouteParams } from './navigation';
+import { navigationRef } from './navigation';
+import { INITIAL_ROUTE, ROUTES, type RouteParams } from './route_names';
 import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table';
+import type { AppStackProps } from './types';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-export interface AppStackProps {
-  /** The stack to open on; the welcome route when not given. */
-  initialState?: EntryState;
-  title: string;
-}
 
 export function AppStack({ initialState, title }: AppStackProps) {
   return (

@@ -6,11 +6,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { entryState } from './entry_routes';
-import { RouteContext, webStack, type ScreenProps } from './navigation.web';
-import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table.web';
-import type { RouteParams } from './route_names';
+import { RouteContext, webStack } from './navigation';
+import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table';
+import type { RouteParams, ScreenProps } from './route_names';
+import type { AppStackProps } from './types';
 import type { StackRequest, StackRoute } from './web_stack';
-import type { AppStackProps } from './stack_navigator';
 
 const SCREENS = new Map<keyof RouteParams, ComponentType<ScreenProps>>([
   ...(Object.entries(ROUTE_SCREENS) as [keyof RouteParams, ComponentType<ScreenProps>][]),

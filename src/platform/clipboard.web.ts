@@ -1,35 +1,7 @@
-// The clipboard in the browser. The asynchronous clipboard needs a secure page;
-// plain http pages (the local demo) fall back to the old copy command.
+// The clipboard in the browser.
+import { copyText } from './browser_copy';
 import type { Clipboard } from './types';
 
-function copyWithCommand(text: string): boolean {
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  try {
-    area.select();
-    return document.execCommand('copy');
-  } finally {
-    document.body.removeChild(area);
-  }
-}
-
 export function createClipboard() {
-  return {
-    async setText(text) {
-      const clipboard = globalThis.navigator?.clipboard;
-      if (clipboard?.writeText) {
-        try {
-          await clipboard.writeText(text);
-          return;
-        } catch {
-          // Refused (no focus, no permission): try the copy command.
-        }
-      }
-      if (!copyWithCommand(text)) throw new Error('The browser refused to copy to the clipboard');
-    },
-  } satisfies Clipboard;
+  return { setText: copyText } satisfies Clipboard;
 }

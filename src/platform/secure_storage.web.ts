@@ -1,6 +1,6 @@
 // A browser has no secure storage; its values live in localStorage beside the preferences.
+import { localStorageStore } from './local_storage_store';
 import { CachedPreferences } from './preferences_cache';
-import { localStorageStore } from './preferences.web';
 import type { SecureStorage } from './types';
 
 export function createSecureStorage() {

@@ -1,5 +1,5 @@
 // Sharing in the browser: the Web Share sheet where there is one, else the clipboard.
-import { createClipboard } from './clipboard.web';
+import { copyText } from './browser_copy';
 import type { ShareSheet } from './types';
 
 function isCancel(e: unknown): boolean {
@@ -7,7 +7,6 @@ function isCancel(e: unknown): boolean {
 }
 
 export function createShareSheet(): ShareSheet {
-  const clipboard = createClipboard();
   return {
     async shareText(text) {
       const nav = globalThis.navigator;
@@ -20,7 +19,7 @@ export function createShareSheet(): ShareSheet {
           if (isCancel(e)) return 'shared';
         }
       }
-      await clipboard.setText(text);
+      await copyText(text);
       return 'copied';
     },
   };

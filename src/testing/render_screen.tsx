@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { navigationRef, type RouteParams } from '../navigation/navigation';
+import type { RouteParams } from '../navigation';
+import { navigationRef } from '../navigation/navigation';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

@@ -1,5 +1,5 @@
 // Shared by the screens' tests: a navigator that records, and a sized page to scroll.
-import type { Nav } from '../navigation/navigation';
+import type { Nav } from '../navigation';
 import type { ScrollController } from '../widgets/refresh_page';
 
 export function fakeNav(): jest.Mocked<Nav> {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { formatMessageTime, tryParseIso8601 } from '../models/date_time';
 import type { MessageData } from '../models/message';
-import { nav } from '../navigation/navigation';
+import { useNav } from '../navigation';
 import { BLACK, GREY, INDIGO } from '../theme/theme_vandrel';
 import { LinkPreview } from './link_preview/link_preview';
 import { NetworkImage } from './network_image';
@@ -32,6 +32,7 @@ interface Props {
 
 /** Redrawn only when given another message. */
 export const MessageWidget = memo(function MessageWidget({ message }: Props) {
+  const nav = useNav();
   const { width } = useWindowDimensions();
   const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const body = message.message;

@@ -1,7 +1,7 @@
 // Escape in the browser does what the screen's back control does, while the screen is shown.
 import { useEffect } from 'react';
 
-import { useShownNow } from '../navigation/navigation';
+import { useShownNow } from '../navigation';
 
 export function useEscapeKey(onEscape: () => void): void {
   const shownNow = useShownNow();

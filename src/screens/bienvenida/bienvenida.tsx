@@ -3,7 +3,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
-import { useRouteParams, type ScreenProps } from '../../navigation/navigation';
+import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
@@ -32,7 +32,8 @@ function useLineLimit(lines: number): number | undefined {
 }
 
 /** The welcome screen; `nav` is for tests. */
-export function BienvenidaScreen({ nav }: ScreenProps = {}) {
+export function BienvenidaScreen(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const next = useRouteParams<'/bienvenida'>()?.next;
   const s = useScreenState(() => new _BienvenidaScreenState(nav, next));
   const descriptionLines = useLineLimit(3);

@@ -1,7 +1,6 @@
 import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
-import { isEntryTarget, type EntryTarget } from '../../navigation/entry_routes';
-import { nav as appNav, type Nav } from '../../navigation/navigation';
+import { isEntryTarget, type EntryTarget, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { launchExternal } from '../../widgets/ver_web';
 import { ScreenState } from '../../state/screen_state';
@@ -20,7 +19,7 @@ export class _BienvenidaScreenState extends ScreenState {
   private readonly next: EntryTarget | null;
 
   constructor(
-    private readonly nav: Nav = appNav,
+    private readonly nav: Nav,
     next?: unknown,
   ) {
     super();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildConfig, setConfig } from '../../config';
-import type { Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { HomeScreen, VER_VANDREL } from './home_screen';
 import { fakePlatform, logLines } from '../../testing/fakes';

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import type { ScreenProps } from '../../navigation/navigation';
+import { useNav, type ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
@@ -22,7 +22,8 @@ export function passwordText(): string {
 }
 
 /** The home screen; `nav` is for tests. */
-export function HomeScreen({ nav }: ScreenProps = {}) {
+export function HomeScreen(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const s = useScreenState(() => new _HomeScreenState(nav));
   return (
     <View style={styles.fill}>

@@ -2,7 +2,7 @@ import { InterAd } from '../../ads/inter_ad';
 import { fetchLive } from '../../db/backend';
 import { FirebaseTRACK } from '../../firebase_track';
 import type { Partido } from '../../models/partido';
-import { nav as appNav, type Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { FirstLoadRetry } from '../../state/first_load_retry';
 import { ScreenState } from '../../state/screen_state';
@@ -22,7 +22,7 @@ export class _HomeScreenState extends ScreenState {
     if (this.mounted && !this.loaded) void this.obtenerPartidosEnVivo();
   });
 
-  constructor(private readonly nav: Nav = appNav) {
+  constructor(private readonly nav: Nav) {
     super();
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, type RouteParams } from '../../navigation/navigation';
+import type { RouteParams } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { logLines } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';
 import { advance } from '../../testing/timers';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation/navigation';
+import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
 import { useEscapeKey } from '../../widgets/use_escape_key';
@@ -10,7 +10,8 @@ import { ZoomableImage } from './zoomable_image';
 const BAR_HEIGHT = 56;
 
 /** One picture full screen, from the address passed as the route argument. */
-export function ImagePreviewScreen({ nav = appNav }: ScreenProps = {}) {
+export function ImagePreviewScreen(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const params = useRouteParams<'/imagenPreview'>();
   const given: unknown = params?.url;
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.

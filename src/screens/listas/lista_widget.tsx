@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Lista } from '../../models/lista';
-import { nav } from '../../navigation/navigation';
+import { useNav } from '../../navigation';
 import { GREY, INDIGO } from '../../theme/theme_vandrel';
 import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
@@ -51,6 +51,7 @@ export function listaPieces(lista: Lista): ListaPiece[] {
 }
 
 function CardTop({ lista }: { lista: Lista }) {
+  const nav = useNav();
   const { width } = useWindowDimensions();
   const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const image = lista.image;

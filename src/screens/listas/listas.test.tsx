@@ -7,6 +7,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { fakePlatform } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';
+import { fakeNav } from '../../testing/screens';
 import { advance } from '../../testing/timers';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { BUTTON_ROOM, FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
@@ -134,5 +135,18 @@ describe('ListasScreen', () => {
     });
     await advance(0);
     expect(listRequests()).toHaveLength(requests);
+  });
+
+  it('a card inside the screen pushes through the navigator the screen was given', async () => {
+    const nav = fakeNav();
+    fake.trustStore.handler = (req) =>
+      req.url.includes(PATH_SETTINGS_STATUS)
+        ? jsonResponse({ status: false })
+        : jsonResponse([{ _id: 'a', image: 'https://x.es/1.jpg', contenido: '<p>Hoy</p>', createdAt: '2024-03-07T09:05:00.000Z' }]);
+    await renderScreen([{ name: '/listas', children: () => <ListasScreen nav={nav} />, initialParams: { clave: '8642' } }]);
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('Ver la imagen a pantalla completa'));
+    expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/1.jpg' });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas']);
   });
 });

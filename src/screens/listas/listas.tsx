@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { nav as appNav, useRouteParams, type ScreenProps } from '../../navigation/navigation';
+import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
@@ -29,7 +29,8 @@ function SeccionesButton({ state }: { state: _ListasScreenState }) {
 
 const rowKey = (row: ListasRow) => row.key;
 
-export function ListasScreen({ nav = appNav }: ScreenProps = {}) {
+export function ListasScreen(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const params = useRouteParams<'/listas'>();
   const clave: unknown = params?.clave;
   const state = useScreenState(() => new _ListasScreenState(clave, nav));
@@ -38,7 +39,11 @@ export function ListasScreen({ nav = appNav }: ScreenProps = {}) {
     (row: ListasRow) => (row.kind === 'secciones' ? <SeccionesButton state={state} /> : <ListaPart piece={row.piece} />),
     [state],
   );
-  return <RefreshPage state={state} rows={rows} renderRow={renderRow} rowKey={rowKey} />;
+  return (
+    <NavProvider nav={nav}>
+      <RefreshPage state={state} rows={rows} renderRow={renderRow} rowKey={rowKey} />
+    </NavProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fetchListas } from '../../db/backend';
 import { FirebaseTRACK } from '../../firebase_track';
 import type { Lista } from '../../models/lista';
-import type { Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import type { DialogHandle } from '../../widgets/dialogs';
 import { RefreshPageState } from '../../state/refresh_page_state';
 import { enlazarAcestream } from './enlazar_acestream';

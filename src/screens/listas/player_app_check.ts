@@ -3,7 +3,7 @@
 // user to install it; it closes by itself on return once the app is there.
 import { config } from '../../config';
 import { fetchSettingsStatus } from '../../db/backend';
-import type { Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { platform } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog, type DialogHandle } from '../../widgets/dialogs';

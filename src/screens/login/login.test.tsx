@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { LoginScreen } from './login';
 import { fakePlatform } from '../../testing/fakes';

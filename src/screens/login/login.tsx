@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/navigation';
+import { useNav, type ScreenProps } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
 import { ContentColumn } from '../../widgets/content_column';
 import { LoadingImage } from '../../widgets/loading_images';
@@ -27,7 +27,8 @@ export function LoginBox({ content }: { content: ReactNode }) {
 }
 
 /** The daily-password screen; `nav` is for tests. */
-export function LoginScreen({ nav }: ScreenProps = {}) {
+export function LoginScreen(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const s = useScreenState(() => new _LoginScreenState(nav));
   const height = useSteadyHeight();
   return (

@@ -2,7 +2,7 @@ import { validarClave } from '../../db/backend';
 import { LoginDB } from '../../db/logged';
 import { withoutSecret } from '../../db/secret';
 import { FirebaseTRACK } from '../../firebase_track';
-import { nav as appNav, type Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog } from '../../widgets/dialogs';
 import { FormKey, PinController } from './pin_form';
@@ -21,7 +21,7 @@ export class _LoginScreenState extends ScreenState {
   /** A typed password is with the backend; another submission waits for its answer. */
   private checking = false;
 
-  constructor(private readonly nav: Nav = appNav) {
+  constructor(private readonly nav: Nav) {
     super();
   }
 

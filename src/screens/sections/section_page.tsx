@@ -2,7 +2,7 @@
 // pulling the page beyond its end.
 
 import type { MessageData } from '../../models/message';
-import { useRouteParams } from '../../navigation/navigation';
+import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { MessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
@@ -12,9 +12,14 @@ import { _SectionPageState } from './section_page_state';
 const messageKey = (message: MessageData, i: number) => `${i}:${message.recordId ?? ''}`;
 const renderMessage = (message: MessageData) => <MessageWidget message={message} />;
 
-export function SectionPage() {
+export function SectionPage(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const params = useRouteParams<'SectionPage'>();
   const section = params?.section;
   const state = useScreenState(() => new _SectionPageState(section));
-  return <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />;
+  return (
+    <NavProvider nav={nav}>
+      <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />
+    </NavProvider>
+  );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { Section } from '../../models/section';
-import { nav, type RouteParams } from '../../navigation/navigation';
+import type { RouteParams } from '../../navigation';
+import { nav } from '../../navigation/navigation';
 import { deferred, jsonResponse, type FakePlatform } from '../../platform/fakes';
 import { fakePlatform } from '../../testing/fakes';
 import { renderScreen } from '../../testing/render_screen';

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Section } from '../../models/section';
-import { nav as appNav, type ScreenProps } from '../../navigation/navigation';
+import { useNav, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
@@ -39,7 +39,8 @@ const SectionRow = memo(function SectionRow({ section, onPress }: { section: Sec
 
 const sectionKey = (section: Section, i: number) => `${i}:${section.recordId ?? section.id ?? ''}`;
 
-export function SectionsPage({ nav = appNav }: ScreenProps = {}) {
+export function SectionsPage(props: ScreenProps = {}) {
+  const nav = useNav(props.nav);
   const state = useScreenState(() => new _SectionsPageState(nav));
   const renderRow = useCallback(
     (section: Section) => <SectionRow section={section} onPress={() => state.openSection(section)} />,

@@ -1,6 +1,6 @@
 import { fetchSections } from '../../db/backend';
 import type { Section } from '../../models/section';
-import type { Nav } from '../../navigation/navigation';
+import type { Nav } from '../../navigation';
 import { RefreshPageState } from '../../state/refresh_page_state';
 
 /** The sections the backend publishes; each row leads to the section's page. */

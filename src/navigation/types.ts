@@ -1,0 +1,13 @@
+// Types both platforms' stacks share, so that neither variant imports the other.
+import type { ComponentType } from 'react';
+
+import type { EntryState } from './entry_routes';
+import type { ScreenProps } from './route_names';
+
+export type Screen = ComponentType<ScreenProps>;
+
+export interface AppStackProps {
+  /** The stack to open on; the welcome route when not given. */
+  initialState?: EntryState;
+  title: string;
+}
