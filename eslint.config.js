@@ -23,7 +23,8 @@ const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog 
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  // tsconfig.web.json: expo's config takes any *.web.* file for a script.
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'tsconfig.web.json'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
