@@ -21,6 +21,24 @@ const IN_LOG = "CallExpression[callee.name='debugLog']";
 const CLEANED = "CallExpression[callee.name='withoutSecret']";
 const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog (it masks registered secrets) or pass them to withoutSecret.';
 
+const NO_SECRET_IN_LOG = [
+  {
+    selector: `${IN_LOG} Identifier[name=${SECRET_NAME}]:not(MemberExpression[computed=false] > Identifier.property, Property > Identifier.key, ${CLEANED} > Identifier)`,
+    message: SECRET_IN_LOG,
+  },
+  {
+    selector: `${IN_LOG} MemberExpression[computed=false][property.name=${SECRET_NAME}]:not(${CLEANED} > MemberExpression)`,
+    message: SECRET_IN_LOG,
+  },
+];
+
+// A variant is chosen by the file's suffix (x.web.ts), never by asking at run time; only the
+// platform adapters tell Android from iOS.
+const NO_RUNTIME_VARIANT = {
+  selector: "MemberExpression[property.name='OS'][object.name=/Platform$/]",
+  message: 'Put what differs in a platform file (x.ts beside x.web.ts) instead of reading Platform.OS.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   // tsconfig.web.json: expo's config takes any *.web.* file for a script.
@@ -32,22 +50,12 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: VENDOR_SDKS, message: 'Outside services are reached through src/platform/.' }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${IN_LOG} Identifier[name=${SECRET_NAME}]:not(MemberExpression[computed=false] > Identifier.property, Property > Identifier.key, ${CLEANED} > Identifier)`,
-          message: SECRET_IN_LOG,
-        },
-        {
-          selector: `${IN_LOG} MemberExpression[computed=false][property.name=${SECRET_NAME}]:not(${CLEANED} > MemberExpression)`,
-          message: SECRET_IN_LOG,
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRET_IN_LOG, NO_RUNTIME_VARIANT],
     },
   },
   {
     files: ['src/platform/**', '__mocks__/**', 'modules/**', 'plugins/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', ...NO_SECRET_IN_LOG] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'demo-backend/**', 'scripts/**', 'bench/**'],

@@ -105,7 +105,10 @@ export const RELEASE_SETTING = 'VANDREL_RELEASE';
 /** The publisher of Google's sample app and ad unit ids. */
 export const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 
-/** The demo values of the native-only settings (what a build without them uses). */
+/**
+ * The demo values of the native-only settings (what a build without them uses).
+ * @public app.config.ts reads it through tsx, which the unused-export check cannot see.
+ */
 export const NATIVE_DEFAULTS = {
   admobAndroidAppId: `${GOOGLE_SAMPLE_PUBLISHER}~3347511713`,
   admobIosAppId: `${GOOGLE_SAMPLE_PUBLISHER}~1458002511`,

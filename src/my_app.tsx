@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Permisos } from './db/permisos';
-import { entryState, type EntryState } from './navigation';
-import { AdOverlayHost } from './platform/ad_overlay_host';
+import { AdOverlayHost } from './widgets/ad_overlay_host';
 import { prefetchScreens } from './navigation/route_table';
 import { AppStack } from './navigation/stack_navigator';
+import { useEntry } from './navigation/use_entry';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
@@ -13,40 +12,6 @@ import { GestureRoot } from './widgets/gesture_root';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
-
-const WEB = RNPlatform.OS === 'web';
-
-type Entry = { state: EntryState; consentStored: boolean };
-
-/** The screens the page's address opens onto, once the stored consent is read. */
-function readEntry(): Promise<Entry> {
-  const path = globalThis.location?.pathname ?? '/';
-  return (
-    Permisos.getPermiso()
-      .then((notice) => !notice)
-      // Unreadable storage: the welcome screen asks again, as on a first start.
-      .catch(() => false)
-      .then((consentStored) => ({ state: entryState(path, consentStored), consentStored }))
-  );
-}
-
-// Read while start-up runs, so the first draw need not wait a frame for it.
-let entryRead: Entry | null = null;
-const entryReading = WEB ? readEntry().then((entry) => (entryRead = entry)) : null;
-
-/** On web, the entry once known; `undefined` on the phones, which always start on the welcome screen. */
-function useEntry(): Entry | undefined | 'reading' {
-  const [entry, setEntry] = useState<Entry | undefined | 'reading'>(() => (WEB ? (entryRead ?? 'reading') : undefined));
-  useEffect(() => {
-    if (entry !== 'reading' || !entryReading) return;
-    let live = true;
-    void entryReading.then((read) => live && setEntry(read));
-    return () => {
-      live = false;
-    };
-  }, [entry]);
-  return entry;
-}
 
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);

@@ -34,10 +34,16 @@ describe('a screen that arrives when first shown', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches ahead once, however often asked', async () => {
+  it('fetches once for every mount waiting on it', async () => {
     const load = jest.fn(async () => Loaded);
-    const { fetch } = lazyScreen('Prueba', load);
-    await Promise.all([fetch(), fetch()]);
+    const { Screen } = lazyScreen('Prueba', load);
+    await render(
+      <>
+        <Screen />
+        <Screen />
+      </>,
+    );
+    expect(await screen.findAllByText('pantalla')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

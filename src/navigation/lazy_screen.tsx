@@ -9,13 +9,7 @@ import { TextButton } from '../widgets/text_button';
 
 export const SCREEN_NOT_LOADED = 'No se ha podido cargar la pantalla.';
 
-export interface LazyScreen {
-  Screen: ComponentType<ScreenProps>;
-  /** Starts fetching the code without showing the screen. */
-  fetch(): Promise<unknown>;
-}
-
-export function lazyScreen(name: string, load: () => Promise<ComponentType<ScreenProps>>): LazyScreen {
+export function lazyScreen(name: string, load: () => Promise<ComponentType<ScreenProps>>): { Screen: ComponentType<ScreenProps> } {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<ComponentType<ScreenProps>> | null = null;
   const fetchCode = () => {
@@ -63,7 +57,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType<Scree
     );
   }
   Screen.displayName = `Lazy(${name})`;
-  return { Screen, fetch: fetchCode };
+  return { Screen };
 }
 
 const styles = StyleSheet.create({

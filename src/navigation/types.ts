@@ -11,3 +11,6 @@ export interface AppStackProps {
   initialState?: EntryState;
   title: string;
 }
+
+/** Where the app opens, and whether consent was stored when it did. */
+export type Entry = { state: EntryState; consentStored: boolean };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InterAd } from '../ads/inter_ad';
 import { advance } from '../testing/timers';
-import { AdOverlayHost } from './ad_overlay_host.web';
+import { AdOverlayHost } from '../widgets/ad_overlay_host.web';
 import { createDemoAdsService, DEMO_ADS_STORAGE_KEY, resolveDemoAdsMode, type DemoAdsMode } from './ads.web';
 import { currentDemoAd } from './demo_ad_overlay';
 import { createFakePlatform } from './fakes';

@@ -1,3 +1,4 @@
+import { flushPromises } from '../testing/timers';
 import { logLines } from '../testing/fakes';
 import { createPreferences } from './preferences.web';
 import { createSecureStorage } from './secure_storage.web';
@@ -47,7 +48,7 @@ describe('preferences in the browser', () => {
     storage.full = true;
     const prefs = createPreferences();
     await prefs.setBool('permiso', true);
-    await prefs.settled();
+    await flushPromises();
     await expect(prefs.getBool('permiso')).resolves.toBe(true);
     expect(logLines()).toEqual(['preferences: saving "permiso" failed: Error: QuotaExceededError']);
   });

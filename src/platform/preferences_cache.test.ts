@@ -1,3 +1,4 @@
+import { flushPromises } from '../testing/timers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logLines } from '../testing/fakes';
@@ -67,7 +68,7 @@ describe('CachedPreferences', () => {
     await prefs.setString('login', '2024-03-02T14:05:09.123');
     await store.land(new Error('disk full'));
     await store.land();
-    await prefs.settled();
+    await flushPromises();
     expect(logLines()).toEqual(['preferences: saving "clave" failed: Error: disk full']);
     await expect(prefs.getString('clave')).resolves.toBe('1234');
     expect(store.saved.get('login')).toBe('"2024-03-02T14:05:09.123"');
@@ -110,7 +111,7 @@ describe('preferences on the phones', () => {
     const first = createPreferences();
     await first.setString('clave', '1234');
     await first.setBool('permiso', true);
-    await first.settled();
+    await flushPromises();
     expect(await AsyncStorage.getItem('vandrel:clave')).toBe('"1234"');
 
     const next = createPreferences();

@@ -62,11 +62,6 @@ export class CachedPreferences implements Preferences {
       .catch((e: unknown) => debugLog(`${this.name}: saving "${key}" failed: ${errorText(e)}`));
   }
 
-  /** Resolves once every write started so far has reached storage or failed. */
-  settled(): Promise<void> {
-    return this.writes;
-  }
-
   async getString(key: string): Promise<string | null> {
     const value = await this.get(key);
     return typeof value === 'string' ? value : null;

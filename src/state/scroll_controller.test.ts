@@ -1,4 +1,4 @@
-import { easeOut } from '../widgets/refresh_page/animation';
+import { easeOut } from './animation';
 import { rubberBand, ScrollController, type ScrollTarget } from './scroll_controller';
 
 /** A scroll view stand-in that reports each move back, as a real one does through onScroll. */

@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { easeOut, FRAME_MS, tween } from '../widgets/refresh_page/animation';
+import { easeOut, FRAME_MS, tween } from './animation';
 
 /** What the controller needs of the scroll view it drives. */
 export interface ScrollTarget {

@@ -1,6 +1,6 @@
 // Shared by the screens' tests: a navigator that records, and a sized page to scroll.
 import type { Nav } from '../navigation';
-import type { ScrollController } from '../widgets/refresh_page';
+import type { ScrollController } from '../state/scroll_controller';
 
 export function fakeNav(): jest.Mocked<Nav> {
   return { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };

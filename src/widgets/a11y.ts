@@ -1,7 +1,7 @@
 // The accessibility props that phones and the browser read differently, in one place.
-import { Platform, type TextProps, type ViewProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
-const WEB = Platform.OS === 'web';
+import { headingLevel, pictureLabel } from './browser_a11y';
 
 type A11yProps = Pick<
   ViewProps,
@@ -25,7 +25,7 @@ export function pictureA11y(label: string): A11yProps {
     accessible: true,
     accessibilityRole: 'image',
     accessibilityLabel: label,
-    ...(WEB ? { 'aria-label': label } : null),
+    ...pictureLabel(label),
   };
 }
 
@@ -50,5 +50,5 @@ export type HeadingLevel = 1 | 2 | 3;
  * so only the browser gets the level (an <hN> element).
  */
 export function headingA11y(level: HeadingLevel): Pick<TextProps, 'accessibilityRole'> {
-  return { accessibilityRole: 'header', ...(WEB ? ({ 'aria-level': level } as Pick<TextProps, 'accessibilityRole'>) : null) };
+  return { accessibilityRole: 'header', ...headingLevel(level) };
 }

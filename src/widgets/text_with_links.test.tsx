@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as linkSplit from './link_split';
-import { TextWithLinks, describeLink, splitLinks, type Part } from './text_with_links';
+import { describeLink, splitLinks, type Part } from './link_split';
+import { TextWithLinks } from './text_with_links';
 
 const t = (text: string): Part => ({ kind: 'text', text });
 const l = (url: string, display: string): Part => ({ kind: 'link', url, display });

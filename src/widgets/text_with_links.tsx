@@ -4,8 +4,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { splitLinks, type LinkPart } from './link_split';
 
-export { describeLink, splitLinks, type LinkPart, type Part, type TextPart } from './link_split';
-
 export const LINK_BLUE = '#2196F3';
 
 interface Props {

@@ -1,9 +1,10 @@
 // The ad partners as the welcome screen lists them: one link row per partner in a box of
 // fixed height, each row made only as it scrolls into view.
 import { memo, useCallback, useRef, useState, type Context, type ReactNode } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 
 import { adsPartners, type AdsProviders } from '../../ads/ads_partners';
+import { rowKeyboard, type KeyEvent } from './partner_row_keys';
 
 export const PARTNER_LIST_HEIGHT = 140;
 export const PARTNER_ROW_PREFIX = 'Ver Politicas de ';
@@ -27,10 +28,6 @@ export function rowAfterKey(key: string, row: number, count: number): number | n
   return null;
 }
 
-const WEB = Platform.OS === 'web';
-
-type KeyEvent = { key: string; preventDefault(): void };
-
 interface RowProps {
   partner: AdsProviders;
   index: number;
@@ -42,9 +39,7 @@ interface RowProps {
 
 const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, register, onKey }: RowProps) {
   const label = PARTNER_ROW_PREFIX + partner.name;
-  const keyboard = WEB
-    ? { tabIndex: tabStop ? (0 as const) : (-1 as const), onKeyDown: (e: KeyEvent) => onKey(index, e) }
-    : null;
+  const keyboard = rowKeyboard(tabStop, (e) => onKey(index, e));
   return (
     <Pressable
       ref={(row) => register(index, row)}

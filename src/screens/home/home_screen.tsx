@@ -6,13 +6,12 @@ import { useNav, type ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
-import { describeLink, TextWithLinks } from '../../widgets/text_with_links';
+import { describeLink } from '../../widgets/link_split';
+import { TextWithLinks } from '../../widgets/text_with_links';
 import { launchPlain } from '../../widgets/ver_web';
 import { _HomeScreenState } from './home_screen_state';
 import { PartidoWidget } from './partido_widget';
 import { useScreenState } from '../../state/screen_state';
-
-export { _PartidoWidgetState, PartidoWidget } from './partido_widget';
 
 export const VER_VANDREL = 'VER VANDREL';
 

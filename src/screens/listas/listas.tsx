@@ -12,8 +12,6 @@ import { _ListasScreenState } from './listas_state';
 import { useScreenState } from '../../state/screen_state';
 import { useListasRows, type ListasRow } from './use_listas_rows';
 
-export { enlazarAcestream } from './enlazar_acestream';
-
 export const SECCIONES = 'SECCIONES';
 
 function SeccionesButton({ state }: { state: _ListasScreenState }) {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { BLACK, INDIGO } from '../../theme/theme_vandrel';
+import { dialogHoldsFocus, useNoCopy } from './pin_field_browser';
 import type { PinController } from './pin_form';
 
 const ERROR_RED = '#D32F2F';
@@ -31,7 +32,7 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
   const setValue = useCallback((text: string) => controller.setText(text), [controller]);
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
   const inputRef = useRef<TextInput>(null);
-  useNoCopyOnWeb(inputRef);
+  useNoCopy(inputRef);
   useFocusOnAppear(inputRef);
 
   const onChangeText = (raw: string) => {
@@ -84,25 +85,8 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
 // phones) when it appears, unless a dialog above the page holds the focus.
 function useFocusOnAppear(ref: React.RefObject<TextInput | null>): void {
   useEffect(() => {
-    if (Platform.OS === 'web' && document.activeElement?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')) return;
+    if (dialogHoldsFocus()) return;
     ref.current?.focus();
-  }, [ref]);
-}
-
-// Browsers offer copy and cut in their own menu whatever the page says; on web
-// the events are refused so the entries do nothing. Paste stays.
-function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
-    const refuse = (e: Event) => e.preventDefault();
-    node.addEventListener('copy', refuse);
-    node.addEventListener('cut', refuse);
-    return () => {
-      node.removeEventListener('copy', refuse);
-      node.removeEventListener('cut', refuse);
-    };
   }, [ref]);
 }
 

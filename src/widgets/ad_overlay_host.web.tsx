@@ -4,7 +4,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { INDIGO, WHITE } from '../theme/theme_vandrel';
-import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './demo_ad_overlay';
+import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
 
 const KIND_TEXT = { interstitial: 'Intersticial', appOpen: 'Apertura de la app' } as const;
 const KIND_ID = { interstitial: 'interstitial', appOpen: 'app-open' } as const;

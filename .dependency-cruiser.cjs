@@ -1,0 +1,106 @@
+// The layers of ARCHITECTURE.md as rules. scripts/check_layers.mjs (in `npm run lint`) runs
+// them once per build as Metro resolves it (VANDREL_CRUISE=android|ios|web: `x.web.ts` before
+// `x.ts` on the web, and so on) and checks that every app module is in one of the builds.
+const PLATFORM = process.env.VANDREL_CRUISE ?? 'android';
+const FIRST = { android: ['.android', '.native'], ios: ['.ios', '.native'], web: ['.web'] }[PLATFORM];
+const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.ts', '.js', '.json'];
+
+/** Tests and the test kit. */
+const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/|^src/models/testing/|^src/screens/listas/testing/)';
+// The app shell: start-up, the root, and the part of navigation that draws the screens.
+const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry))';
+const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry)';
+
+/** `from` may import nothing in `to` (outside tests and the test kit). */
+const layer = (name, comment, from, to) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: TEST },
+  to: { path: to },
+});
+
+module.exports = {
+  forbidden: [
+    layer('platform-is-the-bottom', 'src/platform/ wraps outside services and imports nothing of the app.', '^src/platform/', '^src/(?!platform/)'),
+    layer('models-are-records', 'Records depend on nothing but records and the platform.', '^src/models/', '^src/(?!models/|platform/)'),
+    layer('theme-is-values', 'The theme holds values; it imports nothing of the app.', '^src/theme/', '^src/(?!theme/|platform/)'),
+    layer(
+      'config-below-all',
+      'The build settings are read by every layer and import only the platform.',
+      '^src/config(_rules)?\\.ts$',
+      '^src/(?!config(_rules)?\\.ts$|platform/)',
+    ),
+    layer(
+      'db-draws-nothing',
+      'Backend calls and preferences: models, config and the platform only.',
+      '^src/db/',
+      '^src/(?!db/|models/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'ads-draw-nothing',
+      'The ad classes use config and the platform; cards reach them through verWeb.',
+      '^src/ads/',
+      '^src/(?!ads/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'navigation-core',
+      'Route names, the stack and its hooks sit below the screens and widgets that use them.',
+      `^src/navigation/(?!${NAV_SHELL.slice('^src/navigation/'.length)})`,
+      '^src/(?!navigation/|models/|platform/)',
+    ),
+    layer(
+      'state-draws-nothing',
+      'The page engine: no view, no screen, no ad.',
+      '^src/state/',
+      '^src/(screens|widgets|ads|theme|navigation)/',
+    ),
+    layer('widgets-never-import-screens', 'Shared views serve every screen and know none.', '^src/widgets/', '^src/screens/'),
+    layer('analytics-below-screens', 'FirebaseTRACK reports screen views; it draws nothing.', '^src/firebase_track\\.ts$', '^src/(?!platform/|config\\.ts$)'),
+    {
+      name: 'nothing-imports-the-shell',
+      comment: 'Only the shell itself imports the shell (my_app takes the stack; main takes my_app).',
+      severity: 'error',
+      from: { pathNot: `${SHELL}|${TEST}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      to: { path: SHELL },
+    },
+    {
+      name: 'the-web-partner-list-rides-the-later-chunk',
+      comment: 'The one screen file that names the shell: its list comes with the later screens.',
+      severity: 'error',
+      from: { path: '^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$' },
+      to: { path: SHELL, pathNot: '^src/navigation/routes_after_welcome\\.ts$' },
+    },
+    {
+      name: 'navigation-through-its-entry',
+      comment: 'Outside src/navigation/, navigation is reached through src/navigation/index.ts.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      to: { path: '^src/navigation/(?!index\\.ts$)' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'Modules never import each other in a ring.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: EXTENSIONS,
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

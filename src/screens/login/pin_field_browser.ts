@@ -1,0 +1,10 @@
+// The pin field's browser-only habits (pin_field_browser.web.ts); the phones have none.
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+/** Whether a dialog above the page holds the focus, so the field must not take it. */
+export function dialogHoldsFocus(): boolean {
+  return false;
+}
+
+export function useNoCopy(_ref: RefObject<TextInput | null>): void {}

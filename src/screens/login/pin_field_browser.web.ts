@@ -1,0 +1,23 @@
+import { useEffect, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+/** Whether a dialog above the page holds the focus, so the field must not take it. */
+export function dialogHoldsFocus(): boolean {
+  return document.activeElement?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]') != null;
+}
+
+// Browsers offer copy and cut in their own menu whatever the page says; the events are
+// refused so the entries do nothing. Paste stays.
+export function useNoCopy(ref: RefObject<TextInput | null>): void {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const refuse = (e: Event) => e.preventDefault();
+    node.addEventListener('copy', refuse);
+    node.addEventListener('cut', refuse);
+    return () => {
+      node.removeEventListener('copy', refuse);
+      node.removeEventListener('cut', refuse);
+    };
+  }, [ref]);
+}
