@@ -6,7 +6,7 @@ const FIRST = { android: ['.android', '.native'], ios: ['.ios', '.native'], web:
 const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.ts', '.js', '.json'];
 
 /** Tests and the test kit. */
-const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/|^src/models/testing/|^src/screens/listas/testing/)';
+const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
 // The app shell: start-up, the root, and the part of navigation that draws the screens.
 const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry))';
 const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry)';
@@ -75,8 +75,15 @@ module.exports = {
       name: 'navigation-through-its-entry',
       comment: 'Outside src/navigation/, navigation is reached through src/navigation/index.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|^src/testing/|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
       to: { path: '^src/navigation/(?!index\\.ts$)' },
+    },
+    {
+      name: 'tests-take-the-kit',
+      comment: 'Tests take fakes, fixtures and helpers from src/testing/ (index.ts), nowhere else.',
+      severity: 'error',
+      from: { path: '\\.test\\.tsx?$' },
+      to: { path: '^src/platform/(fakes|testing)/|^src/testing/(?!index\\.ts$)' },
     },
     {
       name: 'no-circular',

@@ -11,7 +11,7 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(process.argv[2] ?? path.join(HERE, '..'));
 const CRUISER = path.join(HERE, '..', 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 const BUILDS = ['android', 'ios', 'web'];
-const TEST_KIT = /(\.test\.tsx?$|\.d\.ts$|^src\/testing\/|^src\/platform\/(fakes|testing)\/|^src\/models\/testing\/|^src\/screens\/listas\/testing\/)/;
+const TEST_KIT = /(\.test\.tsx?$|\.d\.ts$|^src\/testing\/|^src\/platform\/(fakes|testing)\/)/;
 
 /** One build's modules and violations. */
 function cruise(build) {

@@ -1,4 +1,4 @@
-import { STORE_SETTINGS } from './testing/store_settings';
+import { STORE_SETTINGS } from './testing';
 import { buildConfig, checkBuildSettings, ConfigError, defaultConfig, releaseProblems, type Settings } from './config_rules';
 
 describe('buildConfig', () => {

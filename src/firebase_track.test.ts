@@ -1,5 +1,5 @@
 import { FirebaseTRACK } from './firebase_track';
-import { fakePlatform, logLines } from './testing/fakes';
+import { fakePlatform, logLines } from './testing';
 
 beforeEach(() => {
   FirebaseTRACK.analytics = null;

@@ -1,8 +1,7 @@
 import { runApp } from './app_root';
 import { CERT_ASSET, main } from './main';
 import { MyApp } from './my_app';
-import { deferred, type FakePlatform } from './platform/fakes';
-import { fakePlatform, logLines } from './testing/fakes';
+import { deferred, fakePlatform, type FakePlatform, logLines } from './testing';
 
 jest.mock('./app_root', () => ({ ensureRuntime: jest.fn(), runApp: jest.fn() }));
 jest.mock('./my_app', () => ({ MyApp: () => null, ConfigErrorScreen: () => null }));

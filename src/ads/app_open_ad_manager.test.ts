@@ -1,8 +1,7 @@
 import { config } from '../config';
-import { type FakeAd, type FakePlatform } from '../platform/fakes';
+import { type FakeAd, fakePlatform, type FakePlatform, logLines } from '../testing';
 import type { LifecycleState } from '../platform/types';
 import { AppLifecycleReactor, AppOpenAdManager, registerAppOpenAd } from './app_open_ad_manager';
-import { fakePlatform, logLines } from '../testing/fakes';
 
 const M = '-------------------------------WELCOMEBACK:';
 const HOUR = 60 * 60 * 1000;

@@ -1,7 +1,6 @@
 import { config } from '../config';
-import type { FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform, logLines } from '../testing';
 import { InterAd } from './inter_ad';
-import { fakePlatform, logLines } from '../testing/fakes';
 
 const WARNING = 'Warning: attempt to show interstitial before loaded.';
 

@@ -1,8 +1,6 @@
 import { buildConfig, config, setConfig } from '../config';
 import type { HttpRequest, HttpResponse } from '../platform';
-import { jsonResponse, textResponse } from '../platform/fakes';
-import { fakePlatform } from '../testing/fakes';
-import { filedMessage, listaRecord, partidoRecord, sectionRecord } from '../testing/fixtures';
+import { fakePlatform, filedMessage, jsonResponse, listaRecord, partidoRecord, sectionRecord, textResponse } from '../testing';
 import {
   BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
 } from './backend';

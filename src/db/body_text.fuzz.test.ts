@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzz, thrown } from '../testing/fuzz';
+import { fuzz, thrown } from '../testing';
 import type { HttpResponse } from '../platform';
 import { CharsetError, bodyText, decodeUtf8, decodeUtf8ByHand } from './body_text';
 

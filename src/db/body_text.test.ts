@@ -1,4 +1,4 @@
-import { textResponse } from '../platform/fakes';
+import { textResponse } from '../testing';
 import type { HttpResponse } from '../platform';
 import { bodyText, CharsetError } from './body_text';
 

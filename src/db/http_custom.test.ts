@@ -1,6 +1,5 @@
-import { jsonResponse, type FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform, jsonResponse, logLines } from '../testing';
 import { TlsError } from '../platform/tls_error';
-import { fakePlatform, logLines } from '../testing/fakes';
 import { HttpCustom } from './http_custom';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
 

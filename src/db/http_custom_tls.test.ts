@@ -5,9 +5,8 @@
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { NodeTrustStore, tlsFixtures } from '../platform/testing/node_trust_store';
+import { fakePlatform, NodeTrustStore, tlsFixtures } from '../testing';
 import { TlsError } from '../platform/tls_error';
-import { fakePlatform } from '../testing/fakes';
 import { bodyText } from './body_text';
 import { HttpCustom } from './http_custom';
 import { HttpClient } from './http_client';

@@ -1,6 +1,5 @@
-import type { FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform, logLines } from '../testing';
 import { LoginDB } from './logged';
-import { fakePlatform, logLines } from '../testing/fakes';
 
 let fake: FakePlatform;
 let log: string[];

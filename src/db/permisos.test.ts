@@ -1,6 +1,5 @@
-import type { FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform } from '../testing';
 import { Permisos } from './permisos';
-import { fakePlatform } from '../testing/fakes';
 
 let fake: FakePlatform;
 

@@ -1,9 +1,8 @@
 import { defaultConfig, setConfig } from '../config';
 import { debugLog } from '../platform/log';
-import { jsonResponse, textResponse, type FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform, jsonResponse, logLines, textResponse } from '../testing';
 import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
-import { fakePlatform, logLines } from '../testing/fakes';
 import { bodyText } from './body_text';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
 import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, plainGet, UtilPlatform } from './util_platform';

@@ -1,6 +1,6 @@
 import { parseIso8601, tryParseIso8601 } from './date_time';
 import { decodeListas, Lista } from './lista';
-import { decodeFailure } from './testing/decode_failure';
+import { decodeFailure } from '../testing';
 
 const base = { _id: 'a', contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' };
 

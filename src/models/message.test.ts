@@ -1,5 +1,5 @@
 import { decodeMessages, Message, MessageData } from './message';
-import { decodeFailure } from './testing/decode_failure';
+import { decodeFailure } from '../testing';
 
 const body = {
   _id: 'b1',

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { PROTO_KEYS, fuzz, prototypeKeys, thrown } from '../testing/fuzz';
+import { fuzz, PROTO_KEYS, prototypeKeys, thrown } from '../testing';
 import { DecodeError } from './json_read';
 import { decodeListas } from './lista';
 import { decodeMessages } from './message';

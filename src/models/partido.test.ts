@@ -1,5 +1,5 @@
 import { decodePartidos, Partido } from './partido';
-import { decodeFailure } from './testing/decode_failure';
+import { decodeFailure } from '../testing';
 
 const equipo = (nombre: string, goles: number, ganador?: boolean | null) => ({
   nombre,

@@ -1,5 +1,5 @@
 import { decodeSections, Section } from './section';
-import { decodeFailure } from './testing/decode_failure';
+import { decodeFailure } from '../testing';
 
 const full = {
   _id: '65f0c1',

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, SCREEN_NOT_LOADED } from './lazy_screen';
-import { deferred } from '../platform/fakes/deferred';
-import { logLines } from '../testing/fakes';
+import { deferred, logLines } from '../testing';
 
 const Loaded = () => <Text>pantalla</Text>;
 

@@ -1,5 +1,5 @@
 import { createPlatform } from './adapters';
-import { createFakePlatform } from './fakes';
+import { createFakePlatform } from '../testing';
 
 describe('the phones’ platform', () => {
   it('builds every service of the interface', () => {

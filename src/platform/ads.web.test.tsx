@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InterAd } from '../ads/inter_ad';
-import { advance } from '../testing/timers';
+import { advance, createFakePlatform } from '../testing';
 import { AdOverlayHost } from '../widgets/ad_overlay_host.web';
 import { createDemoAdsService, DEMO_ADS_STORAGE_KEY, resolveDemoAdsMode, type DemoAdsMode } from './ads.web';
 import { currentDemoAd } from './demo_ad_overlay';
-import { createFakePlatform } from './fakes';
 import { installPlatform } from './index';
 import type { FullScreenAd } from './types';
 

@@ -7,7 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FetchTransport, MAX_REPLY_BYTES, type FetchFn } from './fetch_transport';
-import { nodeFetch } from './testing/node_fetch';
+import { nodeFetch } from '../testing';
 import type { HttpRequest } from './types';
 
 interface Seen {

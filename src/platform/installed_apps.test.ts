@@ -1,4 +1,4 @@
-import { logLines } from '../testing/fakes';
+import { logLines } from '../testing';
 import { createInstalledApps } from './installed_apps';
 
 describe('installed-app query', () => {

@@ -4,7 +4,7 @@
 import { Linter } from 'eslint';
 import path from 'node:path';
 
-import { logLines } from '../testing/fakes';
+import { logLines } from '../testing';
 import { debugLog, forgetSecrets, registerSecret } from './log';
 
 describe('debugLog', () => {

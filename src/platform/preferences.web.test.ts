@@ -1,5 +1,4 @@
-import { flushPromises } from '../testing/timers';
-import { logLines } from '../testing/fakes';
+import { flushPromises, logLines } from '../testing';
 import { createPreferences } from './preferences.web';
 import { createSecureStorage } from './secure_storage.web';
 

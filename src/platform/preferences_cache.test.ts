@@ -1,8 +1,6 @@
-import { flushPromises } from '../testing/timers';
+import { deferred, type Deferred, flushPromises, logLines } from '../testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logLines } from '../testing/fakes';
-import { deferred, type Deferred } from './fakes';
 import { createPreferences } from './preferences';
 import { CachedPreferences, type RawStore } from './preferences_cache';
 

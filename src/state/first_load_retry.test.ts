@@ -1,6 +1,5 @@
 // A first load that fails is retried by itself on every self-refreshing page.
-import { broken, pageDriver, pageRequests, refreshPages, replyWith, servePages } from '../testing/refresh_pages';
-import { advance } from '../testing/timers';
+import { advance, broken, pageDriver, pageRequests, refreshPages, replyWith, servePages } from '../testing';
 
 beforeEach(servePages);
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,6 @@
 // The rules every self-refreshing page shares, run once for each page with its own options.
 import type { HttpResponse } from '../platform';
-import { deferred, jsonResponse } from '../platform/fakes';
-import { logLines } from '../testing/fakes';
-import { broken, pageDriver, pageRequests, refreshPages, replyWith, servePages } from '../testing/refresh_pages';
-import { sizePage } from '../testing/screens';
-import { advance } from '../testing/timers';
+import { advance, broken, deferred, jsonResponse, logLines, pageDriver, pageRequests, refreshPages, replyWith, servePages, sizePage } from '../testing';
 
 beforeEach(servePages);
 afterEach(() => jest.useRealTimers());

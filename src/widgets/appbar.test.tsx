@@ -4,9 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { navigationRef, nav } from '../navigation/navigation';
-import { fakePlatform } from '../testing/fakes';
-import { renderScreen } from '../testing/render_screen';
+import { appNav as nav, fakePlatform, navigationRef, renderScreen } from '../testing';
 import { APPBAR_HEIGHT, CustomAppbar } from './appbar';
 import { DialogHost, openDialogs } from './dialogs';
 import { Titulo } from './titulo';

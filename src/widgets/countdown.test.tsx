@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { advance } from '../testing/timers';
+import { advance } from '../testing';
 import { Countdown, countdownText, EXPIRED_TEXT } from './countdown';
 
 describe('countdownText', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logLines } from '../testing/fakes';
+import { logLines } from '../testing';
 import { lazyChunk, whenSettled } from './lazy_chunk';
 
 type Props = { name: string };

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { FUZZ_RUNS, fuzz } from '../testing/fuzz';
+import { fuzz, FUZZ_RUNS } from '../testing';
 import { splitLinks, type Part } from './link_split';
 
 // The rule as plain patterns: right on every text, but quadratic on long words.

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { Message, MessageData } from '../models/message';
-import { nav } from '../navigation/navigation';
-import { textResponse, type FakePlatform } from '../platform/fakes';
-import { fakePlatform, logLines } from '../testing/fakes';
+import { appNav as nav, fakePlatform, type FakePlatform, logLines, textResponse } from '../testing';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';

@@ -1,8 +1,7 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
-import type { FakePlatform } from '../platform/fakes';
+import { fakePlatform, type FakePlatform, logLines } from '../testing';
 import { closeAllDialogs, openDialogs } from './dialogs';
 import { launchExternal, launchPlain, verWeb } from './ver_web';
-import { fakePlatform, logLines } from '../testing/fakes';
 
 jest.mock('../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 

@@ -3,12 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { adsPartners } from '../../ads/ads_partners';
 import { config } from '../../config';
-import { navigationRef } from '../../navigation/navigation';
-import type { FakePlatform } from '../../platform/fakes';
-import { fakePlatform } from '../../testing/fakes';
-import { renderScreen } from '../../testing/render_screen';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
+import { advance, fakeNav, fakePlatform, type FakePlatform, navigationRef, renderScreen } from '../../testing';
 import { BienvenidaScreen } from './bienvenida';
 import { rowAfterKey } from './bienvenida_partners';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { PartnerListProps } from './bienvenida_partners';
 import { partnerListChunk } from './bienvenida_partner_list.web';
-import { logLines } from '../../testing/fakes';
+import { logLines } from '../../testing';
 
 function FakeList({ open }: PartnerListProps) {
   return <Text onPress={() => open('https://a.es/p')}>lista de partners</Text>;

@@ -1,9 +1,6 @@
 import { config } from '../../config';
-import type { FakePlatform } from '../../platform/fakes';
+import { advance, fakeNav, fakePlatform, type FakePlatform, logLines } from '../../testing';
 import { _BienvenidaScreenState } from './bienvenida_state';
-import { fakeNav } from '../../testing/screens';
-import { fakePlatform, logLines } from '../../testing/fakes';
-import { advance } from '../../testing/timers';
 
 let fake: FakePlatform;
 let log: string[];

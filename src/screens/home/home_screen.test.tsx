@@ -4,9 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildConfig, setConfig } from '../../config';
 import type { Nav } from '../../navigation';
-import { jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform, type FakePlatform, jsonResponse, logLines } from '../../testing';
 import { HomeScreen, VER_VANDREL } from './home_screen';
-import { fakePlatform, logLines } from '../../testing/fakes';
 
 const PAGE = 'https://clave.example/hoy';
 const equipo = (nombre: string, goles: number) => ({ nombre, logo: `https://img.example/${nombre}.png`, goles });

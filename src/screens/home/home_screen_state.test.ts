@@ -1,12 +1,8 @@
 import { InterAd } from '../../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../../config';
-import { deferred, jsonResponse, textResponse, type FakeAd, type FakePlatform } from '../../platform/fakes';
+import { advance, deferred, type FakeAd, fakeNav, fakePlatform, type FakePlatform, jsonResponse, logLines, partidoRecord, textResponse } from '../../testing';
 import type { HttpResponse } from '../../platform/types';
 import { _HomeScreenState } from './home_screen_state';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
-import { fakePlatform, logLines } from '../../testing/fakes';
-import { partidoRecord } from '../../testing/fixtures';
 
 const partido = partidoRecord;
 const { eventos: _dropped, ...sinEventos } = partido(3);

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp } from 'react-native';
 import type { JsonNode } from 'test-renderer';
 
 import { decodePartidos, type Partido } from '../../models/partido';
-import { advance } from '../../testing/timers';
+import { advance } from '../../testing';
 import { PartidoWidget } from './partido_widget';
 
 const equipo = (nombre: string, goles: number, extra: object = {}) => ({

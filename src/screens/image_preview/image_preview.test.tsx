@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RouteParams } from '../../navigation';
-import { navigationRef } from '../../navigation/navigation';
-import { logLines } from '../../testing/fakes';
-import { renderScreen } from '../../testing/render_screen';
-import { advance } from '../../testing/timers';
+import { advance, logLines, navigationRef, renderScreen } from '../../testing';
 import { ImagePreviewScreen } from './image_preview';
 
 const PICTURE = 'https://example.test/fotos/portada.jpg';

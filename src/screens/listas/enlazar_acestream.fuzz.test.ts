@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzz, thrown } from '../../testing/fuzz';
+import { fuzz, thrown } from '../../testing';
 import { enlazarAcestream } from './enlazar_acestream';
 
 const PREFIX = 'acestream://';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { enlazarAcestream } from './enlazar_acestream';
-import { enlazarAcestreamReference } from './testing/enlazar_acestream_reference';
+import { enlazarAcestreamReference } from '../../testing';
 
 const ID = '0123456789abcdef0123456789abcdef01234567'; // 40 characters
 const URL = `acestream://${ID}`;

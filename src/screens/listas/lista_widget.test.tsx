@@ -2,11 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Dimensions } from 'react-native';
 
 import { Lista } from '../../models/lista';
-import { nav } from '../../navigation/navigation';
-import type { FakePlatform } from '../../platform/fakes';
+import { appNav as nav, fakePlatform, type FakePlatform } from '../../testing';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
-import { fakePlatform } from '../../testing/fakes';
 import { columnWidth } from '../../widgets/content_column';
 
 jest.mock('../../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));

@@ -3,12 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
-import { navigationRef } from '../../navigation/navigation';
-import { jsonResponse, type FakePlatform } from '../../platform/fakes';
-import { fakePlatform } from '../../testing/fakes';
-import { renderScreen } from '../../testing/render_screen';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
+import { advance, fakeNav, fakePlatform, type FakePlatform, jsonResponse, navigationRef, renderScreen } from '../../testing';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { BUTTON_ROOM, FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
 import { ListaPart } from './lista_widget';

@@ -2,11 +2,7 @@
 import { buildConfig, config, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import type { HttpRequest, HttpResponse } from '../../platform';
-import { deferred, jsonResponse } from '../../platform/fakes';
-import { fakePlatform, logLines } from '../../testing/fakes';
-import { listaRecord } from '../../testing/fixtures';
-import { fakeNav, sizePage } from '../../testing/screens';
-import { advance } from '../../testing/timers';
+import { advance, deferred, fakeNav, fakePlatform, jsonResponse, listaRecord, logLines, sizePage } from '../../testing';
 import { _ListasScreenState } from './listas_state';
 
 const CLAVE = '8642';

@@ -1,13 +1,10 @@
 import { buildConfig, config, setConfig } from '../../config';
 import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import type { HttpResponse, Os } from '../../platform';
-import { jsonResponse, textResponse, type FakePlatform } from '../../platform/fakes';
+import { advance, fakeNav, fakePlatform, type FakePlatform, jsonResponse, logLines, textResponse } from '../../testing';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { _ListasScreenState } from './listas_state';
 import { getSettingsStatus, PROMPT_TEXT, PROMPT_TITLE } from './player_app_check';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
-import { fakePlatform, logLines } from '../../testing/fakes';
 
 let fake: FakePlatform;
 let log: string[];

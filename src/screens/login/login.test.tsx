@@ -2,9 +2,8 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { TextInput } from 'react-native';
 
 import type { Nav } from '../../navigation';
-import { jsonResponse, type FakePlatform } from '../../platform/fakes';
+import { fakePlatform, type FakePlatform, jsonResponse } from '../../testing';
 import { LoginScreen } from './login';
-import { fakePlatform } from '../../testing/fakes';
 
 let fake: FakePlatform;
 

@@ -1,12 +1,9 @@
 import { LoginDB } from '../../db/logged';
 import { FirebaseTRACK } from '../../firebase_track';
 import type { HttpRequest, HttpResponse } from '../../platform';
-import { deferred, jsonResponse, textResponse, type FakePlatform } from '../../platform/fakes';
+import { advance, deferred, fakeNav, fakePlatform, type FakePlatform, jsonResponse, logLines, textResponse } from '../../testing';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { _LoginScreenState } from './login_state';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
-import { fakePlatform, logLines } from '../../testing/fakes';
 
 const CLAVE = '7391';
 const START = new Date('2024-03-01T10:00:00');

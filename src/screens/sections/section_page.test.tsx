@@ -4,12 +4,8 @@ import { Text } from 'react-native';
 import { buildConfig, config, setConfig } from '../../config';
 import type { MessageData } from '../../models/message';
 import { Section } from '../../models/section';
-import { nav } from '../../navigation/navigation';
+import { advance, appNav as nav, deferred, fakePlatform, type FakePlatform, jsonResponse, renderScreen } from '../../testing';
 import type { HttpResponse } from '../../platform';
-import { deferred, jsonResponse, type FakePlatform } from '../../platform/fakes';
-import { fakePlatform } from '../../testing/fakes';
-import { renderScreen } from '../../testing/render_screen';
-import { advance } from '../../testing/timers';
 import { FOOTER_TEXT } from '../../widgets/refresh_page/refresh_page_view';
 import { SectionPage } from './section_page';
 

@@ -1,10 +1,7 @@
 // The shared page rules (countdown, pull, one load at a time, retries) are tested in src/state.
 import { buildConfig, config, setConfig } from '../../config';
 import { Section } from '../../models/section';
-import { jsonResponse } from '../../platform/fakes';
-import { fakePlatform, logLines } from '../../testing/fakes';
-import { filedMessage } from '../../testing/fixtures';
-import { advance } from '../../testing/timers';
+import { advance, fakePlatform, filedMessage, jsonResponse, logLines } from '../../testing';
 import { _SectionPageState } from './section_page_state';
 
 const requests = () => fakePlatform().trustStore.requests;

@@ -1,11 +1,7 @@
 // The shared page rules (countdown, pull, one load at a time, retries) are tested in src/state.
 import { buildConfig, config, setConfig } from '../../config';
 import { Section } from '../../models/section';
-import { jsonResponse, textResponse } from '../../platform/fakes';
-import { fakePlatform, logLines } from '../../testing/fakes';
-import { sectionRecord } from '../../testing/fixtures';
-import { fakeNav } from '../../testing/screens';
-import { advance } from '../../testing/timers';
+import { advance, fakeNav, fakePlatform, jsonResponse, logLines, sectionRecord, textResponse } from '../../testing';
 import { _SectionsPageState } from './sections_state';
 
 const ids = (state: _SectionsPageState) => state.sections.map((s) => s.id);

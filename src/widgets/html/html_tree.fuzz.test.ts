@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { PROTO_KEYS, fuzz, prototypeKeys, thrown } from '../../testing/fuzz';
+import { fuzz, PROTO_KEYS, prototypeKeys, thrown } from '../../testing';
 import { parseHtml, textContent, type HtmlNode } from './html_tree';
 
 /** Nesting the tree may reach; deeper markup is flattened. */

@@ -1,6 +1,5 @@
 import { buildConfig, setConfig } from '../../config';
-import { textResponse, type FakePlatform } from '../../platform/fakes';
-import { fakePlatform, logLines } from '../../testing/fakes';
+import { fakePlatform, type FakePlatform, logLines, textResponse } from '../../testing';
 import { MAX_PAGE_BYTES, PREVIEW_DEADLINE_MS, clearPreviewCacheForTests, fetchPreview } from './fetch_preview';
 
 const HTML = 'text/html; charset=utf-8';

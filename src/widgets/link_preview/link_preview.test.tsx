@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { textResponse } from '../../platform/fakes';
-import { fakePlatform } from '../../testing/fakes';
+import { advance, fakePlatform, textResponse } from '../../testing';
 import { IMAGE_DEADLINE_MS } from '../image_deadline';
-import { advance } from '../../testing/timers';
 import { clearPreviewCacheForTests } from './fetch_preview';
 import { LinkPreview } from './link_preview';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzz, prototypeKeys, thrown } from '../../testing/fuzz';
+import { fuzz, prototypeKeys, thrown } from '../../testing';
 import { MAX_DESCRIPTION, MAX_TITLE, extractMetadata } from './page_metadata';
 
 const PAGE = 'https://noticias.example.es/a/b.html';

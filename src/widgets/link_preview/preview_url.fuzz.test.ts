@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzz, thrown } from '../../testing/fuzz';
+import { fuzz, thrown } from '../../testing';
 import { hostOf, isLoopbackHost } from '../https_address';
 import { fetchAddress, isPreviewable } from './preview_url';
 

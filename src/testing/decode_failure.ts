@@ -1,4 +1,4 @@
-import { DecodeError } from '../json_read';
+import { DecodeError } from '../models/json_read';
 
 /** Runs `decode`, which must fail with a `DecodeError`, and returns that error. */
 export function decodeFailure(decode: () => unknown): DecodeError {
