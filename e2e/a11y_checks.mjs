@@ -1,12 +1,16 @@
+// @ts-check
 // Checks run in the page for the accessibility tests: headings, clipped controls, larger
 // text and keyboard moves.
 
-/** Visible headings (not inside a screen hidden from assistive technology), with their levels. */
+/**
+ * Visible headings (not inside a screen hidden from assistive technology), with their levels.
+ * @param {import('playwright-core').Page} page
+ */
 export function headings(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
       .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"]'))
-      .map((h) => ({ level: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)) || 2, text: h.textContent.trim() })),
+      .map((h) => ({ level: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)) || 2, text: (h.textContent ?? '').trim() })),
   );
 }
 
@@ -14,11 +18,12 @@ export function headings(page) {
  * Sets every font size and line height in the page to `factor` times its size, as a phone's
  * largest text setting does, leaving widths alone. Runs again after each new screen: rules
  * added since are scaled, the ones already scaled are left.
+ * @param {import('playwright-core').Page} page
  */
 export function enlargeText(page, factor = 2) {
   return page.evaluate((k) => {
     const done = (window.__enlarged ??= new WeakSet());
-    const scale = (style) => {
+    const scale = (/** @type {CSSStyleDeclaration} */ style) => {
       for (const prop of ['font-size', 'line-height']) {
         const m = /^([\d.]+)px$/.exec(style.getPropertyValue(prop));
         if (m) style.setProperty(prop, `${Number(m[1]) * k}px`, style.getPropertyPriority(prop));
@@ -32,13 +37,15 @@ export function enlargeText(page, factor = 2) {
         continue; // another origin's sheet
       }
       for (const rule of rules) {
-        if (rule.style && !done.has(rule)) {
+        const { style } = /** @type {{ style?: CSSStyleDeclaration }} */ (rule);
+        if (style && !done.has(rule)) {
           done.add(rule);
-          scale(rule.style);
+          scale(style);
         }
       }
     }
-    for (const el of document.querySelectorAll('[style*="font-size"], [style*="line-height"]')) {
+    const styled = /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[style*="font-size"], [style*="line-height"]'));
+    for (const el of styled) {
       const mark = `${el.style.fontSize}|${el.style.lineHeight}`;
       if (el.dataset.enlarged === mark) continue;
       scale(el.style);
@@ -51,11 +58,14 @@ export function enlargeText(page, factor = 2) {
  * Controls that cannot be fully seen or used: beyond the window's width, cut by a container
  * that hides its overflow, or with their own text spilling out of them. A scrolling container
  * does not count as cutting in the direction it scrolls.
+ * @param {import('playwright-core').Page} page
  */
 export function clippedControls(page) {
   return page.evaluate(() => {
+    /** @type {string[]} */
     const found = [];
     const width = document.documentElement.clientWidth;
+    /** @type {(r: DOMRect, box: DOMRect, x: boolean, y: boolean) => boolean} */
     const inside = (r, box, x, y) =>
       (!x || (r.left >= box.left - 1 && r.right <= box.right + 1)) && (!y || (r.top >= box.top - 1 && r.bottom <= box.bottom + 1));
     const controls = document.querySelectorAll('[role="button"], [role="link"], a[href], button, input, textarea');
@@ -72,8 +82,8 @@ export function clippedControls(page) {
       let checkY = true;
       for (let a = el.parentElement; a && (checkX || checkY); a = a.parentElement) {
         const cs = getComputedStyle(a);
-        const cuts = (o) => o === 'hidden' || o === 'clip';
-        const scrolls = (o) => o === 'auto' || o === 'scroll';
+        const cuts = (/** @type {string} */ o) => o === 'hidden' || o === 'clip';
+        const scrolls = (/** @type {string} */ o) => o === 'auto' || o === 'scroll';
         if (!inside(r, a.getBoundingClientRect(), checkX && cuts(cs.overflowX), checkY && cuts(cs.overflowY))) {
           found.push(`${name}: cut by its container`);
           break;
@@ -94,7 +104,10 @@ export function clippedControls(page) {
   });
 }
 
-/** What has the keyboard focus: its accessible name as far as the page tells it. */
+/**
+ * What has the keyboard focus: its accessible name as far as the page tells it.
+ * @param {import('playwright-core').Page} page
+ */
 export function focusedName(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
@@ -102,8 +115,13 @@ export function focusedName(page) {
   });
 }
 
-/** Presses Tab until the control named `name` has the focus (at most `limit` presses). */
+/**
+ * Presses Tab until the control named `name` has the focus (at most `limit` presses).
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 export async function tabTo(page, name, limit = 40) {
+  /** @type {(string | null)[]} */
   const seen = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');

@@ -1,8 +1,9 @@
+// @ts-check
 // Every screen for assistive technology, the keyboard, wide windows and large text.
 import { clippedControls, enlargeText, focusedName, headings, tabTo } from './a11y_checks.mjs';
 import { audit } from './axe.mjs';
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, boxOf, pathIs, seesText } from './helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -12,7 +13,12 @@ const PICTURE_BUTTON = 'Ver la imagen a pantalla completa';
 const COLUMN_MAX = 720;
 const SHOTS = process.env.E2E_SHOTS;
 
-/** Walks welcome (partner list open), home, password, lists, picture, sections and a section page. */
+/**
+ * Walks welcome (partner list open), home, password, lists, picture, sections and a section page.
+ * @param {import('playwright-core').Page} page
+ * @param {string} password
+ * @param {(screen: string) => Promise<void>} visit
+ */
 async function walkScreens(page, password, visit) {
   await page.goto('/');
   await appDrawn(page);
@@ -53,9 +59,10 @@ async function walkScreens(page, password, visit) {
   await visit('sección');
 }
 
-for (const [label, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+for (const [label, viewport] of /** @type {[string, typeof PHONE][]} */ ([['phone', PHONE], ['desktop', DESKTOP]])) {
   test(`every screen passes axe's WCAG 2.1 A and AA rules and has one top heading (${label})`, async ({ page, password }) => {
     await page.setViewportSize(viewport);
+    /** @type {string[]} */
     const problems = [];
     const contrast = new Set();
     await walkScreens(page, password, async (screen) => {
@@ -77,7 +84,7 @@ test('the main road by keyboard; picture buttons are named buttons, a link previ
   await tabTo(page, 'Ver Politicas de Partners (mostrar/ocultar)');
   await page.keyboard.press('Enter');
   await seesText(page, 'Ver Politicas de Google');
-  assert.equal(await page.evaluate(() => document.activeElement.getAttribute('aria-expanded')), 'true');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-expanded')), 'true');
   // The 1463 rows are one Tab stop; the arrows move between them.
   const keys = [];
   for (const key of ['Tab', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'Tab']) {
@@ -135,6 +142,7 @@ test('the main road by keyboard; picture buttons are named buttons, a link previ
 
 test('on a wide window the content keeps a readable column, centred, under a full-width app bar', async ({ page, password }) => {
   await page.setViewportSize(DESKTOP);
+  /** @type {(screen: string, locator: import('playwright-core').Locator) => Promise<void>} */
   const centred = async (screen, locator) => {
     const box = await locator.boundingBox();
     assert.ok(box, `${screen}: shown`);
@@ -143,7 +151,7 @@ test('on a wide window the content keeps a readable column, centred, under a ful
     const right = DESKTOP.width - box.x - box.width;
     assert.ok(Math.abs(left - right) <= 2, `${screen}: centred (${Math.round(left)} px left, ${Math.round(right)} px right)`);
   };
-  const appBarSpans = async (screen) => {
+  const appBarSpans = async (/** @type {string} */ screen) => {
     const bar = await page.getByRole('heading', { name: 'Vandrel', exact: true }).locator('..').boundingBox();
     assert.ok(bar && bar.x <= 0 && bar.width >= DESKTOP.width - 1, `${screen}: the app bar spans the window`);
   };
@@ -171,12 +179,13 @@ test('on a wide window the content keeps a readable column, centred, under a ful
 }, { timeout: 90_000 });
 
 // A desktop window zoomed to 200 % lays out like a window of half its size.
-for (const [label, viewport, textFactor] of [
+for (const [label, viewport, textFactor] of /** @type {[string, typeof PHONE, number][]} */ ([
   ['text at 200 % on a small phone', SMALL_PHONE, 2],
   ['a desktop window zoomed to 200 %', { width: DESKTOP.width / 2, height: DESKTOP.height / 2 }, 1],
-]) {
+])) {
   test(`with ${label} every screen keeps its controls whole`, async ({ page, password }) => {
     await page.setViewportSize(viewport);
+    /** @type {string[]} */
     const problems = [];
     await walkScreens(page, password, async (screen) => {
       if (textFactor !== 1) await enlargeText(page, textFactor);
@@ -191,8 +200,8 @@ for (const [label, viewport, textFactor] of [
         };
         for (const [name, control] of Object.entries(controls)) {
           await control.scrollIntoViewIfNeeded();
-          const r = await control.boundingBox();
-          const box = await page.getByTestId('login-box').boundingBox();
+          const r = await boxOf(control);
+          const box = await boxOf(page.getByTestId('login-box'));
           if (r.y < box.y || r.y + r.height > box.y + box.height) problems.push(`login: ${name} outside the box`);
           if (r.y < 0 || r.y + r.height > viewport.height) problems.push(`login: ${name} cannot be scrolled into view`);
         }

@@ -1,11 +1,15 @@
+// @ts-check
 // Opening a link prepares an app-open ad; coming back to the app shows it once.
 import { test } from './harness.mjs';
 import { assert, consentStored, openLists, seesText } from './helpers.mjs';
 
-/** The tab goes to the background and comes back, as when the user returns from another app. */
+/**
+ * The tab goes to the background and comes back, as when the user returns from another app.
+ * @param {import('playwright-core').Page} page
+ */
 async function leaveAndComeBack(page) {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
+    await page.evaluate((/** @type {string} */ s) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);

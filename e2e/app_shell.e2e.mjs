@@ -1,8 +1,10 @@
+// @ts-check
 // The served app opens in a browser, and each named route has its own address.
 import { test } from './harness.mjs';
 import { appDrawn, assert, pathIs, pathStays, consentStored } from './helpers.mjs';
 
 test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page }) => {
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const response = await page.goto('/');
@@ -14,7 +16,8 @@ test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page 
 });
 
 test('the app bar is on screen before the script has arrived, and the app takes its place', async ({ page }) => {
-  let release;
+  /** @type {(value?: unknown) => void} */
+  let release = () => {};
   const held = new Promise((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {
     await held;
@@ -23,7 +26,7 @@ test('the app bar is on screen before the script has arrived, and the app takes 
   await page.goto('/', { waitUntil: 'commit' });
   const bar = page.locator('#shell');
   await bar.getByText('Vandrel').waitFor({ state: 'visible' });
-  assert.equal(await bar.evaluate((n) => getComputedStyle(n.firstElementChild).backgroundColor), 'rgb(63, 81, 181)');
+  assert.equal(await bar.evaluate((n) => getComputedStyle(/** @type {Element} */ (n.firstElementChild)).backgroundColor), 'rgb(63, 81, 181)');
   release();
   await appDrawn(page);
   await page.getByText('Bienvenid@ a Vandrel').waitFor({ state: 'visible' });
@@ -49,6 +52,7 @@ test('the demo backend answers on the same origin', async ({ page, password }) =
 });
 
 test('the first screen leaves the later screens’ code until the user acts', async ({ page }) => {
+  /** @type {string[]} */
   const later = [];
   page.on('request', (r) => r.url().includes('routes_after_welcome') && later.push(r.url()));
   await page.goto('/');

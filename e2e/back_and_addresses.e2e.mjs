@@ -1,10 +1,15 @@
+// @ts-check
 // Back controls that lead somewhere, and addresses opened directly or reloaded.
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
+/** @param {import('playwright-core').Page} page */
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
 
-/** A first start: the notice accepted, home, "VER VANDREL" and its interstitial closed. */
+/**
+ * A first start: the notice accepted, home, "VER VANDREL" and its interstitial closed.
+ * @param {import('playwright-core').Page} page
+ */
 async function firstStartToPassword(page) {
   await page.goto('/');
   await appDrawn(page);
@@ -15,6 +20,7 @@ async function firstStartToPassword(page) {
   await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
 }
 
+/** @param {import('playwright-core').Page} page */
 async function accept(page) {
   await seesText(page, 'Aviso de Cookies / Publicidad');
   await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
@@ -44,12 +50,12 @@ test('the back control follows the stack: sections, lists, home', async ({ page,
 });
 
 
-for (const [asked, after] of [
+for (const [asked, after] of /** @type {[string, string][]} */ ([
   ['/home', '/home'],
   ['/login', '/login'],
   ['/listas', '/login'],
   ['/imagenPreview', '/home'],
-]) {
+])) {
   test(`a first start at ${asked} shows the welcome notice, then leads to ${after}`, async ({ page, password }) => {
     await page.goto(asked);
     await appDrawn(page);

@@ -1,3 +1,4 @@
+// @ts-check
 // A first load that fails is retried by itself; the screen shows its content once the backend answers.
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';

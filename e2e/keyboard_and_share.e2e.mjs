@@ -1,8 +1,10 @@
+// @ts-check
 // Keyboard and screen-reader roads on the web: the ad holds focus, Escape closes the preview,
 // and sharing without a share sheet says where the link went.
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
 
+/** @param {import('playwright-core').Page} page */
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
 test('focus moves into the ad, stays there, and goes to the password field when it closes', async ({ page }) => {

@@ -1,12 +1,9 @@
+// @ts-check
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, boxOf, consentStored, openLists, pathIs, seesText, shot, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test('the day’s password opens the lists; sections and a picture open on top and go back', async ({ page, password }) => {
   await consentStored(page);
@@ -74,7 +71,11 @@ test('a failing lists reply leaves the loading image in place', async ({ page, p
   assert.equal(await page.getByText('Contenido gratuito').count(), 0);
 });
 
-/** From the lists to the first card's picture, loaded in the preview. */
+/**
+ * From the lists to the first card's picture, loaded in the preview.
+ * @param {import('playwright-core').Page} page
+ * @param {string} password
+ */
 async function openPicture(page, password) {
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
@@ -89,12 +90,12 @@ test('a double click steps the picture through fitted, covering and its own size
   const picture = await openPicture(page, password);
   const width = async () => {
     await page.waitForTimeout(600); // the step animates
-    return Math.round((await picture.boundingBox()).width);
+    return Math.round((await boxOf(picture)).width);
   };
   const fitted = await width();
   const widths = [fitted];
   for (let i = 0; i < 3; i++) {
-    const box = await picture.boundingBox();
+    const box = await boxOf(picture);
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     widths.push(await width());
   }
@@ -108,16 +109,16 @@ test('the picture zooms with ctrl+wheel and drags only as far as its edges', asy
   const rect = () => picture.evaluate((n) => { const r = n.getBoundingClientRect(); return { x: r.x, width: r.width }; });
   const fitted = await rect();
   const cx = fitted.x + fitted.width / 2;
-  const cy = (await picture.boundingBox()).y + (await picture.boundingBox()).height / 2;
+  const cy = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;
 
   await page.mouse.move(cx, cy);
   await page.keyboard.down('Control');
   await page.mouse.wheel(0, -1000);
   await page.keyboard.up('Control');
-  await page.waitForFunction(([w]) => document.querySelector('[data-testid="imagen-preview"]').getBoundingClientRect().width > w * 2, [fitted.width]);
+  await page.waitForFunction(([w]) => (document.querySelector('[data-testid="imagen-preview"]')?.getBoundingClientRect().width ?? 0) > w * 2, [fitted.width]);
   const zoomed = await rect();
 
-  const drag = async (dx) => {
+  const drag = async (/** @type {number} */ dx) => {
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     await page.mouse.move(cx + dx, cy, { steps: 5 });

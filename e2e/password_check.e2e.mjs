@@ -1,3 +1,4 @@
+// @ts-check
 // A password check that fails is not a wrong password.
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, demoHits, pathIs, seesText, typePassword } from './helpers.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The self-refreshing pages (lists, sections, a section's messages) as virtualized lists:
 // long replies draw only what is near the screen, and the footer, the countdown, the
 // scroll-down button, the move to the end and the pulls keep working.
@@ -11,26 +12,34 @@ const ID = '0123456789abcdef0123456789abcdef01234567';
 /** The scroll node of the screen on top (the stack keeps the ones below in the DOM). */
 const TOP = `[...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)`;
 
-/** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
-const scrollTopTo = (page, y) => page.evaluate(`(() => { const n = ${TOP}; n.scrollTop = ${y}; n.dispatchEvent(new Event('scroll')); })()`);
+/** @typedef {import('playwright-core').Page} Page */
 
-const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+/** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
+const scrollTopTo = (/** @type {Page} */ page, /** @type {number} */ y) => page.evaluate(`(() => { const n = ${TOP}; n.scrollTop = ${y}; n.dispatchEvent(new Event('scroll')); })()`);
+
+const elementCount = (/** @type {Page} */ page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** How far the top page is moved by a pull (positive: down, past its top). */
-const pullShift = (page) =>
+const pullShift = (/** @type {Page} */ page) =>
   page.evaluate(`(() => { const t = getComputedStyle(${TOP}.parentElement).transform; return t === 'none' ? 0 : new DOMMatrix(t).m42; })()`);
 
+/** @param {Page} page */
 async function hoverTop(page) {
-  const box = await page.evaluate(`(() => { const r = ${TOP}.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`);
+  const box = await page.evaluate(/** @type {string} */ (`(() => { const r = ${TOP}.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`)
+  );
   await page.mouse.move(box.x, box.y);
 }
 
-/** Waits until the footer is on screen and clear of where the floating button sits. */
+/**
+ * Waits until the footer is on screen and clear of where the floating button sits.
+ * @param {Page} page
+ */
 async function footerClearAtEnd(page) {
   await page.waitForFunction(
-    (text) => {
+    (/** @type {string} */ text) => {
       const pages = [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility());
       const top = pages.at(-1);
+      if (!top) return false;
       const footer = [...top.querySelectorAll('div')].find((d) => d.textContent === text && d.checkVisibility());
       if (!footer) return false;
       const f = footer.getBoundingClientRect();
@@ -42,7 +51,13 @@ async function footerClearAtEnd(page) {
   );
 }
 
-/** Wheel turns over the top page until `done()` holds. */
+/**
+ * Wheel turns over the top page until `done()` holds.
+ * @param {Page} page
+ * @param {number} dy
+ * @param {() => Promise<boolean>} done
+ * @param {string} what
+ */
 async function wheelUntil(page, dy, done, what) {
   await hoverTop(page);
   for (let i = 0; i < 300; i++) {
@@ -53,6 +68,10 @@ async function wheelUntil(page, dy, done, what) {
   throw new Error(`wheel: ${what} never happened`);
 }
 
+/**
+ * @param {number} cards
+ * @param {number} paragraphs
+ */
 function longLists(cards, paragraphs) {
   const body = Array.from({ length: paragraphs }, (_, k) => `<p>Canal ${k}: acestream://${ID} <b>HD</b></p>`).join('');
   const at = new Date().toISOString().slice(0, 10);
@@ -61,10 +80,13 @@ function longLists(cards, paragraphs) {
   );
 }
 
-/** Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back). */
+/**
+ * Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back).
+ * @param {Page} page
+ */
 async function backToTop(page) {
   await page.waitForFunction(
-    ([top, label]) => {
+    (/** @type {string[]} */ [top, label]) => {
       const n = eval(top);
       n.scrollTop = 0;
       n.dispatchEvent(new Event('scroll'));

@@ -1,3 +1,4 @@
+// @ts-check
 // Browser tests: exports the web app once, serves it with the demo backend on a free
 // port and runs every e2e/*.e2e.mjs in Debian's Chromium.
 //   npm run e2e [-- <part of a file or test name>]
@@ -18,15 +19,25 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FLAGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
 
 const filter = process.argv[2] ?? '';
-const slug = (text) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+const slug = (/** @type {string} */ text) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
 
+/**
+ * @param {number} passed
+ * @param {number} failed
+ */
 function writeCounts(passed, failed) {
   mkdirSync(OUT, { recursive: true });
   writeFileSync(path.join(OUT, 'summary.json'), JSON.stringify({ passed, failed }));
   console.log(`${passed} passed, ${failed} failed`);
 }
 
+/**
+ * @param {Promise<void>} work
+ * @param {number} ms
+ * @param {string} what
+ */
 function withTimeout(work, ms, what) {
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
@@ -60,6 +71,7 @@ async function main() {
     chromiumSandbox: process.getuid?.() !== 0,
   });
 
+  /** @type {(p: string, body?: string) => Promise<any>} */
   const control = async (p, body) => {
     const r = await fetch(`${server.url}api/__demo${p}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -70,7 +82,7 @@ async function main() {
     return r.json();
   };
   const demo = {
-    set: async (change) => void (await control('', JSON.stringify(change))),
+    set: async (/** @type {Record<string, unknown>} */ change) => void (await control('', JSON.stringify(change))),
     reset: async () => void (await control('/reset', '')),
     state: () => control(''),
   };
@@ -85,6 +97,7 @@ async function main() {
       const context = await browser.newContext({ baseURL: server.url, viewport: { width: 412, height: 860 }, locale: 'es-ES' });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
+      /** @type {string[]} */
       const pageLog = [];
       page.on('console', (m) => pageLog.push(`console.${m.type()}: ${m.text()}`));
       page.on('pageerror', (e) => pageLog.push(`page error: ${e.message}`));
@@ -96,7 +109,7 @@ async function main() {
         failed += 1;
         const shot = path.join(OUT, `${slug(t.file.replace(/\.e2e\.mjs$/, ''))}--${slug(t.name)}.png`);
         await page.screenshot({ path: shot, fullPage: true, timeout: 5_000 }).catch(() => {});
-        const text = String(e?.stack ?? e).replace(/\x1b\[[0-9;]*m/g, '');
+        const text = String((e instanceof Error && e.stack) || e).replace(/\x1b\[[0-9;]*m/g, '');
         console.log(`  ✗ ${label}\n    ${text.split('\n').slice(0, 6).join('\n    ')}`);
         console.log(`    screenshot: ${path.relative(ROOT, shot)}`);
         for (const line of pageLog.slice(-15)) console.log(`    | ${line}`);

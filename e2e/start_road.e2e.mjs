@@ -1,9 +1,7 @@
+// @ts-check
 // From the first start to the password screen: consent, home with its matches, the interstitial.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText, consentStored } from './helpers.mjs';
-
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page, name) => SHOTS && page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { appDrawn, assert, pathIs, seesText, consentStored, shot } from './helpers.mjs';
 
 test('first start: consent, then home, then one interstitial on the way to the password', async ({ page }) => {
   await page.goto('/');

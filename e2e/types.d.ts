@@ -9,6 +9,15 @@ export interface DemoControl {
   state(): Promise<{ switches: Record<string, unknown>; hits: Record<string, number> }>;
 }
 
+declare global {
+  interface Window {
+    /** axe-core, once e2e/axe.mjs has put it into the page. */
+    axe: typeof import('axe-core');
+    /** The style rules e2e/a11y_checks.mjs has already enlarged. */
+    __enlarged?: WeakSet<CSSRule>;
+  }
+}
+
 export interface TestContext {
   page: Page;
   context: BrowserContext;
