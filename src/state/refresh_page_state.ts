@@ -29,7 +29,7 @@ export interface RefreshPageOptions {
  * end, and retries a failed first load by itself. One load runs at a time: a
  * load asked for while another is in flight is skipped.
  */
-export abstract class RefreshPageState extends ScreenState {
+export abstract class RefreshPageState<T = unknown> extends ScreenState {
   loading = true;
   endTime = Date.now() + FIRST_RELOAD_MS;
   loadingMore = false;
@@ -50,8 +50,11 @@ export abstract class RefreshPageState extends ScreenState {
     this.scrollController.addListener(() => this.onScrollChange());
   }
 
-  /** Fetches and decodes the page's data; resolves to the change that shows it. */
-  protected abstract fetchPage(): Promise<() => void>;
+  /** Fetches and decodes the page's data. */
+  protected abstract fetchPage(): Promise<T>;
+
+  /** Takes the data of a successful load into the fields the view shows. */
+  protected abstract show(data: T): void;
 
   /** Runs after a successful load has been shown, before the move to the end. */
   protected async afterShow(): Promise<void> {}
@@ -63,9 +66,9 @@ export abstract class RefreshPageState extends ScreenState {
   protected async load(): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
-    let show: () => void;
+    let data: T;
     try {
-      show = await this.fetchPage();
+      data = await this.fetchPage();
     } catch (e) {
       debugLog(`${this.options.logName}: ${errorText(e)}`);
       if (this.mounted && this.loading) this.retry.failed();
@@ -76,7 +79,7 @@ export abstract class RefreshPageState extends ScreenState {
     if (!this.mounted) return;
     this.retry.stop();
     this.setState(() => {
-      show();
+      this.show(data);
       this.loading = false;
       this.loadingMore = false;
     });

@@ -154,6 +154,37 @@ describe('ScrollController', () => {
     expect(moves).toEqual([2200]);
   });
 
+  it('after a move to the end, keeps to the end as rows below grow, until the user scrolls away', () => {
+    const c = new ScrollController();
+    let height = 3000;
+    const moves: number[] = [];
+    const report = (y: number) =>
+      c.handleScroll({ contentOffset: { x: 0, y }, contentSize: { width: 360, height }, layoutMeasurement: { width: 360, height: 800 } });
+    c.setContentHeight(height);
+    c.setViewportHeight(800);
+    c.attach({
+      scrollTo: ({ y = 0 }) => {
+        moves.push(y);
+        report(y);
+      },
+    });
+    const grow = (by: number) => c.setContentHeight((height += by));
+
+    grow(100);
+    expect(moves).toEqual([]);
+    c.animateToEnd(500);
+    jest.advanceTimersByTime(600);
+    expect(moves.at(-1)).toBe(2300);
+    grow(250);
+    grow(50);
+    expect(moves.slice(-2)).toEqual([2550, 2600]);
+
+    report(1000);
+    moves.length = 0;
+    grow(100);
+    expect(moves).toEqual([]);
+  });
+
   it('does nothing more once disposed', () => {
     const c = new ScrollController();
     const { moves } = attachView(c, 3000, 800);

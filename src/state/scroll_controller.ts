@@ -47,6 +47,8 @@ export class ScrollController {
   private lastDragY: number | null = null;
   private lastReported = 0;
   private target: ScrollTarget | null = null;
+  /** Set by a move to the end and kept while the page stays there: rows that grow keep it at the end. */
+  private followEnd = false;
   private readonly listeners = new Set<Listener>();
   private readonly overscrollListeners = new Set<(overscroll: number) => void>();
   private stopScroll: (() => void) | null = null;
@@ -98,6 +100,7 @@ export class ScrollController {
 
   /** The scroll view's onScroll. */
   handleScroll(event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): void {
+    if (event.contentOffset.y < event.contentSize.height - event.layoutMeasurement.height - 2) this.followEnd = false;
     this.contentHeight = event.contentSize.height;
     this.viewportHeight = event.layoutMeasurement.height;
     this.offset = event.contentOffset.y;
@@ -106,6 +109,7 @@ export class ScrollController {
 
   setContentHeight(height: number): void {
     this.contentHeight = height;
+    if (this.followEnd) this.target?.scrollTo({ y: this.maxScrollExtent, animated: false });
   }
 
   setViewportHeight(height: number): void {
@@ -118,14 +122,18 @@ export class ScrollController {
     if (!target) return;
     this.stopScroll?.();
     const from = this.offset;
+    const moveTo = (y: number) => {
+      this.followEnd = y >= this.maxScrollExtent - 1;
+      target.scrollTo({ y, animated: false });
+    };
     if (durationMs <= FRAME_MS) {
-      target.scrollTo({ y: this.maxScrollExtent, animated: false });
+      moveTo(this.maxScrollExtent);
       return;
     }
     // The end is read on every frame: a virtualized page learns its length as rows near the end are drawn.
     this.stopScroll = tween(
       durationMs,
-      (t) => target.scrollTo({ y: from + (this.maxScrollExtent - from) * easeOut(t), animated: false }),
+      (t) => moveTo(from + (this.maxScrollExtent - from) * easeOut(t)),
       () => (this.stopScroll = null),
     );
   }

@@ -23,7 +23,7 @@ async function enlazarTodas(records: Lista[]): Promise<void> {
   }
 }
 
-export class _ListasScreenState extends RefreshPageState {
+export class _ListasScreenState extends RefreshPageState<Lista[]> {
   listas: Lista[] = [];
   dialogContext: DialogHandle | null = null;
   loadStarted = false;
@@ -53,11 +53,15 @@ export class _ListasScreenState extends RefreshPageState {
     this.nav.push('SectionsPage');
   }
 
-  protected override async fetchPage(): Promise<() => void> {
+  protected override async fetchPage(): Promise<Lista[]> {
     if (typeof this.clave !== 'string') throw new TypeError('the route argument "clave" is not text');
     const records = await fetchListas(this.clave);
     await enlazarTodas(records);
-    return () => (this.listas = records);
+    return records;
+  }
+
+  protected override show(records: Lista[]): void {
+    this.listas = records;
   }
 
   protected override afterShow(): Promise<void> {

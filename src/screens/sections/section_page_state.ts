@@ -4,7 +4,7 @@ import type { Section } from '../../models/section';
 import { RefreshPageState } from '../../state/refresh_page_state';
 
 /** The messages of one section, in the order of the reply. Unlike the sections screen it stays where it is after a load. */
-export class _SectionPageState extends RefreshPageState {
+export class _SectionPageState extends RefreshPageState<MessageData[]> {
   messages: MessageData[] = [];
 
   /** Undefined only when the page was opened without its section. */
@@ -23,9 +23,12 @@ export class _SectionPageState extends RefreshPageState {
     return this.load();
   }
 
-  protected override async fetchPage(): Promise<() => void> {
+  protected override fetchPage(): Promise<MessageData[]> {
     const id: unknown = this.section?.id;
-    const messages = await fetchMessages(typeof id === 'string' ? id : '');
-    return () => (this.messages = messages);
+    return fetchMessages(typeof id === 'string' ? id : '');
+  }
+
+  protected override show(messages: MessageData[]): void {
+    this.messages = messages;
   }
 }

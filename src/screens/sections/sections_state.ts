@@ -4,7 +4,7 @@ import type { Nav } from '../../navigation';
 import { RefreshPageState } from '../../state/refresh_page_state';
 
 /** The sections the backend publishes; each row leads to the section's page. */
-export class _SectionsPageState extends RefreshPageState {
+export class _SectionsPageState extends RefreshPageState<Section[]> {
   sections: Section[] = [];
 
   private readonly nav: Nav;
@@ -24,8 +24,11 @@ export class _SectionsPageState extends RefreshPageState {
     this.nav.push('SectionPage', { section });
   }
 
-  protected override async fetchPage(): Promise<() => void> {
-    const sections = await fetchSections();
-    return () => (this.sections = sections);
+  protected override fetchPage(): Promise<Section[]> {
+    return fetchSections();
+  }
+
+  protected override show(sections: Section[]): void {
+    this.sections = sections;
   }
 }

@@ -1,7 +1,8 @@
 // The page of a self-refreshing screen as a virtualized list: only rows near the
 // screen are drawn. Pulls beyond either end move the whole list (the platform's own
 // bounce on iOS); the rows not measured yet are guessed into a space above the
-// footer, and a move to the end keeps following the end while that guess settles.
+// footer, and a move to the end keeps following the end while that guess settles (the
+// scroll controller keeps to it).
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
@@ -39,16 +40,11 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
     }),
   );
   const rest = estimate.take(rows.length);
-  // Set when the controller asks for the end; kept while the page stays there.
-  const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
 
   useEffect(() => {
     controller.attach({
-      scrollTo: ({ y = 0, animated = false }) => {
-        followEnd.current = y >= controller.maxScrollExtent - 1;
-        listRef.current?.scrollToOffset({ offset: y, animated });
-      },
+      scrollTo: ({ y = 0, animated = false }) => listRef.current?.scrollToOffset({ offset: y, animated }),
     });
     const stop = controller.addOverscrollListener((overscroll) => translate.setValue(-overscroll));
     return () => {
@@ -78,16 +74,9 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             bounces
             alwaysBounceVertical
             overScrollMode="never"
-            onScroll={(e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              if (contentOffset.y < contentSize.height - layoutMeasurement.height - 2) followEnd.current = false;
-              controller.handleScroll(e.nativeEvent);
-            }}
+            onScroll={(e) => controller.handleScroll(e.nativeEvent)}
             onLayout={(e) => controller.setViewportHeight(e.nativeEvent.layout.height)}
-            onContentSizeChange={(_, height) => {
-              controller.setContentHeight(height);
-              if (followEnd.current) listRef.current?.scrollToOffset({ offset: controller.maxScrollExtent, animated: false });
-            }}
+            onContentSizeChange={(_, height) => controller.setContentHeight(height)}
           />
         </OverscrollInput>
       </Animated.View>
