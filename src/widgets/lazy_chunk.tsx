@@ -11,8 +11,8 @@ export interface LazyChunkOptions<M, P> {
   pick: (chunk: M) => ComponentType<P>;
   /** Drawn while the chunk is on its way. */
   Loading: ComponentType<P>;
-  /** Drawn when the chunk cannot be fetched; the next mount tries again. */
-  Failed: ComponentType<P>;
+  /** Drawn when the chunk cannot be fetched; `retry` (or the next mount) tries again. */
+  Failed: ComponentType<P & { retry(): void }>;
   /** Start of the log line written on a failed fetch. */
   failure: string;
 }
@@ -59,7 +59,7 @@ export function lazyChunk<M, P extends object>(o: LazyChunkOptions<M, P>): LazyC
       };
     }, [waiting]);
     if (shown.kind === 'ready') return <shown.Component {...props} />;
-    return shown.kind === 'failed' ? <o.Failed {...props} /> : <o.Loading {...props} />;
+    return shown.kind === 'failed' ? <o.Failed {...props} retry={() => setShown({ kind: 'loading' })} /> : <o.Loading {...props} />;
   }
 
   return {
