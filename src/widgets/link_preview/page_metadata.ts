@@ -1,6 +1,7 @@
 // Title, description and picture of a web page, each from the first source that has it:
 // Open Graph, Twitter card, JSON-LD, the title element and description meta tag, then
 // the page's first heading, paragraph and picture.
+import { withoutBidiControls } from '../bidi_controls';
 import { buildTree, type HtmlElement, type HtmlNode } from '../html/markup_tree';
 import { jsonImage, jsonLdObjects, jsonText, type JsonObject } from './json_ld';
 import { resolveUrl } from './resolve_url';
@@ -41,8 +42,9 @@ const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
 export const MAX_PAGE_ELEMENTS = 4000;
 const MAX_DEPTH = 64;
 
+/** Blanks collapsed, and no bidi controls: they would let a title read in another order than written. */
 const clean = (text: string | undefined): string | undefined => {
-  const t = text?.replace(/\s+/g, ' ').trim();
+  const t = text === undefined ? undefined : withoutBidiControls(text).replace(/\s+/g, ' ').trim();
   return t ? t : undefined;
 };
 
