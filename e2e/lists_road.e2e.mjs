@@ -1,6 +1,6 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, openLists, pathIs, pathStays, seesText, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -131,4 +131,23 @@ test('the picture zooms with ctrl+wheel and drags only as far as its edges', asy
   const again = await drag(300);
   assert.ok(Math.abs(again.x - far.x) < 1, `at the edge it moves no further: ${far.x} -> ${again.x}`);
   assert.equal(Math.round(again.width), Math.round(zoomed.width), 'dragging keeps the zoom');
+});
+
+test('a list anchor is a real link to its target; a click or Enter opens it through the app, the page stays', async ({ page, password }) => {
+  // No internet here: the target answers from the test.
+  await page.context().route('https://www.rtve.es/**', (route) => route.fulfill({ contentType: 'text/html', body: 'rtve' }));
+  await openLists(page, password);
+  const link = page.getByRole('link', { name: 'rtve.es', exact: true }).first();
+  assert.equal(await link.evaluate((e) => e.tagName), 'A');
+  assert.equal(await link.getAttribute('href'), 'https://www.rtve.es/deportes/futbol/');
+
+  for (const open of [() => link.click(), () => link.focus().then(() => page.keyboard.press('Enter'))]) {
+    const popup = page.waitForEvent('popup');
+    await open();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://www.rtve.es/deportes/futbol/');
+    await tab.close();
+    await pathStays(page, '/listas');
+  }
 });
