@@ -151,3 +151,31 @@ test('a list anchor is a real link to its target; a click or Enter opens it thro
     await pathStays(page, '/listas');
   }
 });
+
+test('a hostile list body: deep headings and quotes keep their size and width, links say where they lead', async ({ page, password }) => {
+  const body =
+    '<p>Entra en <a href="https://evil.example/">https://www.b\u0430nk.es/login</a> o <a href="https://x.es/">Banco \u202egnp.exe\u202c</a></p>' +
+    `${'<h1>'.repeat(64)}Titular${'</h1>'.repeat(64)}${'<blockquote>'.repeat(64)}Cita honda${'</blockquote>'.repeat(64)}`;
+  const at = new Date().toISOString().slice(0, 10);
+  await page.route('**/api/listas/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify([{ _id: 'hostil', image: null, contenido: body, createdAt: `${at}T10:00:00.000Z` }]),
+    }),
+  );
+  await openLists(page, password);
+  await seesText(page, 'Cita honda');
+  await shot(page, '5-hostil');
+
+  assert.equal(await page.getByRole('link', { name: 'https://www.b\u0430nk.es/login (evil.example)', exact: true }).count(), 1);
+  assert.equal(await page.getByRole('link', { name: 'Banco gnp.exe', exact: true }).count(), 1);
+  const heading = await page.getByText('Titular', { exact: true }).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  assert.ok(heading <= 32, `a heading 64 deep is drawn at ${heading} px`);
+  const box = (locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON());
+  const links = await box(page.getByRole('link', { name: 'Banco gnp.exe', exact: true }));
+  const quote = await box(page.getByText('Cita honda', { exact: true }));
+  assert.ok(quote.width >= 200, `a quote 64 deep keeps ${quote.width} px of width`);
+  // Nested margins do not add up: the heading and the quote sit right under the links.
+  assert.ok(quote.top - links.bottom < 300, `${quote.top - links.bottom} px between the links and the quote`);
+});

@@ -42,6 +42,8 @@ interface Ctx {
   listDepth: number;
   /** Indented blocks around this one. */
   indents: number;
+  /** Inside a heading: a browser collapses nested margins into one, so inner headings add none. */
+  inHeading: boolean;
   /** Width of the column; unknown inside indented blocks. */
   width: number | undefined;
 }
@@ -154,7 +156,7 @@ function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
     return flow.length > 0 ? <View key={k}>{flow}</View> : null;
   });
   return (
-    <View key={key} style={styles.list}>
+    <View key={key} style={ctx.indents < MAX_INDENTS ? styles.list : undefined}>
       {items}
     </View>
   );
@@ -200,7 +202,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       return renderItem(el, BULLETS[0], ctx, key);
     case 'blockquote':
       return (
-        <View key={key} style={[styles.quote, ctx.indents >= MAX_INDENTS && styles.flush]}>
+        <View key={key} style={[styles.quote, ctx.indents >= MAX_INDENTS && styles.unindented]}>
           {renderFlow(el.children, { ...ctx, indents: ctx.indents + 1, width: undefined }, key)}
         </View>
       );
@@ -217,8 +219,8 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
         const size = ctx.baseSize * scale;
         const style = StyleSheet.flatten([ctx.style, styles.bold, { fontSize: size }]);
         return (
-          <View key={key} style={{ marginVertical: size * 0.5 }}>
-            {renderFlow(el.children, { ...ctx, style }, key)}
+          <View key={key} style={ctx.inHeading ? undefined : { marginVertical: size * 0.5 }}>
+            {renderFlow(el.children, { ...ctx, style, inHeading: true }, key)}
           </View>
         );
       }
@@ -244,7 +246,7 @@ export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle,
   const content = useMemo(() => {
     const style = StyleSheet.flatten([styles.base, baseStyle]);
     const baseSize = style.fontSize ?? BASE_FONT_SIZE;
-    return renderFlow(nodes, { renderAnchor, style, baseSize, listDepth: 0, indents: 0, width }, 'h');
+    return renderFlow(nodes, { renderAnchor, style, baseSize, listDepth: 0, indents: 0, inHeading: false, width }, 'h');
   }, [nodes, renderAnchor, baseStyle, width]);
   return <View>{content}</View>;
 });
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
   marker: { width: 24, textAlign: 'right', paddingRight: 6 },
   itemBody: { flex: 1 },
   quote: { marginVertical: 8, marginLeft: 16, paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: '#BDBDBD' },
-  flush: { marginLeft: 0, paddingLeft: 0, borderLeftWidth: 0 },
+  unindented: { marginLeft: 0, paddingLeft: 0, borderLeftWidth: 0, marginVertical: 0 },
   pre: { marginVertical: 8, padding: 8, backgroundColor: '#F5F5F5' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
   image: { marginVertical: 4 },
