@@ -8,6 +8,7 @@ export * from './enlazar_acestream_reference';
 export * from './fakes';
 export * from './fixtures';
 export * from './fuzz';
+export * from './markup_bombs';
 export * from './navigation';
 export * from './refresh_pages';
 export * from './render_screen';
