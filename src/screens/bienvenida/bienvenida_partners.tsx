@@ -1,10 +1,10 @@
 // The ad partners as the welcome screen lists them: one link row per partner in a box of
 // fixed height, each row made only as it scrolls into view.
 import { memo, useCallback, useRef, useState, type Context, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { adsPartners, type AdsProviders } from '../../ads/ads_partners';
-import { rowKeyboard, type KeyEvent } from './partner_row_keys';
+import { rowKeyboard } from './partner_row_keys';
 
 export const PARTNER_LIST_HEIGHT = 140;
 export const PARTNER_ROW_PREFIX = 'Ver Politicas de ';
@@ -33,8 +33,8 @@ interface RowProps {
   index: number;
   tabStop: boolean;
   open(url: string): void;
-  register(index: number, row: View | null): void;
-  onKey(index: number, e: KeyEvent): void;
+  register(index: number, row: HostInstance | null): void;
+  onKey(index: number, e: KeyDownEvent): void;
 }
 
 const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, register, onKey }: RowProps) {
@@ -56,13 +56,13 @@ const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, reg
 
 export function PartnerList({ open }: PartnerListProps) {
   const [tabStop, setTabStop] = useState(0);
-  const rows = useRef(new Map<number, View>());
-  const register = useCallback((index: number, row: View | null) => {
+  const rows = useRef(new Map<number, HostInstance>());
+  const register = useCallback((index: number, row: HostInstance | null) => {
     if (row) rows.current.set(index, row);
     else rows.current.delete(index);
   }, []);
-  const onKey = useCallback((index: number, e: KeyEvent) => {
-    const to = rowAfterKey(e.key, index, adsPartners().length);
+  const onKey = useCallback((index: number, e: KeyDownEvent) => {
+    const to = rowAfterKey(e.nativeEvent.key, index, adsPartners().length);
     if (to === null) return;
     e.preventDefault();
     // Rows next to the focused one and the first ones are always drawn.
