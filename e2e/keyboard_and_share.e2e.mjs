@@ -33,7 +33,7 @@ test('Escape closes the picture preview, like its back control', async ({ page, 
   await seesText(page, 'Contenido gratuito');
 });
 
-test('sharing where the browser has no share sheet copies the text and says "Enlace copiado"', async ({ page, context }) => {
+test('sharing where the browser has no share sheet copies the text and says "Link copiado"', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -41,9 +41,9 @@ test('sharing where the browser has no share sheet copies the text and says "Enl
   await page.goto('/');
   await appDrawn(page);
   await page.getByRole('button', { name: 'Compartir' }).click();
-  await seesText(page, 'Enlace copiado');
+  await seesText(page, 'Link copiado');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.ok(copied.startsWith('Yo veo todas las vandrel en esta app '), copied);
   await page.getByRole('button', { name: 'Vale' }).click();
-  await page.getByText('Enlace copiado').waitFor({ state: 'hidden' });
+  await page.getByText('Link copiado').waitFor({ state: 'hidden' });
 });

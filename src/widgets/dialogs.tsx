@@ -66,10 +66,10 @@ export function closeAllDialogs(): void {
 }
 
 /** "Link copiado", shown wherever a link went to the clipboard. */
-export function showLinkCopiedDialog(): DialogHandle {
+export function showLinkCopiedDialog(text = 'El link ha sido copiado al portapapeles'): DialogHandle {
   return showDialog({
     title: 'Link copiado',
-    text: 'El link ha sido copiado al portapapeles',
+    text,
     actions: [{ label: 'Vale', onPress: (h) => h.close() }],
     dismissible: true,
   });
@@ -77,12 +77,7 @@ export function showLinkCopiedDialog(): DialogHandle {
 
 /** Where sharing fell back to the clipboard (a browser without a share sheet). */
 export function showShareCopiedDialog(): DialogHandle {
-  return showDialog({
-    title: 'Enlace copiado',
-    text: 'El enlace para compartir la aplicación ha sido copiado al portapapeles',
-    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
-    dismissible: true,
-  });
+  return showLinkCopiedDialog('El enlace para compartir la aplicación ha sido copiado al portapapeles');
 }
 
 function subscribe(listener: () => void): () => void {
