@@ -20,7 +20,7 @@ type Entry = { state: EntryState; consentStored: boolean };
 
 /** The screens the page's address opens onto, once the stored consent is read. */
 function readEntry(): Promise<Entry> {
-  const path = globalThis.location?.pathname ?? '/';
+  const path = (globalThis.location?.pathname ?? '/') + (globalThis.location?.search ?? '');
   return (
     Permisos.getPermiso()
       .then((notice) => !notice)
