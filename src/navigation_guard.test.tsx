@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+// eslint-disable-next-line import/no-duplicates -- the phones' variant and the browser's, side by side
 import { navigationRef, nav as phoneNav } from './navigation';
 import { setTransitionForTests, stepAllowed, TRANSITION_MS } from './navigation_guard';
+// eslint-disable-next-line import/no-duplicates -- see above
 import { nav as webNav, webStack } from './navigation.web';
 import { AppStack } from './stack_navigator';
 import type { Browser } from './web_stack';
