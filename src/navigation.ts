@@ -98,3 +98,11 @@ export function useOnTopChange(onChange: (top: boolean) => void): void {
     };
   }, [navigation, onChange]);
 }
+
+/** The screens of the stack, for what goes with a screen (its dialogs). */
+export const shownScreens = {
+  top: (): string | null => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null),
+  has: (key: string): boolean =>
+    navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((r) => r.key === key),
+  subscribe: (listener: () => void): (() => void) => navigationRef.addListener('state', listener),
+};

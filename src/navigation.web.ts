@@ -64,3 +64,10 @@ export function useOnTopChange(onChange: (top: boolean) => void): void {
     });
   }, [key, onChange]);
 }
+
+/** The screens of the stack, for what goes with a screen (its dialogs). */
+export const shownScreens = {
+  top: (): string | null => webStack.topKey(),
+  has: (key: string): boolean => webStack.get().some((r) => r.key === key),
+  subscribe: (listener: () => void): (() => void) => webStack.subscribe(listener),
+};

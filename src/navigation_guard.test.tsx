@@ -52,7 +52,7 @@ it('on the phones, a double tap on the back control steps back once', async () =
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 2, routes: [{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }] }));
   });
-  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
   expect(names()).toEqual(['/home', '/listas', 'SectionsPage']);
   await act(async () => phoneNav.goBack());
   await act(async () => phoneNav.goBack());

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CommonActions } from '@react-navigation/native';
+
+import { nav, navigationRef } from '../navigation';
+import { AppStack } from '../stack_navigator';
 import { DialogHost, openDialogs, showDialog, type DialogOptions } from './dialogs';
 
 const options = (dismissible?: boolean): DialogOptions => ({
@@ -36,6 +40,24 @@ describe('dialogs', () => {
     handle.close();
     handle.close();
     expect(handle.open).toBe(false);
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('closes with the screen it covers, and stays while that screen is covered', async () => {
+    await render(
+      <>
+        <AppStack title="Vandrel" />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/listas' }] }));
+    });
+    await act(async () => void showDialog(options(false)));
+    await act(async () => nav.push('SectionsPage'));
+    await act(async () => nav.goBack());
+    expect(openDialogs()).toHaveLength(1);
+    await act(async () => nav.goBack());
     expect(openDialogs()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownScreens } from '../navigation';
 import { INDIGO } from '../theme/theme_vandrel';
 
 export interface DialogAction {
@@ -27,6 +28,8 @@ interface Entry {
   id: number;
   options: DialogOptions;
   handle: DialogHandle;
+  /** The key of the screen it covers, which it goes with; null when opened outside a stack. */
+  screen: string | null;
 }
 
 let entries: Entry[] = [];
@@ -50,9 +53,17 @@ export function showDialog(options: DialogOptions): DialogHandle {
       changed();
     },
   };
-  entries = [...entries, { id, options, handle }];
+  entries = [...entries, { id, options, handle, screen: shownScreens.top() }];
   changed();
   return handle;
+}
+
+/** Closes the dialogs whose screen has left the stack (a step back, a reset). */
+function closeDialogsOfGoneScreens(): void {
+  const kept = entries.filter((e) => e.screen === null || shownScreens.has(e.screen));
+  if (kept.length === entries.length) return;
+  entries = kept;
+  changed();
 }
 
 /** The dialogs now open, oldest first. */
@@ -87,6 +98,7 @@ function subscribe(listener: () => void): () => void {
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
   return (
     <>
       {current.map(({ id, options, handle }) => (

@@ -9,7 +9,8 @@ export function useEscapeKey(onEscape: () => void): void {
     const doc = globalThis.document;
     if (!doc) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || !shownNow()) return;
+      // A dialog or an ad above the screen takes the key (a dismissible dialog closes).
+      if (e.key !== 'Escape' || e.defaultPrevented || !shownNow() || doc.querySelector('[aria-modal="true"]')) return;
       e.preventDefault();
       onEscape();
     };
