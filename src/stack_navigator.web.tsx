@@ -33,7 +33,7 @@ export function AppStack({ initialState, title }: AppStackProps) {
   }, [title]);
   // Opened before the first draw, so that it shows the entry's screens at once.
   useState(() => webStack.open(globalThis.window, initialState ?? entryState('/', false)));
-  useEffect(() => webStack.listen(), []);
+  useEffect(() => () => webStack.close(), []);
   useEffect(adTakesBack, []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   return (

@@ -58,7 +58,7 @@ const names = (s: Stack) => s.map((r) => r.name);
 function started(initial: StackRequest = { routes: [{ name: '/home' }] }, b = fakeBrowser()) {
   const stack = new WebStack();
   stack.open(b.browser, initial);
-  const stop = stack.listen();
+  const stop = () => stack.close();
   return { b, stack, stop };
 }
 

@@ -85,9 +85,14 @@ export class WebStack {
   /** Takes the browser's back and forward instead of the stack while set (a full-screen ad). */
   private taker: (() => void) | null = null;
 
-  /** Shows `initial` and takes over the address, one history entry per screen. */
+  private readonly onPop = () => this.popped();
+
+  /** Shows `initial`, takes over the address, one history entry per screen, and follows the buttons. */
   open(browser: Browser, initial: StackRequest): void {
+    this.browser?.removeEventListener('popstate', this.onPop);
     this.browser = browser;
+    // At once: a step back of the start may be answered before the page is drawn.
+    browser.addEventListener('popstate', this.onPop);
     this.routes = initial.routes.map((r) => routeOf(r.name, r.params));
     this.resume = initial.resume ?? [];
     this.going = false;
@@ -99,13 +104,9 @@ export class WebStack {
     this.notify();
   }
 
-  /** Follows the back and forward buttons until the returned function is called. */
-  listen(): () => void {
-    const browser = this.browser;
-    if (!browser) return () => {};
-    const onPop = () => this.popped();
-    browser.addEventListener('popstate', onPop);
-    return () => browser.removeEventListener('popstate', onPop);
+  /** Stops following the back and forward buttons. */
+  close(): void {
+    this.browser?.removeEventListener('popstate', this.onPop);
   }
 
   get = (): Stack => this.routes;

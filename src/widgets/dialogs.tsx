@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownScreens } from '../navigation';
 import { INDIGO } from '../theme/theme_vandrel';
+import { usePageEscapeKey } from './use_escape_key';
 
 export interface DialogAction {
   label: string;
@@ -58,6 +59,11 @@ export function showDialog(options: DialogOptions): DialogHandle {
   return handle;
 }
 
+function closeTopIfDismissible(): void {
+  const top = entries.at(-1);
+  if (top && top.options.dismissible !== false) top.handle.close();
+}
+
 /** Closes the dialogs whose screen has left the stack (a step back, a reset). */
 function closeDialogsOfGoneScreens(): void {
   const kept = entries.filter((e) => e.screen === null || shownScreens.has(e.screen));
@@ -99,6 +105,8 @@ function subscribe(listener: () => void): () => void {
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
   useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  // In the browser Escape does what a phone's back does to the dialog on top.
+  usePageEscapeKey(current.length > 0, closeTopIfDismissible);
   return (
     <>
       {current.map(({ id, options, handle }) => (

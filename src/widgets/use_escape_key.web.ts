@@ -18,3 +18,18 @@ export function useEscapeKey(onEscape: () => void): void {
     return () => doc.removeEventListener('keydown', onKey);
   }, [shownNow, onEscape]);
 }
+
+/** Escape anywhere on the page, before any screen hears it, while `active`; the key goes no further. */
+export function usePageEscapeKey(active: boolean, onEscape: () => void): void {
+  useEffect(() => {
+    const doc = globalThis.document;
+    if (!doc || !active) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      onEscape();
+    };
+    doc.addEventListener('keydown', onKey, true);
+    return () => doc.removeEventListener('keydown', onKey, true);
+  }, [active, onEscape]);
+}
