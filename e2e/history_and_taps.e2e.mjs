@@ -7,7 +7,6 @@ import {
   assert,
   consentStored,
   demoHits,
-  firstStartToPassword,
   openLists,
   pathIs,
   seesText,
