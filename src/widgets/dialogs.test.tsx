@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { nav, navigationRef } from '../navigation';
 import { AppStack } from '../stack_navigator';
-import { DialogHost, openDialogs, showDialog, type DialogOptions } from './dialogs';
+import { closeAllDialogs as closeAll, DialogHost, dismissTopDialog, openDialogs, showDialog, type DialogOptions } from './dialogs';
 
 const options = (dismissible?: boolean): DialogOptions => ({
   title: 'Aviso',
@@ -59,5 +59,17 @@ describe('dialogs', () => {
     expect(openDialogs()).toHaveLength(1);
     await act(async () => nav.goBack());
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('a back (Escape in the browser) closes the dialog on top unless it is blocking', () => {
+    showDialog({ ...options(true), title: 'Primero' });
+    showDialog({ ...options(false), title: 'Instalar Morvik' });
+    dismissTopDialog();
+    expect(openDialogs().map((d) => d.title)).toEqual(['Primero', 'Instalar Morvik']);
+    closeAll();
+    showDialog({ ...options(true), title: 'Primero' });
+    showDialog({ ...options(true), title: 'Link copiado' });
+    dismissTopDialog();
+    expect(openDialogs().map((d) => d.title)).toEqual(['Primero']);
   });
 });

@@ -59,7 +59,8 @@ export function showDialog(options: DialogOptions): DialogHandle {
   return handle;
 }
 
-function closeTopIfDismissible(): void {
+/** What a phone's back does to the dialog on top: closes it unless it is blocking. */
+export function dismissTopDialog(): void {
   const top = entries.at(-1);
   if (top && top.options.dismissible !== false) top.handle.close();
 }
@@ -106,7 +107,7 @@ export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
   useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
   // In the browser Escape does what a phone's back does to the dialog on top.
-  usePageEscapeKey(current.length > 0, closeTopIfDismissible);
+  usePageEscapeKey(current.length > 0, dismissTopDialog);
   return (
     <>
       {current.map(({ id, options, handle }) => (

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { useEscapeKey } from './use_escape_key.web';
+import { useEscapeKey, usePageEscapeKey } from './use_escape_key.web';
 
 // The page's document, reduced to what the hook listens on.
 function pressKey(key: string): KeyboardEvent {
@@ -53,5 +53,19 @@ describe('Escape in the browser', () => {
     await view.unmount();
     pressKey('Escape');
     expect(onEscape).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while active it takes Escape before any screen', true, 1, true],
+    ['inactive it lets the key through', false, 0, false],
+  ])('the page-wide Escape: %s', async (_case, active, calls, prevented) => {
+    const onEscape = jest.fn();
+    function Page() {
+      usePageEscapeKey(active, onEscape);
+      return null;
+    }
+    await render(<Page />);
+    expect(pressKey('Escape').defaultPrevented).toBe(prevented);
+    expect(onEscape).toHaveBeenCalledTimes(calls);
   });
 });
