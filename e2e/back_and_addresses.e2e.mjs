@@ -1,6 +1,6 @@
 // Back controls that lead somewhere, and addresses opened directly or reloaded.
 import { test } from './harness.mjs';
-import { accept, appDrawn, assert, consentStored, firstStartToPassword, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { accept, afterStep, appDrawn, assert, consentStored, firstStartToPassword, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
 
@@ -20,8 +20,10 @@ test('the back control follows the stack: sections, lists, home', async ({ page,
   await openLists(page, password);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
   await volver(page).click();
   await pathIs(page, '/listas');
+  await afterStep(page);
   await volver(page).click();
   await pathIs(page, '/home');
   assert.equal(await volver(page).count(), 0);

@@ -83,3 +83,8 @@ export async function firstStartToPassword(page) {
   await page.getByTestId('demo-ad-interstitial').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
 }
+
+/** A tap during a screen change is ignored (one tap, one step): lets the change end first. */
+export async function afterStep(page) {
+  await page.waitForTimeout(400);
+}

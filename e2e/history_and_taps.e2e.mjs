@@ -3,6 +3,7 @@
 import { test } from './harness.mjs';
 import {
   accept,
+  afterStep,
   appDrawn,
   assert,
   consentStored,
@@ -22,11 +23,8 @@ async function openSections(page, password) {
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   await pathIs(page, '/sectionspage');
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
-  await settled(page);
+  await afterStep(page);
 }
-
-/** A tap during a screen change is ignored: the change is left to end first. */
-const settled = (page) => page.waitForTimeout(500);
 
 for (const asked of ['/login', '/listas']) {
   test(`with consent stored, ${asked} opened directly has home below it in the history too`, async ({ page, password }) => {
@@ -88,7 +86,7 @@ test('a double click on the back control steps back once', async ({ page, passwo
   await openSections(page, password);
   await page.getByText('FÚTBOL', { exact: true }).click();
   await pathIs(page, '/sectionpage');
-  await settled(page);
+  await afterStep(page);
   await volver(page).dblclick({ delay: 120 });
   await page.waitForTimeout(600);
   await pathIs(page, '/sectionspage');
@@ -110,6 +108,7 @@ test("the browser's back closes a dialog with its screen", async ({ page }) => {
   await page.goBack();
   await pathIs(page, '/home');
   await page.getByText('El pin es incorrecto').waitFor({ state: 'hidden' });
+  await afterStep(page);
   await page.getByRole('button', { name: 'VER VANDREL' }).click({ timeout: 5_000 });
   await pathIs(page, '/login');
 });
@@ -138,6 +137,7 @@ test("the interstitial takes the browser's back: it closes, and the password scr
   // The run's interstitial is used: the way back to the password screen shows none.
   await page.goBack();
   await pathIs(page, '/home');
+  await afterStep(page);
   await page.getByRole('button', { name: 'VER VANDREL' }).click();
   await pathIs(page, '/login');
   assert.equal(await ad.count(), 0);

@@ -1,7 +1,7 @@
 // Keyboard and screen-reader roads on the web: the ad holds focus, Escape closes the preview,
 // and sharing without a share sheet says where the link went.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
 
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
@@ -28,6 +28,7 @@ test('Escape closes the picture preview, like its back control', async ({ page, 
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
+  await afterStep(page);
   await page.keyboard.press('Escape');
   await pathIs(page, '/listas');
   await seesText(page, 'Contenido gratuito');

@@ -2,8 +2,8 @@
 // coming in (its back control, say), and one double tap would take two steps. Steps started
 // by taps (a push, a step back) therefore act once per transition, on the phones and the web.
 
-/** About the length of the phones' push and pop animations. */
-export const TRANSITION_MS = 400;
+/** About the length of the phones' push and pop animations, and longer than a double tap's gap. */
+export const TRANSITION_MS = 300;
 
 let transitionMs = TRANSITION_MS;
 let transitionEnds = 0;
