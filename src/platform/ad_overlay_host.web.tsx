@@ -2,7 +2,7 @@
 // (Escape too, as a phone's back). Focus moves into the ad and stays there while it is up;
 // then it goes to the screen now shown.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type HostInstance, type ViewStyle } from 'react-native';
 
 import { INDIGO, WHITE } from '../theme/theme_vandrel';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './demo_ad_overlay';
@@ -13,8 +13,8 @@ const KIND_ID = { interstitial: 'interstitial', appOpen: 'app-open' } as const;
 export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd);
   useEffect(() => attachOverlayHost(), []);
-  const box = useRef<View>(null);
-  const close = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const close = useRef<HostInstance>(null);
   useEffect(() => {
     ad?.drawn();
   }, [ad]);

@@ -1,7 +1,7 @@
 // A heading breaks between its words; a word wider than the line shrinks the heading (the
 // browser's own rule would break inside the word).
 import { useEffect, type RefObject } from 'react';
-import type { Text, TextProps } from 'react-native';
+import type { HostInstance, TextProps } from 'react-native';
 
 export const FIT_WORDS_TEXT: TextProps = { style: { overflowWrap: 'normal', wordBreak: 'keep-all' } as never };
 
@@ -13,7 +13,7 @@ export function fitWords(el: HTMLElement): void {
   if (wide > room && room > 0) el.style.zoom = String(Math.floor((room / wide) * 1000) / 1000);
 }
 
-export function useFitWords(ref: RefObject<Text | null>): void {
+export function useFitWords(ref: RefObject<HostInstance | null>): void {
   useEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (!el || typeof ResizeObserver === 'undefined') return;

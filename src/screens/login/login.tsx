@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
@@ -51,7 +51,7 @@ export function LoginScreen({ nav }: ScreenProps = {}) {
 
 function LoginForm({ s }: { s: _LoginScreenState }) {
   useEffect(() => s.formKey.bind({ validate: () => true }), [s]);
-  const heading = useRef<Text>(null);
+  const heading = useRef<HostInstance>(null);
   useFitWords(heading);
   return (
     <View style={styles.form}>
