@@ -8,8 +8,8 @@ const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.
 /** Tests and the test kit. */
 const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
 // The app shell: start-up, the root, and the part of navigation that draws the screens.
-const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry))';
-const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|lazy_screen|use_entry)';
+const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
+const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
 
 /** `from` may import nothing in `to` (outside tests and the test kit). */
 const layer = (name, comment, from, to) => ({
@@ -69,13 +69,13 @@ module.exports = {
       comment: 'The one screen file that names the shell: its list comes with the later screens.',
       severity: 'error',
       from: { path: '^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$' },
-      to: { path: SHELL, pathNot: '^src/navigation/routes_after_welcome\\.ts$' },
+      to: { path: SHELL, pathNot: '^src/navigation/after_welcome_chunk\\.ts$' },
     },
     {
       name: 'navigation-through-its-entry',
-      comment: 'Outside src/navigation/, navigation is reached through src/navigation/index.ts.',
+      comment: 'Outside src/navigation/ (and tests), navigation is reached through src/navigation/index.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|^src/testing/|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
       to: { path: '^src/navigation/(?!index\\.ts$)' },
     },
     {

@@ -1,7 +1,7 @@
 // @ts-check
 // From the first start to the password screen: consent, home with its matches, the interstitial.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText, consentStored, shot } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, pathIs, seesText, shot } from './helpers.mjs';
 
 test('first start: consent, then home, then one interstitial on the way to the password', async ({ page }) => {
   await page.goto('/');
@@ -31,6 +31,7 @@ test('first start: consent, then home, then one interstitial on the way to the p
 
   await page.goBack();
   await pathIs(page, '/home');
+  await afterStep(page);
   await page.getByRole('button', { name: 'VER VANDREL' }).click();
   await pathIs(page, '/login');
   assert.equal(await ad.count(), 0, 'one interstitial per run');

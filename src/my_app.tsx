@@ -1,10 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdOverlayHost } from './widgets/ad_overlay_host';
+import { InterAd } from './ads/inter_ad';
 import { prefetchScreens } from './navigation/route_table';
 import { AppStack } from './navigation/stack_navigator';
+import type { Entry } from './navigation/types';
 import { useEntry } from './navigation/use_entry';
+import { debugLog, errorText } from './platform/log';
+import { AdOverlayHost } from './widgets/ad_overlay_host';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
@@ -13,12 +16,28 @@ import { GestureRoot } from './widgets/gesture_root';
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
+/**
+ * A web start on another address than the welcome screen's skips the consent step; its start
+ * of the interstitial load still runs, so the run has its interstitial as every run does.
+ */
+function loadInterstitialPastWelcome(entry: Entry): void {
+  if (entry.state.routes[0]?.name === '/bienvenida') return;
+  try {
+    InterAd.createInterstitialAd();
+  } catch (e) {
+    debugLog(`MyApp: interstitial not started: ${errorText(e)}`);
+  }
+}
+
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
   const entry = useEntry();
   // With consent stored the welcome screen moves on by itself: the later screens are due at once.
   const soon = entry !== 'reading' && entry?.consentStored === true;
   useEffect(() => (entry === 'reading' ? undefined : prefetchScreens(soon)), [entry, soon]);
+  useEffect(() => {
+    if (entry !== 'reading' && entry) loadInterstitialPastWelcome(entry);
+  }, [entry]);
   if (entry === 'reading') return null;
   return (
     <GestureRoot style={styles.fill}>

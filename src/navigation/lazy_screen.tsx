@@ -1,15 +1,19 @@
 // A screen whose code arrives when it is first shown. Until then a progress indicator holds
 // its place; if the code cannot be fetched (no network), the screen says so and offers a retry.
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyChunk } from '../widgets/lazy_chunk';
-import { TextButton } from '../widgets/text_button';
 import type { ScreenProps } from './route_names';
+import { CHUNK_NOT_LOADED, type LazyChunk } from '../widgets/lazy_chunk';
 
-export const SCREEN_NOT_LOADED = 'No se ha podido cargar la pantalla.';
+export const SCREEN_NOT_LOADED = CHUNK_NOT_LOADED;
 
-type Screen = ComponentType<ScreenProps>;
+/** The screen `pick` takes from `chunk`, named `name` in the log. */
+export function lazyScreen<M>(chunk: LazyChunk<M>, name: string, pick: (m: M) => ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+  const Screen = chunk.piece<ScreenProps>({ pick, Loading, failure: `${name}: screen not loaded` });
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
 
 function Loading() {
   return (
@@ -19,30 +23,4 @@ function Loading() {
   );
 }
 
-function NotLoaded({ retry }: { retry(): void }) {
-  return (
-    <View style={styles.center}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {SCREEN_NOT_LOADED}
-      </Text>
-      <TextButton label="Reintentar" onPress={retry} />
-    </View>
-  );
-}
-
-export function lazyScreen(name: string, load: () => Promise<Screen>): { Screen: Screen } {
-  const { Component } = lazyChunk<Screen, ScreenProps>({
-    load,
-    pick: (screen) => screen,
-    Loading,
-    Failed: NotLoaded,
-    failure: `${name}: screen not loaded`,
-  });
-  Component.displayName = `Lazy(${name})`;
-  return { Screen: Component };
-}
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 16, marginBottom: 16, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 } });

@@ -1,6 +1,8 @@
 // The app's route names and their arguments, the same on the phones and in the browser.
-import type { EntryTarget } from './entry_routes';
 import type { Section } from '../models/section';
+
+/** Where the consent step leads when the address asked for more than the welcome screen. */
+export type EntryTarget = '/login' | '/listas';
 
 export const ROUTES = ['/home', '/bienvenida', '/login', '/listas', '/imagenPreview'] as const;
 export type RouteName = (typeof ROUTES)[number];
@@ -16,7 +18,8 @@ export type RouteParams = {
   '/listas': { clave: string } | undefined;
   '/imagenPreview': { url: string } | undefined;
   SectionsPage: undefined;
-  SectionPage: { section: Section };
+  /** The section, or only its id when the page is opened from an address. */
+  SectionPage: { section: Section } | { sectionId: string };
 };
 
 export interface Nav {

@@ -7,7 +7,7 @@ import type { Entry } from './types';
 
 /** The screens the page's address opens onto, once the stored consent is read. */
 function readEntry(): Promise<Entry> {
-  const path = globalThis.location?.pathname ?? '/';
+  const path = (globalThis.location?.pathname ?? '/') + (globalThis.location?.search ?? '');
   return (
     Permisos.getPermiso()
       .then((notice) => !notice)

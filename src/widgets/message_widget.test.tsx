@@ -1,16 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { act, fireEvent, render as renderBare, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Message, MessageData } from '../models/message';
-import { appNav as nav, fakePlatform, type FakePlatform, logLines, textResponse } from '../testing';
+import { fakeNav, fakePlatform, type FakePlatform, logLines, textResponse } from '../testing';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
 import { columnWidth } from './content_column';
+import { NavProvider } from '../navigation';
 
-jest.mock('../navigation/navigation', () => ({
-  nav: { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNav();
+/** Drawn inside a screen whose navigator the test holds. */
+const render = (ui: ReactElement) => renderBare(<NavProvider nav={nav}>{ui}</NavProvider>);
+
 jest.mock('./ver_web', () => ({ ...jest.requireActual('./ver_web'), verWeb: jest.fn(async () => undefined) }));
 
 const HTML = 'text/html; charset=utf-8';

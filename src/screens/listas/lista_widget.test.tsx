@@ -1,16 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { fireEvent, render as renderBare, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Lista } from '../../models/lista';
-import { appNav as nav, fakePlatform, type FakePlatform } from '../../testing';
+import { fakeNav, fakePlatform, type FakePlatform } from '../../testing';
 import { closeAllDialogs, openDialogs } from '../../widgets/dialogs';
 import { ListaWidget } from './lista_widget';
 import { columnWidth } from '../../widgets/content_column';
+import { NavProvider } from '../../navigation';
+
+const nav = fakeNav();
+/** Drawn inside a screen whose navigator the test holds. */
+const render = (ui: ReactElement) => renderBare(<NavProvider nav={nav}>{ui}</NavProvider>);
 
 jest.mock('../../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({
-  nav: { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
-}));
 
 const STREAM = 'acestream://0123456789abcdef0123456789abcdef01234567';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type Ref } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput, type TextInputInstance } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { BLACK, INDIGO } from '../../theme/theme_vandrel';
-import { dialogHoldsFocus, useNoCopy } from './pin_field_browser';
+import { dialogHoldsFocus, HIDDEN_INPUT, useNoCopy } from './pin_field_browser';
 import type { PinController } from './pin_form';
 
 const ERROR_RED = '#D32F2F';
@@ -47,11 +47,13 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
       <CodeField
         // Its props name the component where the instance belongs (older React Native types).
         ref={inputRef as unknown as Ref<TextInput>}
-        {...clearProps}
+        // The library's web typing gives a DOM click handler; React Native Web passes it on.
+        {...(clearProps as Pick<TextInputProps, 'onPressOut'>)}
         value={value}
         onChangeText={onChangeText}
         cellCount={cellCount}
         rootStyle={styles.row}
+        textInputStyle={HIDDEN_INPUT}
         keyboardType="number-pad"
         autoComplete="off"
         textContentType="none"
@@ -94,8 +96,11 @@ function useFocusOnAppear(ref: React.RefObject<TextInputInstance | null>): void 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   cell: {
+    // Narrower when large text leaves the box less room than four full cells.
     width: 50,
-    height: 56,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 56,
     borderWidth: 1,
     borderColor: BLACK,
     borderRadius: 4,

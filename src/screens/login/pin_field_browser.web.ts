@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance, TextStyle } from 'react-native';
 
 /** Whether a dialog above the page holds the focus, so the field must not take it. */
 export function dialogHoldsFocus(): boolean {
@@ -8,7 +8,7 @@ export function dialogHoldsFocus(): boolean {
 
 // Browsers offer copy and cut in their own menu whatever the page says; the events are
 // refused so the entries do nothing. Paste stays.
-export function useNoCopy(ref: RefObject<TextInput | null>): void {
+export function useNoCopy(ref: RefObject<TextInputInstance | null>): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
@@ -21,3 +21,7 @@ export function useNoCopy(ref: RefObject<TextInput | null>): void {
     };
   }, [ref]);
 }
+
+// The cells show the text; in the browser the input under them would show its own digits,
+// caret and focus ring through the library's near-zero opacity.
+export const HIDDEN_INPUT = { color: 'transparent', caretColor: 'transparent', outlineWidth: 0 } as TextStyle;
