@@ -68,6 +68,12 @@ describe('validarClave', () => {
     const error: unknown = await validarClave(CLAVE).catch((e: unknown) => e);
     expect(String(error)).not.toContain(CLAVE.slice(0, 3));
   });
+
+  it('masks the password as the "clave" value only, never the same digits in a date', async () => {
+    answer(() => Promise.reject(new Error('SocketException: clave=2026 refused at 2026-12-22T10:00')));
+    const error: unknown = await validarClave('2026').catch((e: unknown) => e);
+    expect(String(error)).toBe('Error: SocketException: clave=*** refused at 2026-12-22T10:00');
+  });
 });
 
 describe('fetchListas', () => {

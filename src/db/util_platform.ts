@@ -2,7 +2,6 @@
 // and iOS versions lack the Let's Encrypt root, so they get a client that adds it.
 import { config } from '../config';
 import { platform, type HttpResponse } from '../platform';
-import { registerSecret } from '../platform/log';
 import { PATH_VALIDAR_CLAVE } from './endpoints';
 import { HttpClient } from './http_client';
 import { HttpCustom } from './http_custom';
@@ -60,9 +59,8 @@ export class UtilPlatform {
     return withClient((client) => client.get(url, headers));
   }
 
-  /** The daily-password check: `body` as a form POST to "validarClave". Its values never reach the log. */
+  /** The daily-password check: `body` as a form POST to "validarClave". */
   makeRequestPost(body: Record<string, string>): Promise<HttpResponse> {
-    for (const value of Object.values(body)) registerSecret(value);
     return withClient((client) => client.postForm(`${config().backendUrl}${PATH_VALIDAR_CLAVE}`, body));
   }
 }
