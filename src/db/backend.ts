@@ -17,6 +17,11 @@ import { withoutSecrets } from '../platform/log';
 import { parseReply } from './secret';
 import { plainGet, UtilPlatform } from './util_platform';
 
+// No real reply comes near these; a bigger one would hold the screen for seconds while
+// it is decoded and drawn, so it is refused unread like any reply above 16 MB.
+export const MAX_LIVE_BYTES = 2 * 1024 * 1024;
+export const MAX_LISTAS_BYTES = 8 * 1024 * 1024;
+
 /** A failed call: the original error's name, its text cleaned by the debug log's own masker. */
 export class BackendError extends Error {
   constructor(cause: unknown, secrets: readonly string[] = []) {
@@ -55,7 +60,7 @@ export function validarClave(clave: string): Promise<boolean> {
 
 /** The day's lists; always through a plain one-off client, without any header. */
 export function fetchListas(clave: string): Promise<Lista[]> {
-  return cleaned(async () => decodeListas(bodyText(await plainGet(listasUrl(config().backendUrl, clave)))));
+  return cleaned(async () => decodeListas(bodyText(await plainGet(listasUrl(config().backendUrl, clave), MAX_LISTAS_BYTES))));
 }
 
 /** The player-app switch: false for any reply but a 200. */
@@ -84,7 +89,7 @@ export function fetchMessages(sectionId: string): Promise<MessageData[]> {
 /** The live matches, or null for an empty body: nothing to update. */
 export function fetchLive(): Promise<Partido[] | null> {
   return cleaned(async () => {
-    const text = bodyText(await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {}));
+    const text = bodyText(await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {}, MAX_LIVE_BYTES));
     return text === '' ? null : decodePartidos(text);
   });
 }

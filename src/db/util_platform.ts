@@ -54,9 +54,9 @@ async function withClient(send: (client: HttpClient) => Promise<HttpResponse>): 
 }
 
 export class UtilPlatform {
-  /** One GET with only `headers`; any status comes back as it is. Fails on device, TLS or network errors. */
-  makeRequestGet(url: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
-    return withClient((client) => client.get(url, headers));
+  /** One GET with only `headers`; any status comes back as it is. Fails on device, TLS or network errors, and on a reply above `maxBytes`. */
+  makeRequestGet(url: string, headers: Record<string, string> = {}, maxBytes?: number): Promise<HttpResponse> {
+    return withClient((client) => client.get(url, headers, maxBytes));
   }
 
   /** The daily-password check: `body` as a form POST to "validarClave". */
@@ -66,10 +66,10 @@ export class UtilPlatform {
 }
 
 /** A GET through a plain client, whatever the device: the lists call. */
-export async function plainGet(url: string): Promise<HttpResponse> {
+export async function plainGet(url: string, maxBytes?: number): Promise<HttpResponse> {
   const client = plainClient();
   try {
-    return await client.get(url);
+    return await client.get(url, {}, maxBytes);
   } finally {
     client.close();
   }

@@ -35,15 +35,17 @@ interface Props {
 }
 
 export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
+  // Text that is no address fails at once, like a picture that does not load.
   const uri = httpsAddress(given);
   const [measured, setMeasured] = useState(0);
   // The picture's own size once it has loaded, for the address it was loaded from.
   const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const markLoaded = useImageDeadline(failed === uri ? null : uri, setFailed);
+  const [failedUri, setFailed] = useState<string | null>(null);
+  const failed = uri === null || failedUri === uri;
+  const markLoaded = useImageDeadline(failed ? null : uri, setFailed);
 
   const avail = width ?? measured;
-  const ready = loaded !== null && loaded.uri === uri && failed !== uri && loaded.width > 0 && loaded.height > 0;
+  const ready = loaded !== null && loaded.uri === uri && !failed && loaded.width > 0 && loaded.height > 0;
   let box: { width: number; height: number };
   if (ready && avail > 0) {
     box = { width: avail, height: (avail * loaded.height) / loaded.width };
@@ -59,6 +61,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
     if (w !== measured) setMeasured(w);
   };
   const onLoad = (e: ImageLoadEventData) => {
+    if (uri === null) return;
     setLoaded({ uri, width: e.source.width, height: e.source.height });
     setFailed(null);
     markLoaded();
@@ -67,7 +70,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
   return (
     <View style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
       <Image
-        source={failed === uri ? PLACEHOLDER : { uri }}
+        source={failed ? PLACEHOLDER : { uri }}
         placeholder={PLACEHOLDER}
         placeholderContentFit="contain"
         contentFit="contain"
@@ -75,7 +78,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
         // The box grows to the picture's shape after loading; a copy cut to the placeholder's box would blur.
         allowDownscaling={false}
         style={box}
-        onLoad={failed === uri ? undefined : onLoad}
+        onLoad={failed ? undefined : onLoad}
         onError={() => setFailed(uri)}
         {...(accessibilityLabel === null ? DECORATIVE : pictureA11y(accessibilityLabel))}
       />

@@ -34,13 +34,14 @@ export class _PartidoWidgetState {
 /** The club's badge on a white disc; the placeholder stays until it loads and while it fails. */
 function Escudo({ equipo }: { equipo: Equipo }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === equipo.logo;
+  const uri = httpsAddress(equipo.logo);
+  const broken = uri === null || failed === equipo.logo;
   const loaded = useImageDeadline(broken ? null : equipo.logo, setFailed);
   return (
     <View style={styles.badge}>
       <View style={styles.badgeClip}>
         <Image
-          source={broken ? PLACEHOLDER : { uri: httpsAddress(equipo.logo) }}
+          source={broken ? PLACEHOLDER : { uri }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           contentFit="cover"

@@ -23,10 +23,10 @@ type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } 
  * tapped. A null address is a picture that cannot be loaded.
  */
 export function ZoomableImage({ url }: { url: string | null }) {
-  const [status, setStatus] = useState<Status>(url === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
+  const uri = url === null ? null : httpsAddress(url);
+  const [status, setStatus] = useState<Status>(uri === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
   const [picture, setPicture] = useState<Size | null>(null);
   const [view, setView] = useState<Size | null>(null);
-  const uri = url === null ? null : httpsAddress(url);
   const onLate = useCallback(() => {
     debugLog('ImagePreviewScreen: picture not loaded: no complete reply within 20 s');
     setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
