@@ -59,33 +59,32 @@ export async function downloadPicture(url: string, signal: AbortSignal): Promise
  * new address, ends the download and frees what was held.
  */
 export function usePreviewPicture(address: string | undefined): { uri: string | null; failed: boolean } {
-  const [held, setHeld] = useState<{ address: string; picture: HeldPicture | null } | null>(null);
+  const url = address === undefined ? null : previewPictureAddress(address);
+  const refused = address !== undefined && url === null;
+  const [held, setHeld] = useState<{ url: string; picture: HeldPicture | null } | null>(null);
   useEffect(() => {
-    if (address === undefined) return undefined;
-    const url = previewPictureAddress(address);
-    if (url === null) {
-      debugLog(`Link preview: picture ${address} not loaded: its host is not allowed`);
-      setHeld({ address, picture: null });
-      return undefined;
-    }
+    if (refused) debugLog(`Link preview: picture ${address} not loaded: its host is not allowed`);
+  }, [refused, address]);
+  useEffect(() => {
+    if (url === null) return undefined;
     const controller = new AbortController();
     let picture: HeldPicture | null = null;
     downloadPicture(url, controller.signal).then(
       (p) => {
         if (controller.signal.aborted) p.release();
-        else setHeld({ address, picture: (picture = p) });
+        else setHeld({ url, picture: (picture = p) });
       },
       (e: unknown) => {
         if (controller.signal.aborted) return;
         debugLog(`Link preview: picture ${url} not loaded: ${errorText(e)}`);
-        setHeld({ address, picture: null });
+        setHeld({ url, picture: null });
       },
     );
     return () => {
       controller.abort();
       picture?.release();
     };
-  }, [address]);
-  const current = held !== null && held.address === address ? held : null;
-  return { uri: current?.picture?.uri ?? null, failed: current !== null && current.picture === null };
+  }, [url]);
+  const current = held !== null && held.url === url ? held : null;
+  return { uri: current?.picture?.uri ?? null, failed: refused || (current !== null && current.picture === null) };
 }
