@@ -25,12 +25,6 @@ import { mergeSwitches, NO_SWITCHES, pathMatches, SwitchError, type Switches } f
 export const CONTROL_PATH = '__demo';
 const IMG_DIR = path.join(__dirname, 'public', 'img');
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': `${HEADER_TOKEN}, content-type`,
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
-
 const ERROR_500 = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface BackendOptions {
@@ -77,7 +71,6 @@ export class DemoBackend {
   /** `apiPath` is the address path after "/api/", still percent-encoded. */
   async handle(req: IncomingMessage, res: ServerResponse, apiPath: string, url: URL): Promise<void> {
     if (apiPath === CONTROL_PATH || apiPath.startsWith(`${CONTROL_PATH}/`)) {
-      // No CORS here: other pages in the same browser must not drive the switches.
       send(req, res, { ...(await this.control(req, apiPath)), headers: { 'Cache-Control': 'no-store' } });
       return;
     }
@@ -93,7 +86,8 @@ export class DemoBackend {
         reply = { ...reply, body: reply.body.slice(0, Math.floor(reply.body.length / 2)) };
       }
     }
-    send(req, res, { ...reply, headers: { ...CORS, 'Cache-Control': 'no-store', ...reply.headers } });
+    // Same origin only: no CORS, so no other page can read the password, the lists or the switches.
+    send(req, res, { ...reply, headers: { 'Cache-Control': 'no-store', ...reply.headers } });
   }
 
   private origin(req: IncomingMessage): string {
@@ -115,7 +109,6 @@ export class DemoBackend {
 
   private async route(req: IncomingMessage, p: string, url: URL): Promise<Reply> {
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    if (method === 'OPTIONS') return { status: 204, type: 'text/plain', body: '' };
     if (p === PATH_VALIDAR_CLAVE) {
       if (method !== 'POST') return json(405, { error: 'usa POST' });
       let form: URLSearchParams;
