@@ -2,14 +2,13 @@
 // screen are drawn. Pulls beyond either end move the whole list (the platform's own
 // bounce on iOS); the rows not measured yet are guessed into a space above the
 // footer, and a move to the end keeps following the end while that guess settles.
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
-import { makeCellRenderer } from './cell_renderer';
+import { useMeasuredRows } from './measured_rows';
 import { OverscrollInput } from './overscroll_input';
-import { TailEstimate } from './tail_estimate';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
@@ -30,15 +29,7 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const [estimate] = useState(() => new TailEstimate());
-  // Redraws when a measured row changes the guess.
-  const [, setGuess] = useState(0);
-  const [CellRenderer] = useState(() =>
-    makeCellRenderer((index, height) => {
-      if (estimate.record(index, height)) setGuess((g) => g + 1);
-    }),
-  );
-  const rest = estimate.take(rows.length);
+  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -70,7 +61,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             renderItem={renderItem}
             keyExtractor={rowKey}
             ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
-            CellRendererComponent={CellRenderer as ComponentType<CellRendererProps<T>>}
+            CellRendererComponent={CellRenderer}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
             windowSize={WINDOW_SCREENS}
