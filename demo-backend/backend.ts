@@ -51,6 +51,8 @@ export class DemoBackend {
   private readonly startSwitches: Switches;
   switches: Switches;
   readonly hits = new Map<string, number>();
+  /** Trickled replies still being sent. */
+  private trickling = 0;
   private readonly fallbackOrigin: () => string;
   private readonly now: () => Date;
 
@@ -87,7 +89,25 @@ export class DemoBackend {
       }
     }
     // Same origin only: no CORS, so no other page can read the password, the lists or the switches.
-    send(req, res, { ...reply, headers: { 'Cache-Control': 'no-store', ...reply.headers } });
+    const headers = { 'Cache-Control': 'no-store', ...reply.headers };
+    if (pathMatches(sw.trickle, apiPath)) this.trickle(res, { ...reply, headers });
+    else send(req, res, { ...reply, headers });
+  }
+
+  /** Sends `reply` one byte a second, until it is whole or the client goes away. */
+  private trickle(res: ServerResponse, reply: Reply): void {
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+    res.writeHead(reply.status, { 'Content-Type': reply.type, 'Content-Length': String(body.length), ...reply.headers });
+    this.trickling++;
+    let at = 0;
+    const timer = setInterval(() => {
+      if (at < body.length) res.write(body.subarray(at, ++at));
+      else res.end();
+    }, 1000);
+    res.on('close', () => {
+      clearInterval(timer);
+      this.trickling--;
+    });
   }
 
   private origin(req: IncomingMessage): string {
@@ -168,7 +188,7 @@ export class DemoBackend {
   }
 
   private async control(req: IncomingMessage, p: string): Promise<Reply> {
-    const state = () => json(200, { switches: this.switches, hits: Object.fromEntries(this.hits) });
+    const state = () => json(200, { switches: this.switches, hits: Object.fromEntries(this.hits), trickling: this.trickling });
     // A JSON content type cannot be sent cross-origin without a preflight, which gets no CORS answer.
     if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
       return json(415, { error: 'usa Content-Type: application/json' });

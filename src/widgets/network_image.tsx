@@ -3,7 +3,7 @@
 // http:// pictures are asked for over https: the phones refuse cleartext.
 import { Asset } from 'expo-asset';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DECORATIVE, pictureA11y } from './a11y';
@@ -42,7 +42,8 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
   const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
   const [failedUri, setFailed] = useState<string | null>(null);
   const failed = uri === null || failedUri === uri;
-  const markLoaded = useImageDeadline(failed ? null : uri, setFailed);
+  const place = useRef<View>(null);
+  const markLoaded = useImageDeadline(failed ? null : uri, setFailed, place);
 
   const avail = width ?? measured;
   const ready = loaded !== null && loaded.uri === uri && !failed && loaded.width > 0 && loaded.height > 0;
@@ -68,7 +69,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
   };
 
   return (
-    <View style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
+    <View ref={place} style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
       <Image
         source={failed ? PLACEHOLDER : { uri }}
         placeholder={PLACEHOLDER}

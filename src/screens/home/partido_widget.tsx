@@ -1,7 +1,7 @@
 // One live match as a card: state and minutes, the two sides with badge, name and goals,
 // then the competition and the kick-off.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Equipo, Partido } from '../../models/partido';
@@ -35,10 +35,11 @@ export class _PartidoWidgetState {
 function Escudo({ equipo }: { equipo: Equipo }) {
   const [failed, setFailed] = useState<string | null>(null);
   const uri = httpsAddress(equipo.logo);
-  const broken = uri === null || failed === equipo.logo;
-  const loaded = useImageDeadline(broken ? null : equipo.logo, setFailed);
+  const broken = uri === null || failed === uri;
+  const place = useRef<View>(null);
+  const loaded = useImageDeadline(broken ? null : uri, setFailed, place);
   return (
-    <View style={styles.badge}>
+    <View ref={place} style={styles.badge}>
       <View style={styles.badgeClip}>
         <Image
           source={broken ? PLACEHOLDER : { uri }}
@@ -47,7 +48,7 @@ function Escudo({ equipo }: { equipo: Equipo }) {
           contentFit="cover"
           style={styles.badgeImage}
           onLoad={loaded}
-          onError={() => setFailed(equipo.logo)}
+          onError={() => setFailed(uri)}
           {...pictureA11y(`Escudo de ${equipo.nombre}`)}
         />
       </View>
