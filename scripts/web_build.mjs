@@ -14,7 +14,7 @@ const STAMP = path.join(ROOT, 'node_modules', '.cache', 'vandrel-web-build.json'
 // What the bundle is made of.
 const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 // Read by the server only, so changing them needs no new export.
-const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|EMPTY_LIVE|PLAYER_SWITCH)$/;
+const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|TRICKLE|EMPTY_LIVE|PLAYER_SWITCH)$/;
 
 function newest(p) {
   if (!existsSync(p)) return 0;
