@@ -4,8 +4,9 @@ import { jsonResponse, textResponse } from '../platform/fakes';
 import { fakePlatform } from '../testing/fakes';
 import { filedMessage, listaRecord, partidoRecord, sectionRecord } from '../testing/fixtures';
 import {
-  BackendError, fetchListas, MAX_LISTAS_BYTES, MAX_LIVE_BYTES, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
+  BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
 } from './backend';
+import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES } from './endpoints';
 
 const CLAVE = '7391';
 

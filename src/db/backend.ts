@@ -10,17 +10,12 @@ import { decodeSections, type Section } from '../models/section';
 import type { HttpResponse } from '../platform';
 import { bodyText } from './body_text';
 import {
-  FIELD_CLAVE, HEADER_TOKEN, listasUrl, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
+  FIELD_CLAVE, HEADER_TOKEN, listasUrl, MAX_LISTAS_BYTES, MAX_LIVE_BYTES, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
   sectionMessagesUrl,
 } from './endpoints';
 import { withoutSecrets } from '../platform/log';
 import { parseReply } from './secret';
 import { plainGet, UtilPlatform } from './util_platform';
-
-// No real reply comes near these; a bigger one would hold the screen for seconds while
-// it is decoded and drawn, so it is refused unread like any reply above 16 MB.
-export const MAX_LIVE_BYTES = 2 * 1024 * 1024;
-export const MAX_LISTAS_BYTES = 8 * 1024 * 1024;
 
 /** A failed call: the original error's name, its text cleaned by the debug log's own masker. */
 export class BackendError extends Error {

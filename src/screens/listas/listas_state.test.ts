@@ -1,7 +1,6 @@
 // The shared page rules (countdown, pull, one load at a time, retries) are tested in src/state.
 import { buildConfig, config, setConfig } from '../../config';
-import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
-import { MAX_LISTAS_BYTES } from '../../db/backend';
+import { MAX_LISTAS_BYTES, PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import type { HttpRequest, HttpResponse } from '../../platform';
 import { deferred, jsonResponse } from '../../platform/fakes';
 import { fakePlatform, logLines } from '../../testing/fakes';
