@@ -1,6 +1,6 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../../platform/log';
@@ -31,7 +31,8 @@ export function ZoomableImage({ url }: { url: string | null }) {
     debugLog('ImagePreviewScreen: picture not loaded: no complete reply within 20 s');
     setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
   }, []);
-  const loaded = useImageDeadline(uri, onLate);
+  const place = useRef<View>(null);
+  const loaded = useImageDeadline(uri, onLate, place);
 
   const geometry = useMemo((): ZoomGeometry | null => {
     if (!picture || !view) return null;
@@ -73,18 +74,21 @@ export function ZoomableImage({ url }: { url: string | null }) {
     />
   );
   return (
-    <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
-      {status.kind === 'loading' && (
-        <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
-          <CircularProgress value={status.fraction} color={WHITE} />
-        </LinearGradient>
-      )}
-      {status.kind === 'failed' && (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
-        </View>
-      )}
-    </ZoomSurface>
+    // Holds the picture's node, so a picture given up stops downloading.
+    <View ref={place} style={styles.fill}>
+      <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
+        {status.kind === 'loading' && (
+          <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
+            <CircularProgress value={status.fraction} color={WHITE} />
+          </LinearGradient>
+        )}
+        {status.kind === 'failed' && (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
+          </View>
+        )}
+      </ZoomSurface>
+    </View>
   );
 }
 
