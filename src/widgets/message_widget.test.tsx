@@ -6,6 +6,7 @@ import { nav } from '../navigation';
 import { textResponse, type FakePlatform } from '../platform/fakes';
 import { fakePlatform, logLines } from '../testing/fakes';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
+import { forgetPreviewPicturesForTests } from './link_preview/preview_picture';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
 import { columnWidth } from './content_column';
@@ -34,6 +35,7 @@ beforeEach(() => {
   fake = fakePlatform();
   log = logLines();
   clearPreviewCacheForTests();
+  forgetPreviewPicturesForTests();
   (nav.push as jest.Mock).mockClear();
   (verWeb as jest.Mock).mockClear();
   fake.trustStore.handler = pagesAndPictures(NEWS);

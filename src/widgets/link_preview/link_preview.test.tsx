@@ -8,6 +8,7 @@ import { advance } from '../../testing/timers';
 import { IMAGE_DEADLINE_MS } from '../image_deadline';
 import { clearPreviewCacheForTests } from './fetch_preview';
 import { LinkPreview } from './link_preview';
+import { forgetPreviewPicturesForTests } from './preview_picture';
 
 const PAGE_URL = 'https://noticias.es/a';
 const page = (picture: string) => `<html><head><meta property="og:title" content="Crónica">
@@ -33,6 +34,7 @@ async function showPreview() {
 
 beforeEach(() => {
   clearPreviewCacheForTests();
+  forgetPreviewPicturesForTests();
   // A real backend: the preview host rule then refuses this machine and its network.
   setConfig(buildConfig({ VANDREL_BACKEND_URL: 'https://api.vandrel.es/' }));
 });
@@ -44,6 +46,16 @@ describe('LinkPreview picture', () => {
     expect(await screen.findByTestId('link-preview-image', hidden)).toBeTruthy();
     expect(requests().map((r) => r.url)).toEqual([PAGE_URL, 'https://cdn.noticias.es/foto.jpg']);
     expect(picture().props.source).toEqual([{ uri: 'data:image/jpeg;base64,/9j/' }]);
+  });
+
+  it('downloads a picture once for cards drawn again', async () => {
+    serve('https://cdn.noticias.es/foto.jpg');
+    const first = await showPreview();
+    await screen.findByTestId('link-preview-image', hidden);
+    await first.unmount();
+    await showPreview();
+    expect(await screen.findByTestId('link-preview-image', hidden)).toBeTruthy();
+    expect(requests().filter((r) => r.url === 'https://cdn.noticias.es/foto.jpg')).toHaveLength(1);
   });
 
   it.each([

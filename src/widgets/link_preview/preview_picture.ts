@@ -13,7 +13,31 @@ import { isPreviewable } from './preview_url';
 
 /** A preview picture bigger than this is not shown. */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+/** Downloaded pictures kept for cards drawn again (a list draws only those near the screen), newest last. */
+const KEPT_BYTES = 16 * 1024 * 1024;
 const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/;
+
+interface Picture {
+  bytes: Uint8Array;
+  type: string;
+}
+const kept = new Map<string, Picture>();
+
+function keep(url: string, picture: Picture): void {
+  kept.delete(url);
+  kept.set(url, picture);
+  let total = 0;
+  for (const p of kept.values()) total += p.bytes.length;
+  for (const [oldest, p] of kept) {
+    if (total <= KEPT_BYTES) break;
+    kept.delete(oldest);
+    total -= p.bytes.length;
+  }
+}
+
+export function forgetPreviewPicturesForTests(): void {
+  kept.clear();
+}
 
 /** The address to download a preview's picture from, or null when the host rule refuses it. By name only: nothing is resolved. */
 export function previewPictureAddress(address: string): string | null {
@@ -37,6 +61,8 @@ function pictureRequest(url: string): HttpRequest {
  * card's picture deadline; `signal` ends the download, and so does the deadline.
  */
 export async function downloadPicture(url: string, signal: AbortSignal): Promise<HeldPicture> {
+  const known = kept.get(url);
+  if (known) return platform().pictures.hold(known.bytes, known.type);
   const transport = platform().trustStore.newTransport();
   const stop = () => transport.close();
   signal.addEventListener('abort', stop);
@@ -46,6 +72,7 @@ export async function downloadPicture(url: string, signal: AbortSignal): Promise
     if (response.status !== 200) throw new Error(`answered ${response.status}`);
     const type = (response.headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
     if (!IMAGE_TYPE.test(type)) throw new Error('not a picture');
+    keep(url, { bytes: response.body, type });
     return platform().pictures.hold(response.body, type);
   } finally {
     signal.removeEventListener('abort', stop);
