@@ -4,7 +4,7 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { DECORATIVE, pictureA11y } from './a11y';
 import { httpsAddress } from './https_address';
@@ -42,7 +42,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
   const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
   const [failedUri, setFailed] = useState<string | null>(null);
   const failed = uri === null || failedUri === uri;
-  const place = useRef<View>(null);
+  const place = useRef<HostInstance>(null);
   const markLoaded = useImageDeadline(failed ? null : uri, setFailed, place);
 
   const avail = width ?? measured;

@@ -2,7 +2,7 @@
 // then the competition and the kick-off.
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { Equipo, Partido } from '../../models/partido';
 import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
@@ -36,7 +36,7 @@ function Escudo({ equipo }: { equipo: Equipo }) {
   const [failed, setFailed] = useState<string | null>(null);
   const uri = httpsAddress(equipo.logo);
   const broken = uri === null || failed === uri;
-  const place = useRef<View>(null);
+  const place = useRef<HostInstance>(null);
   const loaded = useImageDeadline(broken ? null : uri, setFailed, place);
   return (
     <View ref={place} style={styles.badge}>

@@ -1,7 +1,7 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
@@ -31,7 +31,7 @@ export function ZoomableImage({ url }: { url: string | null }) {
     debugLog('ImagePreviewScreen: picture not loaded: no complete reply within 20 s');
     setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
   }, []);
-  const place = useRef<View>(null);
+  const place = useRef<HostInstance>(null);
   const loaded = useImageDeadline(uri, onLate, place);
 
   const geometry = useMemo((): ZoomGeometry | null => {
