@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import { config } from '../../config';
 import type { Partido } from '../../models/partido';
-import type { ScreenProps } from '../../navigation';
+import { useOnTopChange, type ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
 import { CONTENT_COLUMN_STYLE } from '../../widgets/content_column';
 import { useMeasuredRows } from '../../widgets/refresh_page/measured_rows';
@@ -26,6 +26,7 @@ export function passwordText(): string {
 /** The home screen; `nav` is for tests. */
 export function HomeScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _HomeScreenState(nav));
+  useOnTopChange(s.onTopChanged);
   const { CellRenderer, tailSpace } = useMeasuredRows<Partido>(s.partidos.length);
   // The cards are a virtualized list under the button and the password text, all one
   // scrolling page: only the cards near the screen are drawn, however many matches come.
