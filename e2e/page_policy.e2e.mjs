@@ -1,7 +1,7 @@
 // The app page's security policy, as the browser enforces it: the normal roads raise no
 // violation, and other pages can neither read the API nor frame the app.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText, typePassword } from './helpers.mjs';
+import { afterStep, appDrawn, assert, pathIs, seesText, typePassword } from './helpers.mjs';
 
 /** Collects every policy violation the page reports, from its first script on. */
 async function watchViolations(page) {
@@ -25,6 +25,7 @@ test('the normal roads raise no Content-Security-Policy violation', async ({ pag
   await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
   await pathIs(page, '/home', 10_000);
   await seesText(page, 'Inicio partido a las');
+  await afterStep(page);
   await page.waitForFunction(() => [...document.images].some((i) => i.complete && i.naturalWidth > 0 && i.src.includes('/api/img/')));
 
   await page.waitForTimeout(1200); // the demo interstitial loads
@@ -34,14 +35,19 @@ test('the normal roads raise no Content-Security-Policy violation', async ({ pag
   await typePassword(page, password);
   await pathIs(page, '/listas');
   await seesText(page, 'Contenido gratuito');
+  await afterStep(page);
 
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
   await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
+  await afterStep(page);
   await page.getByRole('button', { name: 'Volver' }).click();
   await pathIs(page, '/listas');
+  await afterStep(page);
 
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
   await page.getByText('FÚTBOL', { exact: true }).click();
   // The preview's picture is downloaded by the app and drawn from a blob: address.
   const previewPicture = page.getByTestId('link-preview-picture').first().locator('img');

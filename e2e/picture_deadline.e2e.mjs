@@ -1,7 +1,7 @@
 // Pictures trickled a byte a second: each is given up 20 s after it was asked for, and
 // its download ends then (the server sees the connection go), not minutes later.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, seesText } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, openLists, seesText } from './helpers.mjs';
 
 const DEADLINE_MS = 20_000;
 
@@ -32,7 +32,10 @@ test('home gives its trickled badges up at 20 s and their downloads end', async 
 test('a section page gives its trickled pictures and preview picture up at 20 s and their downloads end', async ({ page, password, demo }) => {
   await openLists(page, password);
   await demo.set({ trickle: ['img/*'] });
+  await afterStep(page);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
   await page.getByText('FÚTBOL', { exact: true }).click();
   await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
   const asked = Date.now();
