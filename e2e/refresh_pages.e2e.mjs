@@ -1,4 +1,3 @@
-// @ts-check
 // The self-refreshing pages (lists, sections, a section's messages) as virtualized lists:
 // long replies draw only what is near the screen, and the footer, the countdown, the
 // scroll-down button, the move to the end and the pulls keep working.
@@ -9,37 +8,42 @@ const FOOTER = 'Desliza más para actualizar';
 const BUTTON = 'Ir al final';
 const ID = '0123456789abcdef0123456789abcdef01234567';
 
-/** The scroll node of the screen on top (the stack keeps the ones below in the DOM). */
-const TOP = `[...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)`;
-
-/** @typedef {import('playwright-core').Page} Page */
+// The page's policy allows no eval: the scroll node of the screen on top (the stack keeps
+// the ones below in the DOM) is found by this line, repeated inside each page function.
+//   [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)
 
 /** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
-const scrollTopTo = (/** @type {Page} */ page, /** @type {number} */ y) => page.evaluate(`(() => { const n = ${TOP}; n.scrollTop = ${y}; n.dispatchEvent(new Event('scroll')); })()`);
+const scrollTopTo = (page, y) =>
+  page.evaluate((to) => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    n.scrollTop = to;
+    n.dispatchEvent(new Event('scroll'));
+  }, y);
 
-const elementCount = (/** @type {Page} */ page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** How far the top page is moved by a pull (positive: down, past its top). */
-const pullShift = (/** @type {Page} */ page) =>
-  page.evaluate(`(() => { const t = getComputedStyle(${TOP}.parentElement).transform; return t === 'none' ? 0 : new DOMMatrix(t).m42; })()`);
+const pullShift = (page) =>
+  page.evaluate(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return t === 'none' ? 0 : new DOMMatrix(t).m42;
+  });
 
-/** @param {Page} page */
 async function hoverTop(page) {
-  const box = await page.evaluate(/** @type {string} */ (`(() => { const r = ${TOP}.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`)
-  );
+  const box = await page.evaluate(() => {
+    const r = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1).getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
   await page.mouse.move(box.x, box.y);
 }
 
-/**
- * Waits until the footer is on screen and clear of where the floating button sits.
- * @param {Page} page
- */
+/** Waits until the footer is on screen and clear of where the floating button sits. */
 async function footerClearAtEnd(page) {
   await page.waitForFunction(
-    (/** @type {string} */ text) => {
+    (text) => {
       const pages = [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility());
       const top = pages.at(-1);
-      if (!top) return false;
       const footer = [...top.querySelectorAll('div')].find((d) => d.textContent === text && d.checkVisibility());
       if (!footer) return false;
       const f = footer.getBoundingClientRect();
@@ -51,13 +55,7 @@ async function footerClearAtEnd(page) {
   );
 }
 
-/**
- * Wheel turns over the top page until `done()` holds.
- * @param {Page} page
- * @param {number} dy
- * @param {() => Promise<boolean>} done
- * @param {string} what
- */
+/** Wheel turns over the top page until `done()` holds. */
 async function wheelUntil(page, dy, done, what) {
   await hoverTop(page);
   for (let i = 0; i < 300; i++) {
@@ -68,10 +66,6 @@ async function wheelUntil(page, dy, done, what) {
   throw new Error(`wheel: ${what} never happened`);
 }
 
-/**
- * @param {number} cards
- * @param {number} paragraphs
- */
 function longLists(cards, paragraphs) {
   const body = Array.from({ length: paragraphs }, (_, k) => `<p>Canal ${k}: acestream://${ID} <b>HD</b></p>`).join('');
   const at = new Date().toISOString().slice(0, 10);
@@ -80,19 +74,16 @@ function longLists(cards, paragraphs) {
   );
 }
 
-/**
- * Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back).
- * @param {Page} page
- */
+/** Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back). */
 async function backToTop(page) {
   await page.waitForFunction(
-    (/** @type {string[]} */ [top, label]) => {
-      const n = eval(top);
+    (label) => {
+      const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
       n.scrollTop = 0;
       n.dispatchEvent(new Event('scroll'));
       return document.querySelector(`[aria-label="${label}"]`) !== null && n.scrollTop === 0;
     },
-    [TOP, BUTTON],
+    BUTTON,
     { polling: 100 },
   );
 }
@@ -121,12 +112,20 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   await wheelUntil(page, 60, async () => (await hits()) > before, 'a reload');
   await page.getByLabel('Actualizando').waitFor({ state: 'visible' });
   await page.getByLabel('Actualizando').waitFor({ state: 'hidden', timeout: 15_000 });
-  await page.waitForFunction(`Math.abs(getComputedStyle(${TOP}.parentElement).transform === 'none' ? 0 : new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42) < 0.5`);
+  await page.waitForFunction(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return Math.abs(t === 'none' ? 0 : new DOMMatrix(t).m42) < 0.5;
+  });
 
   await backToTop(page);
   const atTop = await hits();
   await wheelUntil(page, -60, async () => (await pullShift(page)) > 20, 'a pull at the top');
-  await page.waitForFunction(`getComputedStyle(${TOP}.parentElement).transform === 'none' || new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42 < 0.5`);
+  await page.waitForFunction(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return t === 'none' || new DOMMatrix(t).m42 < 0.5;
+  });
   assert.equal(await hits(), atTop, 'a pull at the top does not reload');
 });
 
