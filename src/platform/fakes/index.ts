@@ -1,6 +1,7 @@
 import { installPlatform } from '../index';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
+import { FakeConsent } from './consent';
 import { FakeTrustStore } from './http';
 import {
   FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
@@ -8,6 +9,7 @@ import {
 } from './services';
 
 export * from './ads';
+export * from './consent';
 export * from './deferred';
 export * from './http';
 export * from './services';
@@ -25,6 +27,7 @@ export interface FakePlatform extends Platform {
   assets: FakeAssets;
   installedApps: FakeInstalledApps;
   ads: FakeAds;
+  consent: FakeConsent;
   push: FakePush;
   firebase: FakeFirebase;
 }
@@ -43,6 +46,7 @@ export function createFakePlatform(): FakePlatform {
     assets: new FakeAssets(),
     installedApps: new FakeInstalledApps(),
     ads: new FakeAds(),
+    consent: new FakeConsent(),
     push: new FakePush(),
     firebase: new FakeFirebase(),
   };

@@ -10,6 +10,7 @@ import { describeLink, TextWithLinks } from '../../widgets/text_with_links';
 import { launchPlain } from '../../widgets/ver_web';
 import { _HomeScreenState } from './home_screen_state';
 import { PartidoWidget } from './partido_widget';
+import { PrivacyOptionsButton } from './privacy_options_button';
 import { useScreenState } from '../../state/screen_state';
 
 export { _PartidoWidgetState, PartidoWidget } from './partido_widget';
@@ -44,6 +45,7 @@ export function HomeScreen({ nav }: ScreenProps = {}) {
             textAlign="center"
             onOpen={(link) => void launchPlain(link.url, describeLink(link))}
           />
+          <PrivacyOptionsButton />
           <View style={styles.gap20} />
           {s.partidos.map((partido, i) => (
             <PartidoWidget key={`${i}:${partido.id}`} partido={partido} />
