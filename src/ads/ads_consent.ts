@@ -43,7 +43,7 @@ export class AdsConsent {
     }
     if (info) AdsConsent.apply(info);
     const known = info ?? stored;
-    if (known && !known.formRequired) AdsConsent.reportToAnalytics();
+    if (known?.canRequestAds && !known.formRequired) AdsConsent.reportToAnalytics();
     return info;
   }
 
@@ -63,9 +63,12 @@ export class AdsConsent {
     }
   }
 
-  /** Runs `request` now if ads may be requested, else as soon as the consent platform allows it in this run. */
+  /**
+   * Runs `request` now if ads may be requested (its failure is the caller's), else as soon as the
+   * consent platform allows it in this run.
+   */
   static whenAdsAllowed(request: () => void): void {
-    if (AdsConsent.info?.canRequestAds) AdsConsent.run(request);
+    if (AdsConsent.info?.canRequestAds) request();
     else AdsConsent.waiting.push(request);
   }
 

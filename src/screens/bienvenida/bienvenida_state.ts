@@ -67,8 +67,8 @@ export class _BienvenidaScreenState extends ScreenState {
     const started = Date.now();
     // Waits for the start's consent update (bounded) and, when Google's form is due, for its answer.
     const answered = await AdsConsent.gather();
-    const from = answered ? Date.now() : started;
-    await new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, CONSENT_WAIT_MS - (Date.now() - from))));
+    const rest = CONSENT_WAIT_MS - (Date.now() - (answered ? Date.now() : started));
+    if (rest > 0) await new Promise<void>((resolve) => setTimeout(resolve, rest));
     if (!this.mounted) return;
     this.loaded = true;
     this.loading = false;
