@@ -23,6 +23,6 @@ export function PrivacyOptionsButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: 'transparent', padding: 8, marginTop: 8, alignSelf: 'center' },
+  button: { backgroundColor: 'transparent', minHeight: 44, paddingHorizontal: 12, marginTop: 4, alignSelf: 'center' },
   text: { color: INDIGO, fontSize: 14, letterSpacing: 0, textDecorationLine: 'underline' },
 });
