@@ -67,7 +67,7 @@ export class _BienvenidaScreenState extends ScreenState {
     const started = Date.now();
     // Waits for the start's consent update (bounded) and, when Google's form is due, for its answer.
     const answered = await AdsConsent.gather();
-    const rest = CONSENT_WAIT_MS - (Date.now() - (answered ? Date.now() : started));
+    const rest = answered ? CONSENT_WAIT_MS : CONSENT_WAIT_MS - (Date.now() - started);
     if (rest > 0) await new Promise<void>((resolve) => setTimeout(resolve, rest));
     if (!this.mounted) return;
     this.loaded = true;
