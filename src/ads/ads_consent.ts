@@ -84,7 +84,13 @@ export class AdsConsent {
   private static async gatherOnce(maxWaitMs: number): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), maxWaitMs)));
-    const outcome = await Promise.race([AdsConsent.start(), late]);
+    let outcome = await Promise.race([AdsConsent.start(), late]);
+    if (outcome === null) {
+      // One more try now that a screen is up: on Android the start's update can run before the
+      // SDK has an activity to ask with, and a network that was down may be back.
+      AdsConsent.update = AdsConsent.refresh();
+      outcome = await Promise.race([AdsConsent.update, late]);
+    }
     clearTimeout(timer);
     if (outcome === 'late') {
       debugLog(`Consent: no consent information within ${maxWaitMs / 1000} s; going on without the form`);
