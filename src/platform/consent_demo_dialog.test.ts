@@ -1,14 +1,19 @@
-/**
- * @jest-environment jsdom
- */
+// A page of its own (jsdom, which Jest's browser environment brings), so the React Native preset stays as it is.
+import { JSDOM } from 'jsdom';
+
 import { askDemoConsent, DEMO_DIALOG_TITLE } from './consent_demo_dialog';
 
-describe('the demo dialog', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+let window: JSDOM['window'];
+let document: Document;
+beforeEach(() => {
+  window = new JSDOM('<!doctype html><body></body>', { pretendToBeVisual: true }).window;
+  document = window.document;
+});
 
+describe('the demo dialog', () => {
   it('is a labelled modal with two buttons; one dialog for two asks; the answer takes it away', async () => {
-    const first = askDemoConsent();
-    const second = askDemoConsent();
+    const first = askDemoConsent(document);
+    const second = askDemoConsent(document);
     const dialogs = document.querySelectorAll('[role="dialog"]');
     expect(dialogs).toHaveLength(1);
     const dialog = dialogs[0] as HTMLElement;
@@ -24,12 +29,14 @@ describe('the demo dialog', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it('keeps Tab on its two buttons', () => {
-    void askDemoConsent();
-    const press = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+  it('keeps Tab on its two buttons', async () => {
+    const asked = askDemoConsent(document);
+    const press = () => document.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
     press();
     expect(document.activeElement?.textContent).toBe('No consentir');
     press();
     expect(document.activeElement?.textContent).toBe('Consentir');
+    (document.activeElement as HTMLElement).click();
+    await expect(asked).resolves.toBe('consent');
   });
 });

@@ -46,7 +46,7 @@ export function askDemoConsent(doc: Document = globalThis.document): Promise<Dem
 
     // Focus stays on the dialog's two buttons until it is answered.
     const keepInside = (e: FocusEvent) => {
-      if (!(e.target instanceof Node) || !card.contains(e.target)) yes.focus();
+      if (!card.contains(e.target as Node | null)) yes.focus();
     };
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
