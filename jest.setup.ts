@@ -5,6 +5,7 @@ import { AdsConsent } from './src/ads/ads_consent';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
 import { FirebaseTRACK } from './src/firebase_track';
+import { setTransitionForTests } from './src/navigation_guard';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
@@ -23,4 +24,5 @@ beforeEach(() => {
   AppOpenAdManager.resetForTests();
   FirebaseTRACK.analytics = null;
   closeAllDialogs();
+  setTransitionForTests(0);
 });
