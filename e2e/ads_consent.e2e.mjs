@@ -1,7 +1,7 @@
 // The ad network's consent form in the browser demo: "?demoConsent=required" plays a first start in
 // the EEA, the default a user outside it.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, consentStored, pathIs, seesText } from './helpers.mjs';
 
 const DIALOG = 'Consentimiento de anuncios (demo)';
 const LOADED = 'InterstitialAd loaded.';
@@ -68,4 +68,14 @@ test('not required (the default): nothing asked, the interstitial at once, no pr
   await seesText(page, 'Ver contraseña:');
   assert.equal(await page.getByText(DIALOG).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Opciones de privacidad' }).count(), 0);
+});
+
+test('required, unanswered, started on another address: the interstitial load waits for an answer', async ({ page }) => {
+  const log = logOf(page);
+  await consentStored(page);
+  await page.goto('/login?demoConsent=required');
+  await appDrawn(page);
+  await seesText(page, 'Contenido Protegido');
+  await page.waitForTimeout(2500); // a demo ad would have loaded by now
+  assert.ok(!log.includes(LOADED), 'no ad requested without an answer');
 });
