@@ -27,6 +27,8 @@ const APPLE_TEAM_ID = env('VANDREL_APPLE_TEAM_ID');
 // One deployment target for every iOS target (app and notification extension).
 const IOS_DEPLOYMENT_TARGET = '16.4';
 const INDIGO = '#3F51B5';
+// Shown by Apple's tracking prompt, which Google's consent form brings up after its own.
+const TRACKING_TEXT = 'Usamos este identificador para mostrarte anuncios más relevantes.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -83,7 +85,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID, skAdNetworkItems: SK_AD_NETWORK_ITEMS },
+      {
+        androidAppId: ADMOB_ANDROID_APP_ID,
+        iosAppId: ADMOB_IOS_APP_ID,
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        // No measurement before the consent platform has answered; iOS's tracking prompt text.
+        delayAppMeasurementInit: true,
+        userTrackingUsageDescription: TRACKING_TEXT,
+      },
     ],
     [
       'onesignal-expo-plugin',

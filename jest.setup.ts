@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest's module factories must be synchronous */
 import 'react-native-gesture-handler/jestSetup';
 
+import { AdsConsent } from './src/ads/ads_consent';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
 import { FirebaseTRACK } from './src/firebase_track';
@@ -17,6 +18,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Every test starts on fresh fakes with the debug log captured, so nothing reaches a vendor SDK.
 beforeEach(() => {
   resetFakes();
+  // As after a start outside the EEA: ads may be requested. Consent tests start from nothing known.
+  AdsConsent.resetForTests();
   InterAd.resetForTests();
   AppOpenAdManager.resetForTests();
   FirebaseTRACK.analytics = null;

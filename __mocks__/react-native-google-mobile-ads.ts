@@ -94,3 +94,61 @@ export function resetMockAds(): void {
   createdAds.length = 0;
   mobileAdsModule.initializeCalls = 0;
 }
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export interface AdsConsentInfo {
+  status: AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+}
+
+const NO_CHOICES = {
+  storeAndAccessInformationOnDevice: false,
+  createAPersonalisedAdsProfile: false,
+  selectPersonalisedAds: false,
+  measureAdPerformance: false,
+};
+
+/** The consent module: each call answers what the test put in `consentMock`. */
+export const consentMock = {
+  info: {
+    status: AdsConsentStatus.UNKNOWN,
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+    isConsentFormAvailable: false,
+  } as AdsConsentInfo,
+  choices: { ...NO_CHOICES },
+  updateOptions: [] as unknown[],
+};
+
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn(async (options?: unknown) => {
+    consentMock.updateOptions.push(options);
+    return consentMock.info;
+  }),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => consentMock.info),
+  showPrivacyOptionsForm: jest.fn(async () => consentMock.info),
+  getConsentInfo: jest.fn(async () => consentMock.info),
+  getUserChoices: jest.fn(async () => consentMock.choices),
+};

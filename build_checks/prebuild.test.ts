@@ -145,6 +145,15 @@ describe('phone projects (expo prebuild)', () => {
       expect(await appId(demo)).toBe('ca-app-pub-3940256099942544~3347511713');
     });
 
+    it('holds the ads SDK\'s measurement back until the consent platform has answered', async () => {
+      for (const p of [store, demo]) {
+        const manifest = await readXml(path.join(androidDir(p), 'main', 'AndroidManifest.xml'));
+        const meta: Xml[] = manifest.manifest.application[0]['meta-data'];
+        const delay = meta.find((m) => m.$['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT');
+        expect(delay?.$['android:value']).toBe('true');
+      }
+    });
+
     describe('network security', () => {
       const read = async (type: string) => {
         const xml = (await readXml(path.join(androidDir(store), type, 'res', 'xml', 'network_security_config.xml')))['network-security-config'];
@@ -260,6 +269,9 @@ describe('phone projects (expo prebuild)', () => {
       expect(networks.length).toBeGreaterThanOrEqual(40);
       expect(new Set(networks).size).toBe(networks.length);
       expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['acestream', 'mailto']));
+      // The tracking prompt speaks Spanish; the ads SDK's measurement waits for consent.
+      expect(info.NSUserTrackingUsageDescription).toBe('Usamos este identificador para mostrarte anuncios más relevantes.');
+      expect(info.GADDelayAppMeasurementInit).toBe(true);
       const pbxproj = IOSConfig.XcodeUtils.getPbxproj(store.dir);
       const projectSection = Object.entries<any>(pbxproj.pbxProjectSection()).find(([k]) => !k.endsWith('_comment'))![1];
       expect(projectSection.developmentRegion).toBe('es');

@@ -105,3 +105,29 @@ describe('store builds (VANDREL_RELEASE=1)', () => {
     expect(() => checkBuildSettings({ VANDREL_RELEASE: value })).toThrow('VANDREL_RELEASE must be 1');
   });
 });
+
+describe('consent settings', () => {
+  it.each([
+    [{}, { demoConsent: 'not-required', consentDebugDevice: '' }],
+    [{ VANDREL_DEMO_CONSENT: 'required' }, { demoConsent: 'required' }],
+    [{ VANDREL_CONSENT_DEBUG_DEVICE: '33BE2250B43518CCDA7DE426D04EE231' }, { consentDebugDevice: '33BE2250B43518CCDA7DE426D04EE231' }],
+    [{ VANDREL_CONSENT_DEBUG_DEVICE: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' }, { consentDebugDevice: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' }],
+  ])('takes %p', (settings, expected) => {
+    expect(checkBuildSettings(settings)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ VANDREL_DEMO_CONSENT: 'yes' }, 'VANDREL_DEMO_CONSENT must be "not-required" or "required", not "yes"'],
+    [{ VANDREL_CONSENT_DEBUG_DEVICE: 'my phone' }, 'VANDREL_CONSENT_DEBUG_DEVICE must be the test device id'],
+  ])('refuses %p', (settings, message) => {
+    expect(() => checkBuildSettings(settings)).toThrow(message);
+  });
+
+  it.each([
+    ['VANDREL_DEMO_CONSENT', 'not-required'],
+    ['VANDREL_DEMO_CONSENT', 'required'],
+    ['VANDREL_CONSENT_DEBUG_DEVICE', '33BE2250B43518CCDA7DE426D04EE231'],
+  ])('a store build refuses %s=%s', (name, value) => {
+    expect(releaseProblems({ ...STORE_SETTINGS, [name]: value })).toEqual([`${name} must not be set in a store build`]);
+  });
+});

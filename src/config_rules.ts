@@ -12,7 +12,13 @@ export interface Config {
   oneSignalAppId: string;
   interstitialAdUnitId: string;
   appOpenAdUnitId: string;
+  /** Browser build: how its consent stand-in behaves. */
+  demoConsent: DemoConsent;
+  /** Development builds: a test device that sees the consent form as in the EEA; empty for none. */
+  consentDebugDevice: string;
 }
+
+export type DemoConsent = 'not-required' | 'required';
 
 export type Settings = Partial<Record<string, string>>;
 
@@ -28,6 +34,8 @@ export const SETTING_NAMES: Record<keyof Config, string> = {
   oneSignalAppId: 'VANDREL_ONESIGNAL_APP_ID',
   interstitialAdUnitId: 'VANDREL_INTERSTITIAL_AD_UNIT_ID',
   appOpenAdUnitId: 'VANDREL_APP_OPEN_AD_UNIT_ID',
+  demoConsent: 'VANDREL_DEMO_CONSENT',
+  consentDebugDevice: 'VANDREL_CONSENT_DEBUG_DEVICE',
 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -46,6 +54,8 @@ export function defaultConfig(origin = 'http://127.0.0.1:8787'): Config {
     // Google's public test units.
     interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
     appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
+    demoConsent: 'not-required',
+    consentDebugDevice: '',
   };
 }
 
@@ -62,7 +72,7 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   const config = defaultConfig(origin);
   for (const key of Object.keys(SETTING_NAMES) as (keyof Config)[]) {
     const value = settings[SETTING_NAMES[key]];
-    if (value !== undefined && value !== '') config[key] = value;
+    if (value !== undefined && value !== '') (config as unknown as Record<string, string>)[key] = value;
   }
   const fail = (key: keyof Config, why: string): never => {
     throw new ConfigError(`${SETTING_NAMES[key]} ${why}`);
@@ -85,6 +95,13 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   }
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) {
     if (!/^ca-app-pub-\d{16}\/\d{10}$/.test(config[key])) fail(key, 'must look like ca-app-pub-<16 digits>/<10 digits>');
+  }
+  if (config.demoConsent !== 'not-required' && config.demoConsent !== 'required') {
+    fail('demoConsent', `must be "not-required" or "required", not "${config.demoConsent}"`);
+  }
+  // The ids Google's SDK logs for a test device: hexadecimal on Android, a UUID on iOS.
+  if (config.consentDebugDevice !== '' && !/^[0-9A-Fa-f-]{16,64}$/.test(config.consentDebugDevice)) {
+    fail('consentDebugDevice', 'must be the test device id the ads SDK logs (hexadecimal digits and hyphens)');
   }
   return Object.freeze(config);
 }
@@ -161,6 +178,11 @@ export function releaseProblems(settings: Settings): string[] {
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) check(SETTING_NAMES[key], notSample);
   for (const key of ['passwordPageUrl', 'privacyUrl', 'playerStoreUrl', 'appStoreUrl'] as const) {
     check(SETTING_NAMES[key], httpsProblem);
+  }
+  // Demo and debug switches have no place in a store build.
+  for (const key of ['demoConsent', 'consentDebugDevice'] as const) {
+    const name = SETTING_NAMES[key];
+    if ((settings[name] ?? '') !== '') problems.push(`${name} must not be set in a store build`);
   }
   check(NATIVE_SETTING_NAMES.oneSignalMode, (v) => (v === 'production' ? undefined : `must be "production", not "${v}"`));
   return problems;

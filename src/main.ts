@@ -1,3 +1,4 @@
+import { AdsConsent } from './ads/ads_consent';
 import { ensureRuntime, runApp } from './app_root';
 import { config } from './config';
 import { ConfigErrorScreen, MyApp } from './my_app';
@@ -40,7 +41,9 @@ export async function main(): Promise<void> {
   }
   notWaited(runFirebase, 'runFirebase');
   notWaited(() => p.orientation.setPreferredOrientations(['portraitDown', 'portraitUp']), 'setPreferredOrientations');
-  notWaited(() => p.ads.initialize(), 'MobileAds.initialize');
+  // The consent information is asked for on every start; the ads SDK starts only once ads may be requested.
+  notWaited(() => AdsConsent.start(), 'AdsConsent.start');
+  AdsConsent.whenAdsAllowed(() => notWaited(() => p.ads.initialize(), 'MobileAds.initialize'));
   notWaited(async () => p.push.setLogLevel(6, 0), 'OneSignal.setLogLevel');
   notWaited(async () => p.push.initialize(appId), 'OneSignal.initialize');
   notWaited(

@@ -1,5 +1,6 @@
 // The app-open ad offered when the user comes back from an opened link; at most one per run.
 import { config } from '../config';
+import { AdsConsent } from './ads_consent';
 import { platform } from '../platform';
 import { debugLog } from '../platform/log';
 import type { FullScreenAd, LifecycleState } from '../platform/types';
@@ -17,8 +18,12 @@ export class AppOpenAdManager {
   readonly cacheLimit = 4 * 60 * 60 * 1000;
   loadedAt: Date | null = null;
 
-  /** Starts a load and returns at once. */
+  /** Starts a load, or has it start once the consent platform allows ads; returns at once. */
   loadAd(): void {
+    AdsConsent.whenAdsAllowed(() => this.load());
+  }
+
+  private load(): void {
     platform().ads.loadAppOpen(config().appOpenAdUnitId, { nonPersonalizedAds: false }, PORTRAIT, {
       onLoaded: (ad) => {
         this.loadedAt = new Date(Date.now());

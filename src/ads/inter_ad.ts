@@ -1,5 +1,6 @@
 // The one interstitial of a run: loaded at the consent step, shown on the way to the password screen.
 import { config } from '../config';
+import { AdsConsent } from './ads_consent';
 import { platform } from '../platform';
 import { debugLog } from '../platform/log';
 import type { FullScreenAd } from '../platform/types';
@@ -11,8 +12,15 @@ export class InterAd {
   /** An interstitial has been on screen in this run; never cleared. */
   static showedOnce = false;
 
-  /** Starts a load and returns at once; the last load to finish decides the stored ad. */
+  /**
+   * Starts a load, or has it start once the consent platform allows ads; returns at once. The last
+   * load to finish decides the stored ad.
+   */
   static createInterstitialAd(): void {
+    AdsConsent.whenAdsAllowed(() => InterAd.load());
+  }
+
+  private static load(): void {
     platform().ads.loadInterstitial(
       config().interstitialAdUnitId,
       { nonPersonalizedAds: false },

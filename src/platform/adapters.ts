@@ -3,6 +3,7 @@
 import { createAdsService } from './ads';
 import { createAssetReader } from './assets';
 import { createClipboard } from './clipboard';
+import { createConsentService } from './consent';
 import { createDeviceInfo } from './device_info';
 import { createFirebaseService } from './firebase';
 import { createInstalledApps } from './installed_apps';
@@ -32,6 +33,7 @@ export function createPlatform() {
     installedApps: createInstalledApps(),
     pictures: createPictureUris(),
     ads: createAdsService(),
+    consent: createConsentService(),
     push: createPushService(),
     firebase: createFirebaseService(),
   } satisfies Platform;

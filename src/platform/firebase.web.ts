@@ -12,6 +12,9 @@ export function createFirebaseService() {
         async setCurrentScreen(name) {
           debugLog(`Firebase (web): screen_view ${name}`);
         },
+        async setConsent(c) {
+          debugLog(`Firebase (web): consent ad_storage=${c.adStorage} ad_user_data=${c.adUserData} ad_personalization=${c.adPersonalization}`);
+        },
       };
     },
   } satisfies FirebaseService;

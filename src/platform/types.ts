@@ -171,8 +171,45 @@ export interface PushService {
   promptForPermission(fallbackToSettings: boolean): Promise<boolean | null | undefined>;
 }
 
+/** Google's consent mode for analytics: what the user's answers allow. */
+export interface AnalyticsConsent {
+  adStorage: boolean;
+  adUserData: boolean;
+  adPersonalization: boolean;
+}
+
 export interface AnalyticsClient {
   setCurrentScreen(name: string): Promise<void>;
+  setConsent(consent: AnalyticsConsent): Promise<void>;
+}
+
+/** What the ad network's consent platform says of this user, now. */
+export interface ConsentInfo {
+  /** Ads may be requested: consent was gathered, or none is needed here. */
+  canRequestAds: boolean;
+  /** The consent form is still to be answered. */
+  formRequired: boolean;
+  /** The user must be offered a way back into the privacy options. */
+  privacyOptionsRequired: boolean;
+}
+
+export interface ConsentRequest {
+  /** Development builds: the device that sees the consent platform as if it were in the EEA. */
+  debugEeaDeviceId?: string;
+}
+
+/** The ad network's consent platform (Google's UMP on the phones). */
+export interface ConsentService {
+  /** The answer stored from earlier runs, without asking the network. */
+  storedInfo(): Promise<ConsentInfo>;
+  /** Asks for up-to-date consent information; rejects without network or on an SDK error. */
+  requestInfoUpdate(request: ConsentRequest): Promise<ConsentInfo>;
+  /** Shows the consent form when it is required and resolves once it is answered (at once otherwise). */
+  showFormIfRequired(): Promise<ConsentInfo>;
+  /** Shows the privacy options form and resolves once it is closed. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+  /** The stored answers as analytics' consent mode reads them. */
+  analyticsConsent(): Promise<AnalyticsConsent>;
 }
 
 export interface FirebaseService {
@@ -196,6 +233,7 @@ export interface Platform {
   installedApps: InstalledApps;
   pictures: PictureUris;
   ads: AdsService;
+  consent: ConsentService;
   push: PushService;
   firebase: FirebaseService;
 }

@@ -2,6 +2,7 @@ import { installPlatform } from '../index';
 import { createPictureUris } from '../picture_uris';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
+import { FakeConsent } from './consent';
 import { FakeTrustStore } from './http';
 import {
   FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
@@ -9,6 +10,7 @@ import {
 } from './services';
 
 export * from './ads';
+export * from './consent';
 export * from './deferred';
 export * from './http';
 export * from './services';
@@ -26,6 +28,7 @@ export interface FakePlatform extends Platform {
   assets: FakeAssets;
   installedApps: FakeInstalledApps;
   ads: FakeAds;
+  consent: FakeConsent;
   push: FakePush;
   firebase: FakeFirebase;
 }
@@ -45,6 +48,7 @@ export function createFakePlatform(): FakePlatform {
     installedApps: new FakeInstalledApps(),
     pictures: createPictureUris(),
     ads: new FakeAds(),
+    consent: new FakeConsent(),
     push: new FakePush(),
     firebase: new FakeFirebase(),
   };

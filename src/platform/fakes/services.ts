@@ -1,6 +1,6 @@
 // Fakes of the small services, each with handles for tests to drive and inspect.
 import type {
-  AnalyticsClient, AssetReader, Clipboard, DeviceInfo, FirebaseService, InstalledApps, LaunchMode, Launcher,
+  AnalyticsClient, AnalyticsConsent, AssetReader, Clipboard, DeviceInfo, FirebaseService, InstalledApps, LaunchMode, Launcher,
   Lifecycle, LifecycleState, Orientation, Os, PortraitOrientation, Preferences, PushService, SecureStorage, ShareOutcome, ShareSheet,
 } from '../types';
 import { deferred, type Deferred } from './deferred';
@@ -159,6 +159,7 @@ export class FakeFirebase implements FirebaseService {
   available = true;
   analyticsCalls = 0;
   screens: string[] = [];
+  consents: AnalyticsConsent[] = [];
   async initializeApp(): Promise<void> {
     this.initCalls++;
     return this.ready.promise;
@@ -169,6 +170,9 @@ export class FakeFirebase implements FirebaseService {
     return {
       setCurrentScreen: async (name) => {
         this.screens.push(name);
+      },
+      setConsent: async (consent) => {
+        this.consents.push(consent);
       },
     };
   }

@@ -1,3 +1,4 @@
+import { AdsConsent } from '../../ads/ads_consent';
 import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
 import { isEntryTarget, type EntryTarget, type Nav } from '../../navigation';
@@ -5,7 +6,7 @@ import { debugLog, errorText } from '../../platform/log';
 import { launchExternal } from '../../widgets/ver_web';
 import { ScreenState } from '../../state/screen_state';
 
-/** How long the consent step waits before moving on, so the interstitial can load meanwhile. */
+/** How long the consent step waits before moving on (from the ad network's form, when one was answered), so the interstitial can load meanwhile. */
 export const CONSENT_WAIT_MS = 2000;
 
 export class _BienvenidaScreenState extends ScreenState {
@@ -44,7 +45,7 @@ export class _BienvenidaScreenState extends ScreenState {
     if (!notice) await this.setLoaded();
   }
 
-  /** The consent step: store it, start the interstitial, wait, go home. */
+  /** The consent step: store it, start the interstitial, ask the ad network's form when due, wait, go home. */
   async setLoaded(): Promise<void> {
     this.setState(() => (this.loading = true));
     try {
@@ -62,7 +63,11 @@ export class _BienvenidaScreenState extends ScreenState {
       debugLog(`setLoaded: consent not stored: ${errorText(e)}`);
       this.showNotice = false;
     }
-    await new Promise<void>((resolve) => setTimeout(resolve, CONSENT_WAIT_MS));
+    const started = Date.now();
+    // Waits for the start's consent update (bounded) and, when Google's form is due, for its answer.
+    const answered = await AdsConsent.gather();
+    const rest = answered ? CONSENT_WAIT_MS : CONSENT_WAIT_MS - (Date.now() - started);
+    if (rest > 0) await new Promise<void>((resolve) => setTimeout(resolve, rest));
     if (!this.mounted) return;
     this.loaded = true;
     this.loading = false;

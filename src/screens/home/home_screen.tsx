@@ -13,6 +13,7 @@ import { TextWithLinks } from '../../widgets/text_with_links';
 import { launchPlain } from '../../widgets/ver_web';
 import { _HomeScreenState } from './home_screen_state';
 import { PartidoWidget } from './partido_widget';
+import { PrivacyOptionsButton } from './privacy_options_button';
 import { useScreenState } from '../../state/screen_state';
 
 export const VER_VANDREL = 'VER VANDREL';
@@ -76,6 +77,7 @@ function HomeHeader({ onVerListas }: { onVerListas: () => void }) {
         textAlign="center"
         onOpen={(link) => void launchPlain(link.url, describeLink(link))}
       />
+      <PrivacyOptionsButton />
       <View style={styles.gap20} />
     </>
   );

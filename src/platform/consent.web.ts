@@ -1,0 +1,126 @@
+// The browser's stand-in for Google's consent platform. VANDREL_DEMO_CONSENT (or "?demoConsent=" for
+// the tab) chooses: "not-required" (default) plays a user outside the EEA, nothing shown and ads at
+// once; "required" plays a first start in the EEA: a demo dialog, its answer stored like the SDK's.
+import Constants from 'expo-constants';
+
+import { askDemoConsent, type DemoAnswer } from './consent_demo_dialog';
+import { ANALYTICS_DENIED, ANALYTICS_GRANTED, CONSENT_NOT_REQUIRED } from './consent_info';
+import { debugLog } from './log';
+import type { ConsentInfo, ConsentService } from './types';
+
+export type DemoConsentMode = 'not-required' | 'required';
+
+export const DEMO_CONSENT_SETTING = 'VANDREL_DEMO_CONSENT';
+export const DEMO_CONSENT_MODE_KEY = 'vandrel.demoConsent';
+export const DEMO_CONSENT_ANSWER_KEY = 'vandrel:demoConsentAnswer';
+
+interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function asMode(value: unknown): DemoConsentMode | null {
+  return value === 'not-required' || value === 'required' ? value : null;
+}
+
+/** The page's query wins and is remembered for the tab; then the remembered choice; then the build's. */
+export function resolveDemoConsentMode(search: string, storage: StorageLike | null, configured: unknown): DemoConsentMode {
+  const asked = asMode(new URLSearchParams(search).get('demoConsent'));
+  try {
+    if (asked) {
+      storage?.setItem(DEMO_CONSENT_MODE_KEY, asked);
+      return asked;
+    }
+    const remembered = asMode(storage?.getItem(DEMO_CONSENT_MODE_KEY));
+    if (remembered) return remembered;
+  } catch {
+    if (asked) return asked;
+  }
+  return asMode(configured) ?? 'not-required';
+}
+
+/** The stored answer; a store that refuses keeps it for this page only. */
+function answerStore(storage: () => StorageLike | null) {
+  let inPage: DemoAnswer | null = null;
+  return {
+    read(): DemoAnswer | null {
+      try {
+        const v = storage()?.getItem(DEMO_CONSENT_ANSWER_KEY);
+        if (v === 'consent' || v === 'refuse') return v;
+      } catch {
+        // private windows may refuse storage
+      }
+      return inPage;
+    },
+    write(answer: DemoAnswer): void {
+      inPage = answer;
+      try {
+        storage()?.setItem(DEMO_CONSENT_ANSWER_KEY, answer);
+      } catch {
+        // kept for this page only
+      }
+    },
+  };
+}
+
+export function createDemoConsentService(
+  mode: () => DemoConsentMode,
+  storage: () => StorageLike | null,
+  ask: () => Promise<DemoAnswer> = () => askDemoConsent(),
+): ConsentService {
+  const answers = answerStore(storage);
+  const info = (): ConsentInfo => {
+    if (mode() === 'not-required') return CONSENT_NOT_REQUIRED;
+    const answer = answers.read();
+    return { canRequestAds: answer !== null, formRequired: answer === null, privacyOptionsRequired: true };
+  };
+  const askAndStore = async (): Promise<ConsentInfo> => {
+    const answer = await ask();
+    answers.write(answer);
+    debugLog(`Consent (web demo): ${answer}`);
+    return info();
+  };
+  return {
+    async storedInfo() {
+      return info();
+    },
+    async requestInfoUpdate() {
+      return info();
+    },
+    async showFormIfRequired() {
+      return info().formRequired ? askAndStore() : info();
+    },
+    async showPrivacyOptions() {
+      return mode() === 'required' ? askAndStore() : info();
+    },
+    async analyticsConsent() {
+      if (mode() === 'not-required') return ANALYTICS_GRANTED;
+      return answers.read() === 'consent' ? ANALYTICS_GRANTED : ANALYTICS_DENIED;
+    },
+  };
+}
+
+type Page = { location?: { search?: string }; sessionStorage?: StorageLike; localStorage?: StorageLike };
+
+function tryStorage(pick: (g: Page) => StorageLike | undefined): StorageLike | null {
+  try {
+    return pick(globalThis as Page) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readMode(): DemoConsentMode {
+  const extra = Constants.expoConfig?.extra as { vandrel?: Record<string, unknown> } | undefined;
+  const search = (globalThis as Page).location?.search ?? '';
+  return resolveDemoConsentMode(search, tryStorage((g) => g.sessionStorage), extra?.vandrel?.[DEMO_CONSENT_SETTING]);
+}
+
+export function createConsentService(): ConsentService {
+  let mode: DemoConsentMode | null = null;
+  // Read once: the tab keeps the mode it started with.
+  return createDemoConsentService(
+    () => (mode ??= readMode()),
+    () => tryStorage((g) => g.localStorage),
+  );
+}
