@@ -2,11 +2,8 @@
 import { runApp } from '../app_root';
 import { CERT_ASSET, main } from '../main';
 import { CONSENT_NOT_REQUIRED } from '../platform/consent_info';
-import { CONSENT_ANSWERED, CONSENT_DUE, CONSENT_UNKNOWN, deferred, type FakePlatform } from '../platform/fakes';
+import { advance, CONSENT_ANSWERED, CONSENT_DUE, CONSENT_UNKNOWN, deferred, fakeNav, fakePlatform, type FakePlatform, logLines } from '../testing';
 import { _BienvenidaScreenState } from '../screens/bienvenida/bienvenida_state';
-import { fakePlatform, logLines } from '../testing/fakes';
-import { fakeNav } from '../testing/screens';
-import { advance } from '../testing/timers';
 import { AdsConsent, CONSENT_INFO_WAIT_MS } from './ads_consent';
 import { AppOpenAdManager } from './app_open_ad_manager';
 import { InterAd } from './inter_ad';

@@ -1,6 +1,6 @@
 import type { DemoAnswer } from './consent_demo_dialog';
 import { createDemoConsentService, DEMO_CONSENT_ANSWER_KEY, DEMO_CONSENT_MODE_KEY, resolveDemoConsentMode, type DemoConsentMode } from './consent.web';
-import { deferred } from './fakes';
+import { deferred } from '../testing';
 
 class MemoryStorage {
   values = new Map<string, string>();

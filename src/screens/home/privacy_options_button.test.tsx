@@ -3,9 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsConsent } from '../../ads/ads_consent';
 import { CONSENT_NOT_REQUIRED } from '../../platform/consent_info';
-import { CONSENT_ANSWERED, CONSENT_DUE, jsonResponse, type FakePlatform } from '../../platform/fakes';
-import { fakeNav } from '../../testing/screens';
-import { fakePlatform } from '../../testing/fakes';
+import { CONSENT_ANSWERED, CONSENT_DUE, fakeNav, fakePlatform, type FakePlatform, jsonResponse } from '../../testing';
 import { HomeScreen } from './home_screen';
 import { PRIVACY_OPTIONS } from './privacy_options_button';
 
