@@ -9,7 +9,6 @@ import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
 import { DialogHost } from './widgets/dialogs';
-import { GestureRoot } from './widgets/gesture_root';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
@@ -56,13 +55,13 @@ export function MyApp() {
   useEffect(() => (entry === 'reading' ? undefined : prefetchScreens(soon)), [entry, soon]);
   if (entry === 'reading') return null;
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <AppStack initialState={entry?.state} title={TITLE} />
         <DialogHost />
         <AdOverlayHost />
       </ThemeContext.Provider>
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
-import * as realSdk from 'react-native-google-mobile-ads';
-
-import type * as MockSdk from '../../__mocks__/react-native-google-mobile-ads';
+import * as sdk from '../../__mocks__/react-native-google-mobile-ads';
 import { createAdsService } from './ads';
 import type { AdLoadCallbacks, FullScreenAd, FullScreenCallbacks } from './types';
 
-// Jest puts the root mock in the SDK's place; this is the instance the adapter sees.
-const sdk = realSdk as unknown as typeof MockSdk;
+// Jest maps the SDK's modules to the root mock; this is the instance the adapter sees.
 const { AdEventType } = sdk;
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
