@@ -137,15 +137,15 @@ describe('a loaded native ad', () => {
   });
 
   it.each([
-    ['an ERROR event', (m: MockSdk.MockFullScreenAd) => {
+    ['an ERROR event', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = {};
       return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
     }, 'failedToShow: [googleMobileAds/internal-error] Ad failed to show.'],
-    ['a rejected show and then an ERROR event', (m: MockSdk.MockFullScreenAd) => {
+    ['a rejected show and then an ERROR event', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = { reject: new Error('InterstitialAd.show() Show has already been requested.') };
       return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
     }, 'failedToShow: InterstitialAd.show() Show has already been requested.'],
-    ['a show that throws', (m: MockSdk.MockFullScreenAd) => {
+    ['a show that throws', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = { throw: new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.') };
       return () => m.emit(AdEventType.CLOSED);
     }, 'failedToShow: InterstitialAd.show() The requested InterstitialAd has been destroyed.'],
