@@ -3,12 +3,10 @@ import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
 import { Permisos } from './db/permisos';
 import { entryState, type EntryState } from './entry_routes';
-import { AdOverlayHost } from './platform/ad_overlay_host';
-import { prefetchScreens } from './route_table';
+import { AdLayer, DialogLayer, prefetchScreens } from './route_table';
 import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
-import { DialogHost } from './widgets/dialogs';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
@@ -58,8 +56,8 @@ export function MyApp() {
     <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <AppStack initialState={entry?.state} title={TITLE} />
-        <DialogHost />
-        <AdOverlayHost />
+        <DialogLayer />
+        <AdLayer />
       </ThemeContext.Provider>
     </View>
   );
