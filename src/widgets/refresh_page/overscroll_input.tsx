@@ -6,20 +6,9 @@ import { useMemo, type RefObject } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
+import { overscrollResponder } from './overscroll_responder';
 
 /** Touch handlers for the views inside the list (its cells and footer). */
 export function useOverscrollInput(controller: ScrollController, _scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
-  return useMemo(
-    () =>
-      PanResponder.create({
-        // Finger up is a move towards the end.
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && controller.canPull(-g.dy),
-        onPanResponderGrant: (e) => controller.dragStart(e.nativeEvent.pageY),
-        onPanResponderMove: (e) => controller.dragMove(e.nativeEvent.pageY),
-        onPanResponderRelease: () => controller.dragEnd(),
-        onPanResponderTerminate: () => controller.dragEnd(),
-        onPanResponderTerminationRequest: () => false,
-      }).panHandlers,
-    [controller],
-  );
+  return useMemo(() => PanResponder.create(overscrollResponder(controller)).panHandlers, [controller]);
 }
