@@ -2,6 +2,9 @@
 // full-screen callbacks, each reported at most once per ad.
 import { Platform } from 'react-native';
 // Module by module: the package's index brings every format, hook and the consent form.
+// Its exports map lists only the index, so Metro warns for each of these paths and then
+// resolves them to the same source files its "react-native" entry points at; tsconfig's
+// one `paths` entry gives tsc the package's own declarations for them.
 import { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
 import { AppOpenAd } from 'react-native-google-mobile-ads/src/ads/AppOpenAd';
 import { InterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
