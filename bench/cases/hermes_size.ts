@@ -11,8 +11,6 @@ import path from 'node:path';
 import { measuredCase } from '../bench_case';
 
 const APP = path.resolve(__dirname, '../..');
-// Made by the blank-app script of the perf tools (create-expo-app's blank TypeScript template).
-const BLANK = process.env.BASELINE_DIR ?? '/tmp/vandrel-baseline';
 
 /** The major version of the Expo SDK installed in `project`, or null. */
 function sdkOf(project: string): number | null {
@@ -43,20 +41,30 @@ function androidBundleBytes(project: string): number {
   }
 }
 
-function blankBundleBytes(sdk: number | null): number | { missing: string } {
-  const lock = path.join(BLANK, 'package-lock.json');
-  if (!fs.existsSync(lock) || !fs.existsSync(path.join(BLANK, 'node_modules/expo'))) {
-    return { missing: `no blank app installed at ${BLANK}; set BASELINE_DIR` };
+/**
+ * The blank app, made by the perf tools' blank-app script (create-expo-app's blank TypeScript
+ * template): BASELINE_DIR, else one named for the SDK, else that script's default folder.
+ */
+function blankDir(sdk: number | null): string {
+  if (process.env.BASELINE_DIR) return process.env.BASELINE_DIR;
+  const named = `/tmp/vandrel-baseline-${sdk}`;
+  return fs.existsSync(named) ? named : '/tmp/vandrel-baseline';
+}
+
+function blankBundleBytes(blank: string, sdk: number | null): number | { missing: string } {
+  const lock = path.join(blank, 'package-lock.json');
+  if (!fs.existsSync(lock) || !fs.existsSync(path.join(blank, 'node_modules/expo'))) {
+    return { missing: `no blank app installed at ${blank}; set BASELINE_DIR` };
   }
-  const blankSdk = sdkOf(BLANK);
+  const blankSdk = sdkOf(blank);
   if (blankSdk !== sdk) {
-    return { missing: `the blank app at ${BLANK} is SDK ${blankSdk}, this checkout SDK ${sdk}; set BASELINE_DIR to one of SDK ${sdk}` };
+    return { missing: `the blank app at ${blank} is SDK ${blankSdk}, this checkout SDK ${sdk}; set BASELINE_DIR to one of SDK ${sdk}` };
   }
-  const key = createHash('sha1').update(fs.readFileSync(lock)).update(fs.readFileSync(path.join(BLANK, 'App.tsx'))).digest('hex').slice(0, 12);
-  const cached = path.join(BLANK, '.bench', `android-${key}.json`);
+  const key = createHash('sha1').update(fs.readFileSync(lock)).update(fs.readFileSync(path.join(blank, 'App.tsx'))).digest('hex').slice(0, 12);
+  const cached = path.join(blank, '.bench', `android-${key}.json`);
   if (fs.existsSync(cached)) return (JSON.parse(fs.readFileSync(cached, 'utf8')) as { bytes: number }).bytes;
   try {
-    const bytes = androidBundleBytes(BLANK);
+    const bytes = androidBundleBytes(blank);
     fs.mkdirSync(path.dirname(cached), { recursive: true });
     fs.writeFileSync(cached, JSON.stringify({ bytes }));
     return bytes;
@@ -70,11 +78,12 @@ export const hermesSize = measuredCase({
   goal: 2,
   measure: async () => {
     const sdk = sdkOf(APP);
+    const blank = blankDir(sdk);
     return {
       unit: 'bytes',
       value: androidBundleBytes(APP),
-      floorName: `a blank Expo SDK ${sdk} app's bundle (${BLANK})`,
-      floor: blankBundleBytes(sdk),
+      floorName: `a blank Expo SDK ${sdk} app's bundle (${blank})`,
+      floor: blankBundleBytes(blank, sdk),
     };
   },
 });
