@@ -49,7 +49,9 @@ export function useListasRows(listas: readonly Lista[]): ListasRow[] {
 
   useEffect(() => {
     if (current.built >= current.listas.length) return undefined;
-    const timer = setTimeout(() => setProgress((p) => (p === current ? buildSlice(p) : p)), 0);
+    // Built here, not in an updater: React runs those while it draws, in the drawing's task.
+    // A newer reply clears this timer first.
+    const timer = setTimeout(() => setProgress(buildSlice(current)), 0);
     return () => clearTimeout(timer);
   }, [current]);
 
