@@ -1,7 +1,7 @@
 // In the browser the zoom gestures are plain pointer and wheel events moving the picture
 // with React Native's Animated: the gesture libraries would weigh a megabyte here.
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { ZoomMotion } from './zoom_motion';
 import { useZoomPose } from './zoom_pose';
@@ -34,7 +34,7 @@ function listen(node: HTMLElement, motion: ZoomMotion): () => void {
 
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
 export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const { motion, transform } = useZoomPose();
   useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
   useEffect(() => {

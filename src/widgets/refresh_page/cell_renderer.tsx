@@ -1,9 +1,9 @@
 // Phones: a cell's onLayout also fires when only its position changes, so the cell
 // only passes its height on.
 import type { ComponentType } from 'react';
-import { View, type CellRendererProps, type GestureResponderHandlers } from 'react-native';
+import { View, type GestureResponderHandlers } from 'react-native';
 
-type CellProps = CellRendererProps<unknown>;
+import type { CellProps } from './cell_props';
 
 /** A cell view for one list; `measured` hears each cell's height, `touch` goes on every cell. */
 export function makeCellRenderer(
