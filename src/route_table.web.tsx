@@ -2,30 +2,30 @@
 // when first needed, fetched ahead once the first screen has settled.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './platform/demo_ad_overlay';
 import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
 import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
-import { dialogEntries, subscribeDialogs } from './widgets/dialog_store';
-import { lazyChunk, whenSettled } from './widgets/lazy_chunk';
+import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from './widgets/dialog_store';
+import { shownScreens } from './navigation';
+import { whenSettled } from './widgets/lazy_chunk';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */
   function __prefetchImport(path: string): void;
 }
 
-const later = () => import('./routes_after_welcome');
-const home = lazyScreen('HomeScreen', () => later().then((m) => m.HomeScreen));
-const login = lazyScreen('LoginScreen', () => later().then((m) => m.LoginScreen));
-const listas = lazyScreen('ListasScreen', () => later().then((m) => m.ListasScreen));
-const preview = lazyScreen('ImagePreviewScreen', () => later().then((m) => m.ImagePreviewScreen));
-const sections = lazyScreen('SectionsPage', () => later().then((m) => m.SectionsPage));
-const section = lazyScreen('SectionPage', () => later().then((m) => m.SectionPage));
+const home = lazyScreen(afterWelcome, 'HomeScreen', (m) => m.HomeScreen);
+const login = lazyScreen(afterWelcome, 'LoginScreen', (m) => m.LoginScreen);
+const listas = lazyScreen(afterWelcome, 'ListasScreen', (m) => m.ListasScreen);
+const preview = lazyScreen(afterWelcome, 'ImagePreviewScreen', (m) => m.ImagePreviewScreen);
+const sections = lazyScreen(afterWelcome, 'SectionsPage', (m) => m.SectionsPage);
+const section = lazyScreen(afterWelcome, 'SectionPage', (m) => m.SectionPage);
 
 const Nothing = () => null;
-const dialogs = lazyChunk({
-  load: later,
+const Dialogs = afterWelcome.piece({
   pick: (m) => m.DialogHost,
   Loading: Nothing,
   Failed: Nothing,
@@ -35,7 +35,9 @@ const anyOpen = () => dialogEntries().length > 0;
 
 /** The dialogs over every screen; their drawing code comes with the later screens, when one first opens. */
 export function DialogLayer() {
-  return useSyncExternalStore(subscribeDialogs, anyOpen) ? <dialogs.Component /> : null;
+  // Here too: a screen may leave while the drawing code is still on its way.
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  return useSyncExternalStore(subscribeDialogs, anyOpen) ? <Dialogs /> : null;
 }
 
 /** An ad that cannot be drawn is closed, so what waits for it goes on. */
@@ -43,8 +45,7 @@ function CloseAd() {
   useEffect(() => currentDemoAd()?.close(), []);
   return null;
 }
-const adOverlay = lazyChunk({
-  load: later,
+const AdOverlay = afterWelcome.piece({
   pick: (m) => m.AdOverlayHost,
   Loading: Nothing,
   Failed: CloseAd,
@@ -54,20 +55,20 @@ const adOverlay = lazyChunk({
 /** The demo ads' layer: ready for an ad at once, its drawing code fetched with the later screens. */
 export function AdLayer() {
   useEffect(() => attachOverlayHost(), []);
-  return useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd) ? <adOverlay.Component /> : null;
+  return useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd) ? <AdOverlay /> : null;
 }
 
 export const ROUTE_SCREENS: Record<RouteName, Screen> = {
-  '/home': home.Screen,
+  '/home': home,
   '/bienvenida': BienvenidaScreen,
-  '/login': login.Screen,
-  '/listas': listas.Screen,
-  '/imagenPreview': preview.Screen,
+  '/login': login,
+  '/listas': listas,
+  '/imagenPreview': preview,
 };
 
 export const PAGE_SCREENS: [PageName, Screen][] = [
-  ['SectionsPage', sections.Screen],
-  ['SectionPage', section.Screen],
+  ['SectionsPage', sections],
+  ['SectionPage', section],
 ];
 
 /**

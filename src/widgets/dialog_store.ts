@@ -1,4 +1,6 @@
 // The open dialogs, apart from the view that draws them: showing one needs no drawing code.
+import { shownScreens } from '../navigation';
+
 export interface DialogAction {
   label: string;
   onPress(handle: DialogHandle): void;
@@ -23,6 +25,8 @@ export interface OpenDialog {
   id: number;
   options: DialogOptions;
   handle: DialogHandle;
+  /** The key of the screen it covers, which it goes with; null when opened outside a stack. */
+  screen: string | null;
 }
 
 let entries: OpenDialog[] = [];
@@ -46,9 +50,23 @@ export function showDialog(options: DialogOptions): DialogHandle {
       changed();
     },
   };
-  entries = [...entries, { id, options, handle }];
+  entries = [...entries, { id, options, handle, screen: shownScreens.top() }];
   changed();
   return handle;
+}
+
+/** What a phone's back does to the dialog on top: closes it unless it is blocking. */
+export function dismissTopDialog(): void {
+  const top = entries.at(-1);
+  if (top && top.options.dismissible !== false) top.handle.close();
+}
+
+/** Closes the dialogs whose screen has left the stack (a step back, a reset). */
+export function closeDialogsOfGoneScreens(): void {
+  const kept = entries.filter((e) => e.screen === null || shownScreens.has(e.screen));
+  if (kept.length === entries.length) return;
+  entries = kept;
+  changed();
 }
 
 /** The open dialogs with their handles, oldest first; the same array until one opens or closes. */
@@ -67,10 +85,10 @@ export function closeAllDialogs(): void {
 }
 
 /** "Link copiado", shown wherever a link went to the clipboard. */
-export function showLinkCopiedDialog(): DialogHandle {
+export function showLinkCopiedDialog(text = 'El link ha sido copiado al portapapeles'): DialogHandle {
   return showDialog({
     title: 'Link copiado',
-    text: 'El link ha sido copiado al portapapeles',
+    text,
     actions: [{ label: 'Vale', onPress: (h) => h.close() }],
     dismissible: true,
   });
@@ -78,12 +96,7 @@ export function showLinkCopiedDialog(): DialogHandle {
 
 /** Where sharing fell back to the clipboard (a browser without a share sheet). */
 export function showShareCopiedDialog(): DialogHandle {
-  return showDialog({
-    title: 'Enlace copiado',
-    text: 'El enlace para compartir la aplicación ha sido copiado al portapapeles',
-    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
-    dismissible: true,
-  });
+  return showLinkCopiedDialog('El enlace para compartir la aplicación ha sido copiado al portapapeles');
 }
 
 /** Hears every change of the open dialogs; returns the removal. */

@@ -1,13 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownScreens } from '../navigation';
 import { INDIGO } from '../theme/theme_vandrel';
-import { dialogEntries, subscribeDialogs } from './dialog_store';
+import { closeDialogsOfGoneScreens, dialogEntries, dismissTopDialog, subscribeDialogs } from './dialog_store';
+import { usePageEscapeKey } from './use_escape_key';
 
 export * from './dialog_store';
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribeDialogs, dialogEntries);
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  // In the browser Escape does what a phone's back does to the dialog on top.
+  usePageEscapeKey(current.length > 0, dismissTopDialog);
   return (
     <>
       {current.map(({ id, options, handle }) => (
