@@ -25,6 +25,8 @@ export interface HttpRequest {
   followRedirectTo?: (url: string) => boolean;
   /** Keep only this many bytes of the body and drop the rest, rather than refuse a large reply. */
   readAtMost?: number;
+  /** Refuse a reply above this many bytes, unread, as one above 16 MB always is. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -37,8 +39,8 @@ export interface HttpResponse {
 /** A connection-level client: opens the connections and carries requests. */
 export interface HttpTransport {
   /**
-   * Fails on a redirect to another origin and on a reply above 16 MB; `signal`
-   * ends the request early.
+   * Fails on a redirect to another origin and on a reply above 16 MB (or the
+   * request's `maxBytes`); `signal` ends the request early.
    */
   send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
   close(): void;
@@ -114,6 +116,17 @@ export interface AssetReader {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
+/** A downloaded picture the picture view can show, until it is released. */
+export interface HeldPicture {
+  readonly uri: string;
+  release(): void;
+}
+
+export interface PictureUris {
+  /** An address of `bytes` (a picture of the media type `type`) for the picture view. */
+  hold(bytes: Uint8Array, type: string): HeldPicture;
+}
+
 export interface InstalledApps {
   /** Android: whether an app with this package id is installed. */
   isInstalled(packageId: string): Promise<boolean>;
@@ -181,6 +194,7 @@ export interface Platform {
   orientation: Orientation;
   assets: AssetReader;
   installedApps: InstalledApps;
+  pictures: PictureUris;
   ads: AdsService;
   push: PushService;
   firebase: FirebaseService;

@@ -8,10 +8,8 @@ import { Animated, Easing, FlatList, StyleSheet, View, type ListRenderItemInfo }
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
 import { NATIVE_DRIVER } from '../native_driver';
-import type { CellComponent } from './cell_props';
-import { makeCellRenderer } from './cell_renderer';
+import { useMeasuredRows } from './measured_rows';
 import { useOverscrollInput } from './overscroll_input';
-import { TailEstimate } from './tail_estimate';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
@@ -34,16 +32,8 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const [estimate] = useState(() => new TailEstimate());
-  // Redraws when a measured row changes the guess.
-  const [, setGuess] = useState(0);
   const touch = useOverscrollInput(controller, listRef);
-  const [CellRenderer] = useState(() =>
-    makeCellRenderer((index, height) => {
-      if (estimate.record(index, height)) setGuess((g) => g + 1);
-    }, touch),
-  );
-  const rest = estimate.take(rows.length);
+  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length, touch);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -85,7 +75,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
                 {footer}
               </View>
             }
-            CellRendererComponent={CellRenderer as CellComponent<T>}
+            CellRendererComponent={CellRenderer}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
             windowSize={WINDOW_SCREENS}
