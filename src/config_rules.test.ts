@@ -1,5 +1,6 @@
 import { STORE_SETTINGS } from './testing/store_settings';
-import { buildConfig, checkBuildSettings, ConfigError, defaultConfig, releaseProblems, type Settings } from './config_rules';
+import { checkBuildSettings, releaseProblems } from './build_rules';
+import { buildConfig, ConfigError, defaultConfig, type Settings } from './config_rules';
 
 describe('buildConfig', () => {
   it('defaults point at the demo backend of the page origin', () => {

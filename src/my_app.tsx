@@ -4,14 +4,11 @@ import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 import { InterAd } from './ads/inter_ad';
 import { Permisos } from './db/permisos';
 import { entryState, type EntryState } from './entry_routes';
-import { AdOverlayHost } from './platform/ad_overlay_host';
 import { debugLog, errorText } from './platform/log';
-import { prefetchScreens } from './route_table';
+import { AdLayer, DialogLayer, prefetchScreens } from './route_table';
 import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
-import { DialogHost } from './widgets/dialogs';
-import { GestureRoot } from './widgets/gesture_root';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
@@ -74,13 +71,13 @@ export function MyApp() {
   }, [entry]);
   if (entry === 'reading') return null;
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <AppStack initialState={entry?.state} title={TITLE} />
-        <DialogHost />
-        <AdOverlayHost />
+        <DialogLayer />
+        <AdLayer />
       </ThemeContext.Provider>
-    </GestureRoot>
+    </View>
   );
 }
 

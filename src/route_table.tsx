@@ -11,6 +11,9 @@ import { LoginScreen } from './screens/login/login';
 import { SectionPage } from './screens/sections/section_page';
 import { SectionsPage } from './screens/sections/sections';
 
+export { AdOverlayHost as AdLayer } from './platform/ad_overlay_host';
+export { DialogHost as DialogLayer } from './widgets/dialogs';
+
 export type Screen = ComponentType<ScreenProps>;
 
 /** The five named routes, in their order. */

@@ -1,10 +1,15 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
 // when first needed, fetched ahead once the first screen has settled.
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
+import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './platform/demo_ad_overlay';
 import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
 import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
+import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from './widgets/dialog_store';
+import { shownScreens } from './navigation';
 import { whenSettled } from './widgets/lazy_chunk';
 
 declare global {
@@ -18,6 +23,40 @@ const listas = lazyScreen(afterWelcome, 'ListasScreen', (m) => m.ListasScreen);
 const preview = lazyScreen(afterWelcome, 'ImagePreviewScreen', (m) => m.ImagePreviewScreen);
 const sections = lazyScreen(afterWelcome, 'SectionsPage', (m) => m.SectionsPage);
 const section = lazyScreen(afterWelcome, 'SectionPage', (m) => m.SectionPage);
+
+const Nothing = () => null;
+const Dialogs = afterWelcome.piece({
+  pick: (m) => m.DialogHost,
+  Loading: Nothing,
+  Failed: Nothing,
+  failure: 'DialogHost: not loaded',
+});
+const anyOpen = () => dialogEntries().length > 0;
+
+/** The dialogs over every screen; their drawing code comes with the later screens, when one first opens. */
+export function DialogLayer() {
+  // Here too: a screen may leave while the drawing code is still on its way.
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  return useSyncExternalStore(subscribeDialogs, anyOpen) ? <Dialogs /> : null;
+}
+
+/** An ad that cannot be drawn is closed, so what waits for it goes on. */
+function CloseAd() {
+  useEffect(() => currentDemoAd()?.close(), []);
+  return null;
+}
+const AdOverlay = afterWelcome.piece({
+  pick: (m) => m.AdOverlayHost,
+  Loading: Nothing,
+  Failed: CloseAd,
+  failure: 'AdOverlayHost: not loaded',
+});
+
+/** The demo ads' layer: ready for an ad at once, its drawing code fetched with the later screens. */
+export function AdLayer() {
+  useEffect(() => attachOverlayHost(), []);
+  return useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd) ? <AdOverlay /> : null;
+}
 
 export const ROUTE_SCREENS: Record<RouteName, Screen> = {
   '/home': home,

@@ -3,16 +3,19 @@
 // bounce on iOS); the rows not measured yet are guessed into a space above the
 // footer, and a move to the end keeps following the end while that guess settles.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
+import { NATIVE_DRIVER } from '../native_driver';
 import { useMeasuredRows } from './measured_rows';
-import { OverscrollInput } from './overscroll_input';
+import { useOverscrollInput } from './overscroll_input';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
 const BATCH_ROWS = 8;
+/** The controller's `easeOut`, cubic-bezier(0, 0, 0.58, 1). */
+const SPRING_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 interface Props<T> {
   controller: ScrollController;
@@ -29,7 +32,8 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length);
+  const touch = useOverscrollInput(controller, listRef);
+  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length, touch);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -41,7 +45,14 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
         listRef.current?.scrollToOffset({ offset: y, animated });
       },
     });
-    const stop = controller.addOverscrollListener((overscroll) => translate.setValue(-overscroll));
+    const stop = controller.addOverscrollListener((overscroll, springBackMs) => {
+      translate.stopAnimation();
+      if (springBackMs > 0) {
+        Animated.timing(translate, { toValue: 0, duration: springBackMs, easing: SPRING_EASING, useNativeDriver: NATIVE_DRIVER }).start();
+      } else {
+        translate.setValue(-overscroll);
+      }
+    });
     return () => {
       stop();
       controller.attach(null);
@@ -51,7 +62,6 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.fill, { transform: [{ translateY: translate }] }]}>
-        <OverscrollInput controller={controller} scrollRef={listRef}>
           <FlatList
             ref={listRef}
             testID="pagina"
@@ -60,7 +70,11 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             data={rows}
             renderItem={renderItem}
             keyExtractor={rowKey}
-            ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
+            ListFooterComponent={
+              <View style={{ paddingTop: rest }} {...touch}>
+                {footer}
+              </View>
+            }
             CellRendererComponent={CellRenderer}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
@@ -80,7 +94,6 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
               if (followEnd.current) listRef.current?.scrollToOffset({ offset: controller.maxScrollExtent, animated: false });
             }}
           />
-        </OverscrollInput>
       </Animated.View>
     </View>
   );
