@@ -1,5 +1,6 @@
 // The configuration values and their checks, free of app code so the build
 // (app.config.ts) can check the settings before anything is bundled.
+import { ROUTES, type PageName } from './route_names';
 
 export interface Config {
   backendUrl: string;
@@ -12,6 +13,8 @@ export interface Config {
   oneSignalAppId: string;
   interstitialAdUnitId: string;
   appOpenAdUnitId: string;
+  /** A route or page name whose screen throws while drawing, for the demo; "" when none. */
+  demoCrash: string;
 }
 
 export type Settings = Partial<Record<string, string>>;
@@ -28,7 +31,14 @@ export const SETTING_NAMES: Record<keyof Config, string> = {
   oneSignalAppId: 'VANDREL_ONESIGNAL_APP_ID',
   interstitialAdUnitId: 'VANDREL_INTERSTITIAL_AD_UNIT_ID',
   appOpenAdUnitId: 'VANDREL_APP_OPEN_AD_UNIT_ID',
+  demoCrash: 'VANDREL_DEMO_CRASH',
 };
+
+const PAGES: PageName[] = ['SectionsPage', 'SectionPage'];
+/** The names `VANDREL_DEMO_CRASH` takes: every route and page. */
+export const SCREEN_NAMES: readonly string[] = [...ROUTES, ...PAGES];
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -46,6 +56,7 @@ export function defaultConfig(origin = 'http://127.0.0.1:8787'): Config {
     // Google's public test units.
     interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
     appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
+    demoCrash: '',
   };
 }
 
@@ -80,11 +91,14 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   if ([...config.apiToken].length !== 16) fail('apiToken', 'must be 16 characters');
   if (!/^\d{4}$/.test(config.exemptPassword)) fail('exemptPassword', 'must be four digits');
   if (!/^https?:\/\//.test(config.passwordPageUrl)) fail('passwordPageUrl', 'must begin with https:// or http://');
-  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(config.oneSignalAppId)) {
+  if (!UUID.test(config.oneSignalAppId)) {
     fail('oneSignalAppId', 'must be a UUID');
   }
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) {
     if (!/^ca-app-pub-\d{16}\/\d{10}$/.test(config[key])) fail(key, 'must look like ca-app-pub-<16 digits>/<10 digits>');
+  }
+  if (config.demoCrash !== '' && !SCREEN_NAMES.includes(config.demoCrash)) {
+    fail('demoCrash', `must be one of ${SCREEN_NAMES.join(', ')}`);
   }
   return Object.freeze(config);
 }
@@ -97,6 +111,8 @@ export const NATIVE_SETTING_NAMES = {
   admobAndroidAppId: 'VANDREL_ADMOB_ANDROID_APP_ID',
   admobIosAppId: 'VANDREL_ADMOB_IOS_APP_ID',
   oneSignalMode: 'VANDREL_ONESIGNAL_MODE',
+  /** The EAS project (a UUID): where over-the-air updates come from; none, no updates. */
+  easProjectId: 'VANDREL_EAS_PROJECT_ID',
 } as const;
 
 /** `VANDREL_RELEASE=1` marks a store build. */
@@ -132,6 +148,10 @@ function httpsProblem(value: string): string | undefined {
   return undefined;
 }
 
+function easProjectIdProblem(value: string): string | undefined {
+  return UUID.test(value) ? undefined : 'must be a UUID';
+}
+
 /**
  * What a store build refuses, one line per setting, each beginning with the setting's
  * name; empty when every value is fit for a store. Values that are left unset would
@@ -160,6 +180,8 @@ export function releaseProblems(settings: Settings): string[] {
     check(SETTING_NAMES[key], httpsProblem);
   }
   check(NATIVE_SETTING_NAMES.oneSignalMode, (v) => (v === 'production' ? undefined : `must be "production", not "${v}"`));
+  check(NATIVE_SETTING_NAMES.easProjectId, easProjectIdProblem);
+  if (settings[SETTING_NAMES.demoCrash]) problems.push(`${SETTING_NAMES.demoCrash} must not be set (it breaks a screen on purpose)`);
   return problems;
 }
 
@@ -178,7 +200,12 @@ export function checkBuildSettings(settings: Settings): Config {
     if (!release || !(e instanceof ConfigError)) throw e;
     formatError = e;
   }
-  if (!release) return config as Config;
+  const easProjectId = settings[NATIVE_SETTING_NAMES.easProjectId] ?? '';
+  const easProblem = easProjectId === '' ? undefined : easProjectIdProblem(easProjectId);
+  if (!release) {
+    if (easProblem) throw new ConfigError(`${NATIVE_SETTING_NAMES.easProjectId} ${easProblem}`);
+    return config as Config;
+  }
   const problems = releaseProblems(settings);
   const formatSetting = formatError?.message.split(' ')[0];
   if (formatError && !problems.some((p) => p.split(' ')[0] === formatSetting)) problems.unshift(formatError.message);

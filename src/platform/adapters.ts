@@ -3,6 +3,7 @@
 import { createAdsService } from './ads';
 import { createAssetReader } from './assets';
 import { createClipboard } from './clipboard';
+import { createCrashReporter } from './crash_reporter';
 import { createDeviceInfo } from './device_info';
 import { createFirebaseService } from './firebase';
 import { createInstalledApps } from './installed_apps';
@@ -11,6 +12,7 @@ import { createLifecycle } from './lifecycle';
 import { createOrientation } from './orientation';
 import { createPreferences } from './preferences';
 import { createPushService } from './push';
+import { createUpdatesService } from './updates';
 import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
 import { createFetchTrustStore } from './trust_store';
@@ -32,5 +34,7 @@ export function createPlatform() {
     ads: createAdsService(),
     push: createPushService(),
     firebase: createFirebaseService(),
+    crash: createCrashReporter(),
+    updates: createUpdatesService(),
   } satisfies Platform;
 }

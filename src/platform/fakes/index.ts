@@ -1,6 +1,7 @@
 import { installPlatform } from '../index';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
+import { FakeCrashReporter, FakeUpdates } from './crash_reporter';
 import { FakeTrustStore } from './http';
 import {
   FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
@@ -8,6 +9,7 @@ import {
 } from './services';
 
 export * from './ads';
+export * from './crash_reporter';
 export * from './deferred';
 export * from './http';
 export * from './services';
@@ -27,6 +29,8 @@ export interface FakePlatform extends Platform {
   ads: FakeAds;
   push: FakePush;
   firebase: FakeFirebase;
+  crash: FakeCrashReporter;
+  updates: FakeUpdates;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -45,6 +49,8 @@ export function createFakePlatform(): FakePlatform {
     ads: new FakeAds(),
     push: new FakePush(),
     firebase: new FakeFirebase(),
+    crash: new FakeCrashReporter(),
+    updates: new FakeUpdates(),
   };
 }
 
