@@ -5,6 +5,7 @@ import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
 import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
 import { whenSettled } from './widgets/lazy_chunk';
+import { withBoundaries } from './widgets/screen_boundary';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */
@@ -19,18 +20,18 @@ const preview = lazyScreen('ImagePreviewScreen', () => later().then((m) => m.Ima
 const sections = lazyScreen('SectionsPage', () => later().then((m) => m.SectionsPage));
 const section = lazyScreen('SectionPage', () => later().then((m) => m.SectionPage));
 
-export const ROUTE_SCREENS: Record<RouteName, Screen> = {
+export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
   '/home': home.Screen,
   '/bienvenida': BienvenidaScreen,
   '/login': login.Screen,
   '/listas': listas.Screen,
   '/imagenPreview': preview.Screen,
-};
+});
 
-export const PAGE_SCREENS: [PageName, Screen][] = [
+export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
   ['SectionsPage', sections.Screen],
   ['SectionPage', section.Screen],
-];
+]);
 
 /**
  * Fetches the later screens' chunk ahead of need: at once when the first screen moves on by
