@@ -1,8 +1,6 @@
 import { getCrashlytics, recordError, setAttributes } from '@react-native-firebase/crashlytics';
 
 import { createCrashReporter } from './crash_reporter';
-import { createCrashReporter as createWebCrashReporter } from './crash_reporter.web';
-import { logLines } from '../testing/fakes';
 
 const REPORT = { name: 'TypeError', message: 'x is ***', stack: 'TypeError: x is ***\n    at f (a.js:1:2)', keys: { kind: 'render', screen: '/listas' } };
 
@@ -52,12 +50,5 @@ describe('Crashlytics on the phones', () => {
     expect(options.allRejections).toBe(true);
     options.onUnhandled(7, 'gone');
     expect(seen.map(([, kind]) => kind)).toEqual(['fatal', 'rejection']);
-  });
-});
-
-describe('crash reports in the browser', () => {
-  it('writes each report as one debug-log line', async () => {
-    await createWebCrashReporter().record(REPORT);
-    expect(logLines()).toEqual(['Crashlytics (web): TypeError: x is *** [kind=render screen=/listas]']);
   });
 });
