@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { nav, navigationRef, type RouteParams, type ScreenProps } from '../navig
 import { forgetSecrets, registerSecret } from '../platform/log';
 import { fakePlatform, logLines } from '../testing/fakes';
 import { renderScreen } from '../testing/render_screen';
-import { resetDemoCrash, RETRY, SCREEN_FAILED, withBoundaries } from './screen_boundary';
+import { resetDemoCrash, RETRY, ScreenBoundary, SCREEN_FAILED, withBoundaries } from './screen_boundary';
 
 const SECRET = '4821';
 let broken = false;
@@ -97,6 +97,19 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
     expect(logLines().filter((l) => l.startsWith('Crash report not sent'))).toHaveLength(1);
   });
+});
+
+it('at the app\'s root, outside navigation, shows the notice without the app bar', async () => {
+  broken = true;
+  await render(
+    <ScreenBoundary screen="MyApp" appBar={false}>
+      <Lists />
+    </ScreenBoundary>,
+  );
+  expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+  expect(screen.queryByLabelText('Compartir')).toBeNull();
+  await act(async () => {});
+  expect(fakePlatform().crash.reports.map((r) => r.keys.screen)).toEqual(['MyApp']);
 });
 
 describe('VANDREL_DEMO_CRASH', () => {
