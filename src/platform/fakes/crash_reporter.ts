@@ -1,5 +1,5 @@
-// Fakes of the field services: crash reports and over-the-air updates.
-import type { CrashReport, CrashReporter, UncaughtKind, UpdatesProblem, UpdatesService } from '../types';
+// The crash service's fake: reports kept, uncaught errors played on demand.
+import type { CrashReport, CrashReporter, UncaughtKind } from '../types';
 
 export class FakeCrashReporter implements CrashReporter {
   started = 0;
@@ -21,19 +21,5 @@ export class FakeCrashReporter implements CrashReporter {
   throwUncaught(error: unknown, kind: UncaughtKind = 'error'): Promise<Error> {
     if (!this.handler) throw new Error('nothing catches uncaught errors yet');
     return this.handler(error, kind);
-  }
-}
-
-export class FakeUpdates implements UpdatesService {
-  private listeners = new Set<(problem: UpdatesProblem) => void>();
-  onProblem(listener: (problem: UpdatesProblem) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-  emit(problem: UpdatesProblem): void {
-    for (const l of [...this.listeners]) l(problem);
   }
 }

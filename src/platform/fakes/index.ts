@@ -1,18 +1,20 @@
 import { installPlatform } from '../index';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
-import { FakeCrashReporter, FakeUpdates } from './crash_reporter';
+import { FakeCrashReporter } from './crash_reporter';
 import { FakeTrustStore } from './http';
 import {
   FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
   FakeOrientation, FakePreferences, FakePush, FakeSecureStorage, FakeShare,
 } from './services';
+import { FakeUpdates } from './updates';
 
 export * from './ads';
 export * from './crash_reporter';
 export * from './deferred';
 export * from './http';
 export * from './services';
+export * from './updates';
 
 export interface FakePlatform extends Platform {
   trustStore: FakeTrustStore;
