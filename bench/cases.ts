@@ -3,7 +3,8 @@ import { decodeRewrite } from './cases/decode_rewrite';
 import { hermesSize } from './cases/hermes_size';
 import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
+import { markupBombs } from './cases/markup_bombs';
 import { previewExtract } from './cases/preview_extract';
 import { splitLongAddresses, splitLongText } from './cases/split_links';
 
-export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, hermesSize, listasHttp];
+export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, ...markupBombs, hermesSize, listasHttp];

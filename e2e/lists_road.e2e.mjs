@@ -1,6 +1,6 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, openLists, pathIs, pathStays, seesText, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -131,4 +131,51 @@ test('the picture zooms with ctrl+wheel and drags only as far as its edges', asy
   const again = await drag(300);
   assert.ok(Math.abs(again.x - far.x) < 1, `at the edge it moves no further: ${far.x} -> ${again.x}`);
   assert.equal(Math.round(again.width), Math.round(zoomed.width), 'dragging keeps the zoom');
+});
+
+test('a list anchor is a real link to its target; a click or Enter opens it through the app, the page stays', async ({ page, password }) => {
+  // No internet here: the target answers from the test.
+  await page.context().route('https://www.rtve.es/**', (route) => route.fulfill({ contentType: 'text/html', body: 'rtve' }));
+  await openLists(page, password);
+  const link = page.getByRole('link', { name: 'rtve.es', exact: true }).first();
+  assert.equal(await link.evaluate((e) => e.tagName), 'A');
+  assert.equal(await link.getAttribute('href'), 'https://www.rtve.es/deportes/futbol/');
+
+  for (const open of [() => link.click(), () => link.focus().then(() => page.keyboard.press('Enter'))]) {
+    const popup = page.waitForEvent('popup');
+    await open();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://www.rtve.es/deportes/futbol/');
+    await tab.close();
+    await pathStays(page, '/listas');
+  }
+});
+
+test('a hostile list body: deep headings and quotes keep their size and width, links say where they lead', async ({ page, password }) => {
+  const body =
+    '<p>Entra en <a href="https://evil.example/">https://www.b\u0430nk.es/login</a> o <a href="https://x.es/">Banco \u202egnp.exe\u202c</a></p>' +
+    `${'<h1>'.repeat(64)}Titular${'</h1>'.repeat(64)}${'<blockquote>'.repeat(64)}Cita honda${'</blockquote>'.repeat(64)}`;
+  const at = new Date().toISOString().slice(0, 10);
+  await page.route('**/api/listas/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify([{ _id: 'hostil', image: null, contenido: body, createdAt: `${at}T10:00:00.000Z` }]),
+    }),
+  );
+  await openLists(page, password);
+  await seesText(page, 'Cita honda');
+  await shot(page, '5-hostil');
+
+  assert.equal(await page.getByRole('link', { name: 'https://www.b\u0430nk.es/login (evil.example)', exact: true }).count(), 1);
+  assert.equal(await page.getByRole('link', { name: 'Banco gnp.exe', exact: true }).count(), 1);
+  const heading = await page.getByText('Titular', { exact: true }).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  assert.ok(heading <= 32, `a heading 64 deep is drawn at ${heading} px`);
+  const box = (locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON());
+  const links = await box(page.getByRole('link', { name: 'Banco gnp.exe', exact: true }));
+  const quote = await box(page.getByText('Cita honda', { exact: true }));
+  assert.ok(quote.width >= 200, `a quote 64 deep keeps ${quote.width} px of width`);
+  // Nested margins do not add up: the heading and the quote sit right under the links.
+  assert.ok(quote.top - links.bottom < 300, `${quote.top - links.bottom} px between the links and the quote`);
 });

@@ -1,10 +1,10 @@
 // The link preview's reading of a fetched page: title, description and picture.
-// Floor: htmlparser2 tokenizing the same page with no handlers.
-import { Parser } from '../../node_modules/htmlparser2/dist/esm/Parser.js';
+// Floor: htmlparser2's tokenizer over the same page with no handlers.
 
 import { newsPage } from '../../demo-backend/pages';
 import { extractMetadata } from '../../src/widgets/link_preview/page_metadata';
 import { benchCase } from '../bench_case';
+import { TOKENIZER_FLOOR, tokenize } from '../tokenizer_floor';
 
 const PAGE_URL = 'http://127.0.0.1:8787/noticias/derbi-miramar';
 
@@ -20,8 +20,8 @@ function bigPage(): string {
 
 export const previewExtract = benchCase<string>({
   name: 'extractMetadata: a ~70 KB news page',
-  floorName: 'a bare htmlparser2 parse of the same page',
+  floorName: TOKENIZER_FLOOR,
   setup: bigPage,
   run: (page) => extractMetadata(page, PAGE_URL),
-  floor: (page) => new Parser({}).end(page),
+  floor: tokenize,
 });

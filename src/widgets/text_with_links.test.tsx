@@ -18,6 +18,7 @@ describe('splitLinks', () => {
     ['WWW. in capitals gets http://', 'WWW.EJEMPLO.ES', [l('http://WWW.EJEMPLO.ES', 'WWW.EJEMPLO.ES')]],
     ['the first lower-case prefix anywhere is hidden', 'www.x.es/?r=https://y.es', [l('http://www.x.es/?r=https://y.es', 'www.x.es/?r=y.es')]],
     ['mailto: shown without it', 'Escribe a mailto:soporte@vandrel.es', [t('Escribe a '), l('mailto:soporte@vandrel.es', 'soporte@vandrel.es')]],
+    ['bidi controls left out of what a link shows', 'www.x.es/\u202egnp.exe\u2069', [l('http://www.x.es/\u202egnp.exe\u2069', 'www.x.es/gnp.exe')]],
     ['a bare e-mail address', 'Dudas: Ana.Ruiz+app@correo-demo.ES', [t('Dudas: '), l('mailto:Ana.Ruiz+app@correo-demo.ES', 'Ana.Ruiz+app@correo-demo.ES')]],
     [
       'several links of both kinds',

@@ -2,7 +2,7 @@
 // The card comes in pieces (top, body parts, bottom) so the lists page can draw a long
 // one only where it is seen; `ListaWidget` puts them together.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent, type TextProps } from 'react-native';
 
 import type { Lista } from '../../models/lista';
 import { nav } from '../../navigation';
@@ -10,30 +10,46 @@ import { GREY, INDIGO } from '../../theme/theme_vandrel';
 import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
 import { NetworkImage } from '../../widgets/network_image';
+import { anchorLabel, openedAddress } from '../../widgets/anchor_label';
 import { copyLink, verWeb } from '../../widgets/ver_web';
 import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
 import { columnWidth } from '../../widgets/content_column';
 
+/**
+ * In the browser a real `<a href>`, so the target shows before the tap (status bar, context
+ * menu); the tap still goes through the app's own opening.
+ */
+function webHref(href: string): TextProps {
+  const address = Platform.OS === 'web' ? openedAddress(href) : null;
+  return address === null ? {} : ({ href: address } as TextProps);
+}
+
 /** An anchor as one underlined text; tap opens it, long press copies the target as written. */
 function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
+  const label = anchorLabel(text, href);
   if (href === null) {
     // No target: looks like the other links but does nothing.
     return (
       <Text key={key} style={styles.link}>
-        {text}
+        {label}
       </Text>
     );
   }
+  const open = (e: GestureResponderEvent) => {
+    e.preventDefault?.();
+    void verWeb(href);
+  };
   return (
     <Text
       key={key}
       style={styles.link}
       accessibilityRole="link"
       accessibilityHint="Toca para abrir el enlace; mantén pulsado para copiarlo"
-      onPress={() => void verWeb(href)}
+      onPress={open}
       onLongPress={() => void copyLink(href)}
+      {...webHref(href)}
     >
-      {text}
+      {label}
     </Text>
   );
 }

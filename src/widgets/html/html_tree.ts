@@ -1,25 +1,8 @@
 // An HTML fragment as a small inert tree: tags, attributes and text only.
 // Nothing from the fragment ever runs; scripts and frames are left out whole.
-// The parser's own module only: the package's main entry also brings its DOM builder,
-// DOM helpers and serializer (with a second copy of the entity tables), about 100 KB
-// of the web bundle that nothing here uses. The package exports no narrower entry.
-import { Parser } from '../../../node_modules/htmlparser2/dist/esm/Parser.js';
+import { buildTree, type HtmlElement, type HtmlNode, type HtmlText } from './markup_tree';
 
-export interface HtmlText {
-  kind: 'text';
-  text: string;
-}
-
-export interface HtmlElement {
-  kind: 'element';
-  /** Lower case. */
-  tag: string;
-  /** Lower-case names, entity-decoded values; event handlers are never kept. */
-  attrs: Readonly<Record<string, string>>;
-  children: HtmlNode[];
-}
-
-export type HtmlNode = HtmlText | HtmlElement;
+export type { HtmlElement, HtmlNode, HtmlText };
 
 /** Elements dropped with everything inside them. */
 const DROPPED = new Set([
@@ -37,63 +20,18 @@ export const BLOCK_TAGS = new Set([
 
 /** Deeper nesting is flattened into the element at this depth, so drawing never recurses without end. */
 const MAX_DEPTH = 64;
+/**
+ * Elements kept of one body. A day's list with a few links per match is a few hundred;
+ * each kept element becomes a native view or text span, and past a few thousand a phone
+ * takes seconds to lay them out. Later elements are flattened: their text stays.
+ */
+export const MAX_ELEMENTS = 3000;
 
-function isEventAttribute(name: string): boolean {
-  return name.startsWith('on');
-}
+const dropped = (tag: string) => DROPPED.has(tag);
 
 /** Parses a fragment into the tree; never throws, whatever the input. */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
-  // One entry per open tag; null for tags that were flattened away.
-  const open: (HtmlElement | null)[] = [];
-  let current = root;
-  let depth = 0;
-  let dropping = 0;
-
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (dropping > 0 || DROPPED.has(name)) {
-          dropping++;
-          return;
-        }
-        if (depth >= MAX_DEPTH) {
-          open.push(null);
-          return;
-        }
-        const attrs: Record<string, string> = {};
-        for (const [k, v] of Object.entries(attribs)) if (!isEventAttribute(k)) attrs[k] = v;
-        const el: HtmlElement = { kind: 'element', tag: name, attrs, children: [] };
-        current.children.push(el);
-        open.push(current);
-        current = el;
-        depth++;
-      },
-      onclosetag() {
-        if (dropping > 0) {
-          dropping--;
-          return;
-        }
-        const parent = open.pop();
-        if (parent === undefined || parent === null) return;
-        current = parent;
-        depth--;
-      },
-      ontext(data) {
-        if (dropping > 0 || data.length === 0) return;
-        const last = current.children[current.children.length - 1];
-        if (last && last.kind === 'text') last.text += data;
-        else current.children.push({ kind: 'text', text: data });
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  try {
-    parser.end(html);
-  } catch {
-    // The parser is forgiving; should it ever give up, what was read so far is kept.
-  }
+  const { root } = buildTree(html, { drop: dropped, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
   collapseWhitespace(root.children);
   return root.children;
 }
@@ -148,14 +86,14 @@ function collapseWhitespace(nodes: HtmlNode[]): void {
 }
 
 function dropEmptyText(nodes: HtmlNode[]): void {
-  for (let i = nodes.length - 1; i >= 0; i--) {
-    const n = nodes[i]!;
-    if (n.kind === 'text') {
-      if (n.text.length === 0) nodes.splice(i, 1);
-    } else {
-      dropEmptyText(n.children);
-    }
+  // In place, in one pass: splicing each empty text out would move the rest every time.
+  let kept = 0;
+  for (const n of nodes) {
+    if (n.kind === 'text' && n.text.length === 0) continue;
+    if (n.kind === 'element') dropEmptyText(n.children);
+    nodes[kept++] = n;
   }
+  nodes.length = kept;
 }
 
 /** The text of all descendants, without their markup. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { parseHtml } from './html_tree';
-import { HtmlView, type AnchorRenderer } from './html_view';
+import { HtmlView, MAX_INDENTS, type AnchorRenderer } from './html_view';
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
 
@@ -100,5 +100,42 @@ describe('HtmlView', () => {
   ])('%s', async (_case, html, names) => {
     await show(html);
     expect(screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel)).toEqual(names);
+  });
+});
+
+describe('layout bombs', () => {
+  const style = (node: Json): TextStyle => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+
+  /** How far from the left edge the first text saying `text` starts: margins, paddings, bars and marker columns. */
+  function indentOf(node: Json, text: string): number | null {
+    if (node.type === 'Text') return textOf(node) === text ? 0 : null;
+    for (const child of node.children ?? []) {
+      if (typeof child === 'string') continue;
+      const inner = indentOf(child, text);
+      if (inner === null) continue;
+      const s = style(node);
+      const marker = s.flexDirection === 'row' && child !== node.children![0] ? num(style(node.children![0] as Json).width) : 0;
+      return inner + num(s.marginLeft) + num(s.paddingLeft) + num(s.borderLeftWidth) + marker;
+    }
+    return null;
+  }
+
+  it('draws 64 nested headings no bigger than one', async () => {
+    await show(`${'<h1>'.repeat(64)}fondo`);
+    expect(screen.getByText('fondo')).toHaveStyle({ fontSize: 32 });
+  });
+
+  it.each([
+    ['quotes', '<blockquote>'],
+    ['lists', '<ul><li>'],
+    ['definitions', '<dl><dd>'],
+    ['of all three', '<blockquote><ol><li><dl><dd>'],
+  ])('stops indenting nested %s after a few levels', async (_name, open) => {
+    await show(`${open.repeat(MAX_INDENTS)}fondo`);
+    const few = indentOf(screen.toJSON() as Json, 'fondo')!;
+    await show(`${open.repeat(64)}fondo`);
+    expect(few).toBeGreaterThan(0);
+    expect(indentOf(screen.toJSON() as Json, 'fondo')).toBe(few);
   });
 });

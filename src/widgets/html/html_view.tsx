@@ -29,13 +29,21 @@ interface Props {
 
 const HEADING_SIZES: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
 const BULLETS = ['•', '◦', '▪'] as const;
+/** Levels of quotes, lists and definitions that indent; deeper ones line up with the last, so text keeps its width. */
+export const MAX_INDENTS = 4;
 
 interface Ctx {
   renderAnchor: AnchorRenderer;
   /** Inherited text style of the enclosing blocks. */
   style: TextStyle;
+  /** Size headings scale from: the view's own, so nested headings never compound. */
+  baseSize: number;
   /** List nesting, for the bullet shape. */
   listDepth: number;
+  /** Indented blocks around this one. */
+  indents: number;
+  /** Inside a heading: a browser collapses nested margins into one, so inner headings add none. */
+  inHeading: boolean;
   /** Width of the column; unknown inside indented blocks. */
   width: number | undefined;
 }
@@ -137,7 +145,7 @@ function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
   const ordered = el.tag === 'ol';
   const start = Number.parseInt(el.attrs.start ?? '1', 10);
   let n = Number.isFinite(start) ? start : 1;
-  const inner: Ctx = { ...ctx, listDepth: ctx.listDepth + 1, width: undefined };
+  const inner: Ctx = { ...ctx, listDepth: ctx.listDepth + 1, indents: ctx.indents + 1, width: undefined };
   const items = el.children.map((child, i) => {
     const k = `${key}.${i}`;
     if (child.kind === 'element' && child.tag === 'li') {
@@ -148,13 +156,22 @@ function renderList(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
     return flow.length > 0 ? <View key={k}>{flow}</View> : null;
   });
   return (
-    <View key={key} style={styles.list}>
+    <View key={key} style={ctx.indents < MAX_INDENTS ? styles.list : undefined}>
       {items}
     </View>
   );
 }
 
 function renderItem(li: HtmlElement, marker: string, ctx: Ctx, key: string): ReactNode {
+  // Past the last indent the marker goes in front of the text instead of in a column of its own.
+  if (ctx.indents > MAX_INDENTS) {
+    return (
+      <View key={key}>
+        <Text style={ctx.style}>{marker}</Text>
+        {renderFlow(li.children, ctx, key)}
+      </View>
+    );
+  }
   return (
     <View key={key} style={styles.item}>
       <Text style={[ctx.style, styles.marker]}>{marker}</Text>
@@ -185,8 +202,8 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       return renderItem(el, BULLETS[0], ctx, key);
     case 'blockquote':
       return (
-        <View key={key} style={styles.quote}>
-          {renderFlow(el.children, { ...ctx, width: undefined }, key)}
+        <View key={key} style={[styles.quote, ctx.indents >= MAX_INDENTS && styles.unindented]}>
+          {renderFlow(el.children, { ...ctx, indents: ctx.indents + 1, width: undefined }, key)}
         </View>
       );
     case 'pre':
@@ -199,18 +216,25 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       // Own keys only: a tag such as <constructor> must not find Object's members.
       const scale = Object.prototype.hasOwnProperty.call(HEADING_SIZES, el.tag) ? HEADING_SIZES[el.tag] : undefined;
       if (scale !== undefined) {
-        const size = (ctx.style.fontSize ?? BASE_FONT_SIZE) * scale;
+        const size = ctx.baseSize * scale;
         const style = StyleSheet.flatten([ctx.style, styles.bold, { fontSize: size }]);
         return (
-          <View key={key} style={{ marginVertical: size * 0.5 }}>
-            {renderFlow(el.children, { ...ctx, style }, key)}
+          <View key={key} style={ctx.inHeading ? undefined : { marginVertical: size * 0.5 }}>
+            {renderFlow(el.children, { ...ctx, style, inHeading: true }, key)}
           </View>
         );
       }
-      const margin = el.tag === 'p' || el.tag === 'dl' || el.tag === 'figure' ? styles.paragraph : el.tag === 'dd' ? styles.dd : null;
+      if (el.tag === 'dd') {
+        return (
+          <View key={key} style={ctx.indents < MAX_INDENTS ? styles.dd : undefined}>
+            {renderFlow(el.children, { ...inner, indents: ctx.indents + 1, width: undefined }, key)}
+          </View>
+        );
+      }
+      const margin = el.tag === 'p' || el.tag === 'dl' || el.tag === 'figure' ? styles.paragraph : undefined;
       return (
-        <View key={key} style={margin ?? undefined}>
-          {renderFlow(el.children, el.tag === 'dd' ? { ...inner, width: undefined } : inner, key)}
+        <View key={key} style={margin}>
+          {renderFlow(el.children, inner, key)}
         </View>
       );
     }
@@ -221,7 +245,8 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
 export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle, width }: Props) {
   const content = useMemo(() => {
     const style = StyleSheet.flatten([styles.base, baseStyle]);
-    return renderFlow(nodes, { renderAnchor, style, listDepth: 0, width }, 'h');
+    const baseSize = style.fontSize ?? BASE_FONT_SIZE;
+    return renderFlow(nodes, { renderAnchor, style, baseSize, listDepth: 0, indents: 0, inHeading: false, width }, 'h');
   }, [nodes, renderAnchor, baseStyle, width]);
   return <View>{content}</View>;
 });
@@ -242,6 +267,7 @@ const styles = StyleSheet.create({
   marker: { width: 24, textAlign: 'right', paddingRight: 6 },
   itemBody: { flex: 1 },
   quote: { marginVertical: 8, marginLeft: 16, paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: '#BDBDBD' },
+  unindented: { marginLeft: 0, paddingLeft: 0, borderLeftWidth: 0, marginVertical: 0 },
   pre: { marginVertical: 8, padding: 8, backgroundColor: '#F5F5F5' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
   image: { marginVertical: 4 },

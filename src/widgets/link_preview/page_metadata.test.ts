@@ -124,6 +124,12 @@ describe('hostile pages', () => {
     expect(meta.description!.endsWith('gol…')).toBe(true);
   });
 
+  it('leaves bidi controls out of the title and description', () => {
+    const head = `<script type="application/ld+json">{"headline": "Banco \u202egnp.exe\u202c oficial"}</script><title>x</title>
+      <meta name="description" content="\u2066\u2067\u2068\u2069\u202a\u202b\u202d">`;
+    expect(extractMetadata(page(head, '<body><p>Párrafo</p></body>'), PAGE)).toEqual({ title: 'Banco gnp.exe oficial', description: 'Párrafo' });
+  });
+
   it('cuts a description from a meta tag as well', () => {
     const meta = extractMetadata(page(`<meta property="og:description" content="${'palabra '.repeat(500)}">`), PAGE)!;
     expect(meta.description).toBe(`${'palabra '.repeat(124)}palabra…`);

@@ -1,10 +1,8 @@
 // Title, description and picture of a web page, each from the first source that has it:
 // Open Graph, Twitter card, JSON-LD, the title element and description meta tag, then
 // the page's first heading, paragraph and picture.
-// The parser's own module only, as in the HTML bodies: the package's main entry brings
-// DOM helpers nothing here uses.
-import { Parser } from '../../../node_modules/htmlparser2/dist/esm/Parser.js';
-
+import { withoutBidiControls } from '../bidi_controls';
+import { buildTree, type HtmlElement, type HtmlNode } from '../html/markup_tree';
 import { jsonImage, jsonLdObjects, jsonText, type JsonObject } from './json_ld';
 import { resolveUrl } from './resolve_url';
 
@@ -36,84 +34,86 @@ const MAX_GATHERED = 20_000;
 
 /** Elements whose content is never part of the page as shown. */
 const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
+/**
+ * Elements read of a page at most. A page's head is a few dozen to a few hundred, and
+ * the first heading, paragraph and picture come within the first thousand or so even
+ * behind long menus; a hostile page gets no further than this.
+ */
+export const MAX_PAGE_ELEMENTS = 4000;
+const MAX_DEPTH = 64;
 
+/** Blanks collapsed, and no bidi controls: they would let a title read in another order than written. */
 const clean = (text: string | undefined): string | undefined => {
-  const t = text?.replace(/\s+/g, ' ').trim();
+  const t = text === undefined ? undefined : withoutBidiControls(text).replace(/\s+/g, ' ').trim();
   return t ? t : undefined;
 };
 
-function parsePage(html: string): PageParts {
-  const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [] };
-  let skip = 0;
-  // Text being gathered for an element, by its tag; one at a time of each.
-  const open = new Map<string, string>();
+const isJsonLd = (tag: string, attrs: Readonly<Record<string, string>>) =>
+  tag === 'script' && attrs.type?.trim().toLowerCase() === 'application/ld+json';
 
-  const parser = new Parser(
-    {
-      onopentag(name, attrs) {
-        parts.elements++;
-        if (skip === 0 && name === 'script' && attrs.type?.trim().toLowerCase() === 'application/ld+json') {
-          open.set('ld', '');
-          return;
-        }
-        if (RAW.has(name)) {
-          skip++;
-          return;
-        }
-        // Tags inside <noscript> or <template> are not the page: tracking pixels live there.
-        if (skip > 0) return;
-        if (name === 'meta') {
-          const key = (attrs.property ?? attrs.name ?? attrs.itemprop)?.trim().toLowerCase();
-          const content = clean(attrs.content);
-          if (key && content && !parts.meta.has(key)) parts.meta.set(key, content);
-        } else if (name === 'title' && parts.titleText === undefined) {
-          open.set('title', '');
-        } else if (name === 'h1' && parts.heading === undefined) {
-          open.set('h1', '');
-        } else if (name === 'p' && parts.paragraph === undefined) {
-          open.set('p', '');
-        } else if (name === 'img' && parts.imageSrc === undefined && clean(attrs.src)) {
-          parts.imageSrc = clean(attrs.src);
-        } else if (name === 'link' && parts.imageLink === undefined && clean(attrs.href)) {
-          if ((attrs.rel ?? '').toLowerCase().split(/\s+/).includes('image_src')) parts.imageLink = clean(attrs.href);
-        } else if (name === 'base' && parts.baseHref === undefined && clean(attrs.href)) {
-          parts.baseHref = clean(attrs.href);
-        }
-      },
-      ontext(text) {
-        if (open.has('ld')) {
-          open.set('ld', open.get('ld') + text);
-          return;
-        }
-        if (skip > 0) return;
-        for (const [tag, sofar] of open) if (sofar.length < MAX_GATHERED) open.set(tag, sofar + text);
-      },
-      onclosetag(name) {
-        if (name === 'script' && open.has('ld')) {
-          parts.jsonLd.push(open.get('ld')!);
-          open.delete('ld');
-          return;
-        }
-        if (RAW.has(name)) {
-          if (skip > 0) skip--;
-          return;
-        }
-        const tag = name === 'title' || name === 'h1' || name === 'p' ? name : null;
-        if (tag === null || !open.has(tag)) return;
-        const text = clean(open.get(tag));
-        open.delete(tag);
-        if (tag === 'title') parts.titleText = text ?? '';
-        else if (tag === 'h1') parts.heading = text;
-        else parts.paragraph = text;
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  try {
-    parser.end(html);
-  } catch {
-    // What was read before the parser gave up still counts.
+/** Tags inside <noscript> or <template> are not the page: tracking pixels live there. */
+const dropped = (tag: string, attrs: Readonly<Record<string, string>>) => RAW.has(tag) && !isJsonLd(tag, attrs);
+
+/** The text under `el`, at most about `max` characters of it; JSON-LD is no text of the page. */
+function gatheredText(el: HtmlElement, max: number): string {
+  let out = '';
+  const walk = (nodes: HtmlNode[]) => {
+    for (const n of nodes) {
+      if (out.length >= max) return;
+      if (n.kind === 'text') out += n.text;
+      else if (n.tag !== 'script') walk(n.children);
+    }
+  };
+  walk(el.children);
+  return out;
+}
+
+/** What `el` adds to the page's parts, when it is the first of its kind to say something. */
+function take(parts: PageParts, el: HtmlElement): void {
+  const { tag, attrs } = el;
+  if (tag === 'meta') {
+    const key = (attrs.property ?? attrs.name ?? attrs.itemprop)?.trim().toLowerCase();
+    const content = clean(attrs.content);
+    if (key && content && !parts.meta.has(key)) parts.meta.set(key, content);
+  } else if (tag === 'script') {
+    parts.jsonLd.push(gatheredText(el, Infinity));
+  } else if (tag === 'title') {
+    parts.titleText ??= clean(gatheredText(el, MAX_GATHERED)) ?? '';
+  } else if (tag === 'h1') {
+    parts.heading ??= clean(gatheredText(el, MAX_GATHERED));
+  } else if (tag === 'p') {
+    parts.paragraph ??= clean(gatheredText(el, MAX_GATHERED));
+  } else if (tag === 'img') {
+    parts.imageSrc ??= clean(attrs.src);
+  } else if (tag === 'link') {
+    if ((attrs.rel ?? '').toLowerCase().split(/\s+/).includes('image_src')) parts.imageLink ??= clean(attrs.href);
+  } else if (tag === 'base') {
+    parts.baseHref ??= clean(attrs.href);
   }
+}
+
+/** The page's Open Graph fields are all there and usable: nothing later in the page can change the preview. */
+const settled = (parts: PageParts, pageUrl: string) =>
+  parts.meta.has('og:title') && parts.meta.has('og:description') && ogImage(parts, pageUrl) !== undefined;
+
+const pageBase = (parts: PageParts, pageUrl: string) => (parts.baseHref ? resolveUrl(parts.baseHref, pageUrl) : pageUrl);
+const ogImage = (parts: PageParts, pageUrl: string) =>
+  webImage(parts.meta.get('og:image') ?? parts.meta.get('og:image:url') ?? parts.meta.get('og:image:secure_url'), pageBase(parts, pageUrl));
+
+function parsePage(html: string, pageUrl: string): PageParts {
+  const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [] };
+  const { elements } = buildTree(html, {
+    drop: dropped,
+    maxDepth: MAX_DEPTH,
+    maxElements: MAX_PAGE_ELEMENTS,
+    stopAtLimit: true,
+    // Elements are taken as they close, so the head can end the reading.
+    onClose: (el) => {
+      take(parts, el);
+      return el.tag === 'head' && settled(parts, pageUrl);
+    },
+  });
+  parts.elements = elements;
   return parts;
 }
 
@@ -156,11 +156,11 @@ export function extractMetadata(html: string, pageUrl: string): PageMetadata | n
 }
 
 function extract(html: string, pageUrl: string): PageMetadata | null {
-  const p = parsePage(html);
+  const p = parsePage(html, pageUrl);
   if (p.elements === 0) return null;
   const m = (key: string) => p.meta.get(key);
   const ld = jsonLdObjects(p.jsonLd);
-  const base = p.baseHref ? resolveUrl(p.baseHref, pageUrl) : pageUrl;
+  const base = pageBase(p, pageUrl);
 
   const title =
     m('og:title') ??

@@ -1,0 +1,231 @@
+// Markup read into a small inert tree in one linear pass: htmlparser2's tokenizer with a
+// stack of open elements of our own. The library's own parser keeps its stack with
+// unshift/shift/indexOf, which makes deep or broken markup quadratic (seconds per
+// megabyte). The rules for implied closes and void elements are the library's.
+import { Tokenizer } from 'htmlparser2';
+
+export interface HtmlText {
+  kind: 'text';
+  text: string;
+}
+
+export interface HtmlElement {
+  kind: 'element';
+  /** Lower case. */
+  tag: string;
+  /** Lower-case names, entity-decoded values; event handlers are never kept. */
+  attrs: Readonly<Record<string, string>>;
+  children: HtmlNode[];
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+export interface TreeLimits {
+  /** Elements left out with everything inside them. */
+  drop: (tag: string, attrs: Readonly<Record<string, string>>) => boolean;
+  /** Deeper elements are flattened into the one at this depth: their text stays, their tags go. */
+  maxDepth: number;
+  /** Elements kept in all; later ones are flattened as well. */
+  maxElements: number;
+  /** Whether reading stops once the markup has opened `maxElements`, kept or not. */
+  stopAtLimit?: boolean;
+  /** Told of each kept element as it closes; true stops reading there. */
+  onClose?: (el: HtmlElement) => boolean;
+}
+
+export interface MarkupTree {
+  root: HtmlElement;
+  /** Elements the markup opened, kept or not, up to where reading stopped. */
+  elements: number;
+}
+
+const P = new Set(['p']);
+const FORM = new Set(['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea']);
+const TABLE_SECTION = new Set(['thead', 'tbody']);
+const DD_DT = new Set(['dd', 'dt']);
+const RT_RP = new Set(['rt', 'rp']);
+/** Elements whose start closes the open elements named here, innermost first. */
+const IMPLIES_CLOSE = new Map<string, ReadonlySet<string>>([
+  ['tr', new Set(['tr', 'th', 'td'])],
+  ['th', new Set(['th'])],
+  ['td', new Set(['thead', 'th', 'td'])],
+  ['body', new Set(['head', 'link', 'script'])],
+  ['li', new Set(['li'])],
+  ['option', new Set(['option'])],
+  ['optgroup', new Set(['optgroup', 'option'])],
+  ['dd', DD_DT],
+  ['dt', DD_DT],
+  ['rt', RT_RP],
+  ['rp', RT_RP],
+  ['tbody', TABLE_SECTION],
+  ['tfoot', TABLE_SECTION],
+  ...['select', 'input', 'output', 'button', 'datalist', 'textarea'].map((t): [string, ReadonlySet<string>] => [t, FORM]),
+  ...[
+    'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl',
+    'fieldset', 'figcaption', 'figure', 'footer', 'form', 'header', 'hr', 'main', 'nav', 'ol', 'pre', 'section',
+    'table', 'ul',
+  ].map((t): [string, ReadonlySet<string>] => [t, P]),
+]);
+const VOID = new Set([
+  'area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input', 'isindex', 'keygen',
+  'link', 'meta', 'param', 'source', 'track', 'wbr',
+]);
+/** Inside these, `<x/>` closes itself. */
+const FOREIGN = new Set(['math', 'svg']);
+/** Back to HTML rules inside foreign content. */
+const INTEGRATION = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignobject', 'desc', 'title']);
+
+/** Thrown from a callback to leave the tokenizer at once. */
+const STOP = Symbol('stop');
+
+/** Reads `html` into a tree within `limits`; never throws, whatever the input. */
+export function buildTree(html: string, limits: TreeLimits): MarkupTree {
+  const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
+  let elements = 0;
+  let kept = 0;
+
+  // The markup's open elements, as the library's parser keeps them, and how many of each name.
+  const names: string[] = [];
+  const openCount = new Map<string, number>();
+  // Whether `<x/>` closes itself here; the last entry counts.
+  const foreign: boolean[] = [false];
+
+  // The tree side: one entry per open element, the parent to go back to, or null when
+  // the element was flattened or dropped.
+  const parents: (HtmlElement | null)[] = [];
+  let current = root;
+  let depth = 0;
+  let dropping = 0;
+
+  const opened = (tag: string, attrs: Record<string, string>) => {
+    elements++;
+    if (limits.stopAtLimit && elements > limits.maxElements) throw STOP;
+    if (dropping > 0 || limits.drop(tag, attrs)) {
+      dropping++;
+      return;
+    }
+    if (depth >= limits.maxDepth || kept >= limits.maxElements) {
+      parents.push(null);
+      return;
+    }
+    const el: HtmlElement = { kind: 'element', tag, attrs, children: [] };
+    kept++;
+    current.children.push(el);
+    parents.push(current);
+    current = el;
+    depth++;
+  };
+  const closed = () => {
+    if (dropping > 0) {
+      dropping--;
+      return;
+    }
+    const parent = parents.pop();
+    if (parent === undefined || parent === null) return;
+    const el = current;
+    current = parent;
+    depth--;
+    if (limits.onClose?.(el)) throw STOP;
+  };
+  const text = (data: string) => {
+    if (dropping > 0 || data.length === 0) return;
+    const last = current.children[current.children.length - 1];
+    if (last && last.kind === 'text') last.text += data;
+    else current.children.push({ kind: 'text', text: data });
+  };
+
+  const push = (name: string) => {
+    names.push(name);
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
+  };
+  const pop = () => {
+    const name = names.pop()!;
+    openCount.set(name, openCount.get(name)! - 1);
+    closed();
+    return name;
+  };
+
+  // The tag being read.
+  let tag = '';
+  let attrs: Record<string, string> = {};
+  let attrName = '';
+  let attrValue = '';
+
+  const endStartTag = () => {
+    const name = tag;
+    tag = '';
+    const implied = IMPLIES_CLOSE.get(name);
+    if (implied) while (names.length > 0 && implied.has(names[names.length - 1]!)) pop();
+    if (!VOID.has(name)) push(name);
+    opened(name, attrs);
+    if (VOID.has(name)) closed();
+    return name;
+  };
+  const closeSelf = () => {
+    const name = endStartTag();
+    if (names[names.length - 1] === name) pop();
+  };
+
+  const lower = (start: number, end: number) => html.slice(start, end).toLowerCase();
+  const tokenizer = new Tokenizer(
+    { xmlMode: false, decodeEntities: true },
+    {
+      ontext: (start, end) => text(html.slice(start, end)),
+      ontextentity: (cp) => text(String.fromCodePoint(cp)),
+      onopentagname: (start, end) => {
+        tag = lower(start, end);
+        attrs = {};
+        // Known from the name on: `<svg/>` already closes itself.
+        if (FOREIGN.has(tag)) foreign.push(true);
+        else if (INTEGRATION.has(tag)) foreign.push(false);
+      },
+      onopentagend: () => void endStartTag(),
+      onselfclosingtag: () => (foreign[foreign.length - 1] ? closeSelf() : void endStartTag()),
+      onattribname: (start, end) => {
+        attrName = lower(start, end);
+      },
+      onattribdata: (start, end) => {
+        attrValue += html.slice(start, end);
+      },
+      onattribentity: (cp) => {
+        attrValue += String.fromCodePoint(cp);
+      },
+      onattribend: () => {
+        // The first of a repeated attribute counts; handlers never get in.
+        if (!Object.prototype.hasOwnProperty.call(attrs, attrName) && !attrName.startsWith('on')) attrs[attrName] = attrValue;
+        attrValue = '';
+      },
+      onclosetag: (start, end) => {
+        const name = lower(start, end);
+        if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
+        if (VOID.has(name)) {
+          if (name === 'br') {
+            opened('br', {});
+            closed();
+          }
+        } else if ((openCount.get(name) ?? 0) > 0) {
+          while (pop() !== name);
+        } else if (name === 'p') {
+          // A stray </p> is an empty paragraph, as browsers draw it.
+          tag = 'p';
+          attrs = {};
+          closeSelf();
+        }
+      },
+      onend: () => {
+        while (names.length > 0) pop();
+      },
+      oncdata: () => {},
+      oncomment: () => {},
+      ondeclaration: () => {},
+      onprocessinginstruction: () => {},
+    },
+  );
+  try {
+    tokenizer.write(html);
+    tokenizer.end();
+  } catch {
+    // A stop keeps what was read; should the tokenizer ever give up, so does that.
+  }
+  return { root, elements };
+}
