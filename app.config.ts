@@ -91,7 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: INDIGO },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET } }],
-    // React Native 0.86 defines spm_dependency; Firebase's Swift packages refuse static frameworks.
+    // React Native defines spm_dependency; Firebase's Swift packages refuse static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     // After the app plugin: the Crashlytics Gradle plugin; iOS symbol upload is ours.
     '@react-native-firebase/crashlytics',

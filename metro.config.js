@@ -1,10 +1,12 @@
 // Expo's defaults, plus the PEM certificate bundled as an asset, and a transform
 // cache that belongs to this checkout and to the settings it was built with.
 const { createHash } = require('node:crypto');
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
+// The store from the Metro that Expo ships, so it cannot drift from the bundler.
+const { FileStore } = require('@expo/metro/metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pem');
@@ -33,7 +35,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}`;
-// Not the system temp folder, which every checkout on the machine shares.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// Not the system temp folder, which every checkout on the machine shares: neither the
+// transforms nor the file map.
+const CACHE = path.join(__dirname, 'node_modules', '.cache');
+config.cacheStores = [new FileStore({ root: path.join(CACHE, 'metro') })];
+// Expo's file map does not make its folder.
+config.fileMapCacheDirectory = path.join(CACHE, 'metro-file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

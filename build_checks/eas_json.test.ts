@@ -46,4 +46,15 @@ describe('eas.json', () => {
       expect(Object.keys(p.env).filter((k) => !['VANDREL_RELEASE', 'VANDREL_ONESIGNAL_MODE'].includes(k))).toEqual([]);
     }
   });
+
+  it('every profile builds on the project\'s Node', () => {
+    const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+    const project = pkg.devDependencies.node;
+    const major = project.split('.')[0];
+    for (const name of Object.keys(eas.build)) expect([name, profile(name).node]).toEqual([name, project]);
+    expect(readFileSync(path.join(ROOT, '.nvmrc'), 'utf8').trim()).toBe(major);
+    const sameMajor = new RegExp(`^\\^${major}\\.`);
+    expect(pkg.engines.node).toMatch(sameMajor);
+    expect(pkg.devDependencies['@types/node']).toMatch(sameMajor);
+  });
 });

@@ -1,6 +1,6 @@
 // Each export holds the settings and the app config it was given, never those of
 // an earlier export that left its transforms in the cache.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { bundleText, expo } from './expo_cli';
@@ -38,5 +38,12 @@ describe('web exports', () => {
     const second = await exportWeb('d', {});
     expect(second).toContain('vandrel-edit-two');
     expect(second).not.toContain('vandrel-edit-one');
+  });
+
+  it('leaves nothing of Metro in the system temp folder', async () => {
+    const tmp = path.join(project.dir, 'tmp');
+    mkdirSync(tmp);
+    await exportWeb('e', { TMPDIR: tmp });
+    expect(readdirSync(tmp).filter((name) => /metro/i.test(name))).toEqual([]);
   });
 });

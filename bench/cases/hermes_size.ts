@@ -57,7 +57,7 @@ export const hermesSize = measuredCase({
   measure: async () => ({
     unit: 'bytes',
     value: androidBundleBytes(APP),
-    floorName: "a blank Expo SDK 57 app's bundle",
+    floorName: "a blank Expo app's bundle",
     floor: blankBundleBytes(),
   }),
 });

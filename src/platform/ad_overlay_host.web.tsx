@@ -1,7 +1,7 @@
 // Draws the browser's demo ad over the whole page until the user closes it. Focus moves into
 // the ad and stays there while it is up; then it goes to the screen now shown.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance, type ViewStyle } from 'react-native';
 
 import { INDIGO, WHITE } from '../theme/theme_vandrel';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './demo_ad_overlay';
@@ -12,8 +12,8 @@ const KIND_ID = { interstitial: 'interstitial', appOpen: 'app-open' } as const;
 export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd);
   useEffect(() => attachOverlayHost(), []);
-  const box = useRef<View>(null);
-  const close = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const close = useRef<HostInstance>(null);
   useEffect(() => {
     ad?.drawn();
   }, [ad]);

@@ -14,7 +14,7 @@ describe('launcher on the phones', () => {
 
   beforeEach(() => {
     openBrowser.mockClear();
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
   afterEach(() => {

@@ -100,7 +100,9 @@ export function DialogHost() {
           transparent
           visible
           animationType="fade"
-          onRequestClose={() => options.dismissible !== false && handle.close()}
+          onRequestClose={() => {
+            if (options.dismissible !== false) handle.close();
+          }}
         >
           <Pressable
             accessibilityLabel="Cerrar diálogo"

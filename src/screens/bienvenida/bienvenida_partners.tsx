@@ -1,7 +1,7 @@
 // The ad partners as the welcome screen lists them: one link row per partner in a box of
 // fixed height, each row made only as it scrolls into view.
 import { memo, useCallback, useRef, useState, type Context, type ReactNode } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { adsPartners, type AdsProviders } from '../../ads/ads_partners';
 
@@ -29,21 +29,19 @@ export function rowAfterKey(key: string, row: number, count: number): number | n
 
 const WEB = Platform.OS === 'web';
 
-type KeyEvent = { key: string; preventDefault(): void };
-
 interface RowProps {
   partner: AdsProviders;
   index: number;
   tabStop: boolean;
   open(url: string): void;
-  register(index: number, row: View | null): void;
-  onKey(index: number, e: KeyEvent): void;
+  register(index: number, row: HostInstance | null): void;
+  onKey(index: number, e: KeyDownEvent): void;
 }
 
 const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, register, onKey }: RowProps) {
   const label = PARTNER_ROW_PREFIX + partner.name;
   const keyboard = WEB
-    ? { tabIndex: tabStop ? (0 as const) : (-1 as const), onKeyDown: (e: KeyEvent) => onKey(index, e) }
+    ? { tabIndex: tabStop ? (0 as const) : (-1 as const), onKeyDown: (e: KeyDownEvent) => onKey(index, e) }
     : null;
   return (
     <Pressable
@@ -61,13 +59,13 @@ const PartnerRow = memo(function PartnerRow({ partner, index, tabStop, open, reg
 
 export function PartnerList({ open }: PartnerListProps) {
   const [tabStop, setTabStop] = useState(0);
-  const rows = useRef(new Map<number, View>());
-  const register = useCallback((index: number, row: View | null) => {
+  const rows = useRef(new Map<number, HostInstance>());
+  const register = useCallback((index: number, row: HostInstance | null) => {
     if (row) rows.current.set(index, row);
     else rows.current.delete(index);
   }, []);
-  const onKey = useCallback((index: number, e: KeyEvent) => {
-    const to = rowAfterKey(e.key, index, adsPartners().length);
+  const onKey = useCallback((index: number, e: KeyDownEvent) => {
+    const to = rowAfterKey(e.nativeEvent.key, index, adsPartners().length);
     if (to === null) return;
     e.preventDefault();
     // Rows next to the focused one and the first ones are always drawn.

@@ -1,7 +1,7 @@
 // In the browser the zoom gestures are plain pointer and wheel events moving the picture
 // with React Native's Animated: the gesture libraries would weigh a megabyte here.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { ZoomMotion, type Pose } from './zoom_motion';
 import { surfaceStyles, type ZoomSurfaceProps } from './zoom_surface_props';
@@ -55,7 +55,7 @@ function listen(node: HTMLElement, motion: ZoomMotion): () => void {
 
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
 export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const { motion, transform } = usePose();
   useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
   useEffect(() => {

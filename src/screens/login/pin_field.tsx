@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type Ref } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, View, type TextInput, type TextInputInstance } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { BLACK, INDIGO } from '../../theme/theme_vandrel';
@@ -30,7 +30,7 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
   );
   const setValue = useCallback((text: string) => controller.setText(text), [controller]);
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   useNoCopyOnWeb(inputRef);
   useFocusOnAppear(inputRef);
 
@@ -44,7 +44,8 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
   return (
     <View>
       <CodeField
-        ref={inputRef}
+        // Its props name the component where the instance belongs (older React Native types).
+        ref={inputRef as unknown as Ref<TextInput>}
         {...clearProps}
         value={value}
         onChangeText={onChangeText}
@@ -82,7 +83,7 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
 
 // The form is there to be typed into: the field takes the focus (and opens the keyboard on
 // phones) when it appears, unless a dialog above the page holds the focus.
-function useFocusOnAppear(ref: React.RefObject<TextInput | null>): void {
+function useFocusOnAppear(ref: React.RefObject<TextInputInstance | null>): void {
   useEffect(() => {
     if (Platform.OS === 'web' && document.activeElement?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')) return;
     ref.current?.focus();
@@ -91,7 +92,7 @@ function useFocusOnAppear(ref: React.RefObject<TextInput | null>): void {
 
 // Browsers offer copy and cut in their own menu whatever the page says; on web
 // the events are refused so the entries do nothing. Paste stays.
-function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>): void {
+function useNoCopyOnWeb(ref: React.RefObject<TextInputInstance | null>): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;

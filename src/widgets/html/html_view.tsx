@@ -1,7 +1,7 @@
 // Draws an inert HTML tree as native views: blocks stacked in one column, inline runs as
 // nested <Text> so they wrap as one paragraph. The caller draws the anchors.
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { NetworkImage } from '../network_image';
 import { isBlockish, textContent, type HtmlElement, type HtmlNode } from './html_tree';
@@ -87,6 +87,9 @@ function inlineStyle(tag: string): TextStyle | null {
       return null;
   }
 }
+
+/** One text style out of several; React Native's types allow flatten to give none. */
+const textStyle = (parts: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(parts) ?? {};
 
 function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
   if (node.kind === 'text') return node.text;
@@ -182,7 +185,7 @@ function renderItem(li: HtmlElement, marker: string, ctx: Ctx, key: string): Rea
 
 function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
   const own = inlineStyle(el.tag);
-  const inner: Ctx = own ? { ...ctx, style: StyleSheet.flatten([ctx.style, own]) } : ctx;
+  const inner: Ctx = own ? { ...ctx, style: textStyle([ctx.style, own]) } : ctx;
   switch (el.tag) {
     case 'img': {
       const src = el.attrs.src?.trim() ?? '';
@@ -209,7 +212,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
     case 'pre':
       return (
         <View key={key} style={styles.pre}>
-          {renderFlow(el.children, { ...ctx, style: StyleSheet.flatten([ctx.style, styles.mono]), width: undefined }, key)}
+          {renderFlow(el.children, { ...ctx, style: textStyle([ctx.style, styles.mono]), width: undefined }, key)}
         </View>
       );
     default: {
@@ -217,7 +220,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
       const scale = Object.prototype.hasOwnProperty.call(HEADING_SIZES, el.tag) ? HEADING_SIZES[el.tag] : undefined;
       if (scale !== undefined) {
         const size = ctx.baseSize * scale;
-        const style = StyleSheet.flatten([ctx.style, styles.bold, { fontSize: size }]);
+        const style = textStyle([ctx.style, styles.bold, { fontSize: size }]);
         return (
           <View key={key} style={ctx.inHeading ? undefined : { marginVertical: size * 0.5 }}>
             {renderFlow(el.children, { ...ctx, style, inHeading: true }, key)}
@@ -244,7 +247,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
 /** The HTML tree drawn top to bottom in one column. */
 export const HtmlView = memo(function HtmlView({ nodes, renderAnchor, baseStyle, width }: Props) {
   const content = useMemo(() => {
-    const style = StyleSheet.flatten([styles.base, baseStyle]);
+    const style = textStyle([styles.base, baseStyle]);
     const baseSize = style.fontSize ?? BASE_FONT_SIZE;
     return renderFlow(nodes, { renderAnchor, style, baseSize, listDepth: 0, indents: 0, inHeading: false, width }, 'h');
   }, [nodes, renderAnchor, baseStyle, width]);

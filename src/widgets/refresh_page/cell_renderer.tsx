@@ -1,9 +1,9 @@
 // Phones: a cell's onLayout also fires when only its position changes, so the cell
 // only passes its height on.
 import type { ComponentType } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { View } from 'react-native';
 
-type CellProps = CellRendererProps<unknown>;
+import type { CellProps } from './cell_props';
 
 /** A cell view for one list; `measured` hears each cell's height. */
 export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {

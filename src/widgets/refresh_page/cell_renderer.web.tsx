@@ -2,9 +2,9 @@
 // cell grows (a picture loads), the cells below move without telling the list, and it
 // would window with stale offsets. Here any cell's change re-reports every mounted cell.
 import { useEffect, useRef, type ComponentType } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
-type CellProps = CellRendererProps<unknown>;
+import type { CellProps } from './cell_props';
 
 interface Cell {
   node: HTMLElement;
@@ -40,7 +40,7 @@ export function makeCellRenderer(measured: (index: number, height: number) => vo
   };
 
   return function CellRenderer({ index, style, onLayout, onFocusCapture, children }: CellProps) {
-    const ref = useRef<View>(null);
+    const ref = useRef<HostInstance>(null);
     const own = useRef<Cell | null>(null);
     const latest = useRef(onLayout);
     latest.current = onLayout;

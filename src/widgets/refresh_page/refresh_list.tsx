@@ -2,11 +2,12 @@
 // screen are drawn. Pulls beyond either end move the whole list (the platform's own
 // bounce on iOS); the rows not measured yet are guessed into a space above the
 // footer, and a move to the end keeps following the end while that guess settles.
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
+import type { CellComponent } from './cell_props';
 import { makeCellRenderer } from './cell_renderer';
 import { OverscrollInput } from './overscroll_input';
 import { TailEstimate } from './tail_estimate';
@@ -70,7 +71,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             renderItem={renderItem}
             keyExtractor={rowKey}
             ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
-            CellRendererComponent={CellRenderer as ComponentType<CellRendererProps<T>>}
+            CellRendererComponent={CellRenderer as CellComponent<T>}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
             windowSize={WINDOW_SCREENS}
