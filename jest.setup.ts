@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
 import { FirebaseTRACK } from './src/firebase_track';
+import { setTransitionForTests } from './src/navigation_guard';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
@@ -20,4 +21,5 @@ beforeEach(() => {
   AppOpenAdManager.resetForTests();
   FirebaseTRACK.analytics = null;
   closeAllDialogs();
+  setTransitionForTests(0);
 });

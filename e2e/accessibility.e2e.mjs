@@ -2,7 +2,7 @@
 import { clippedControls, enlargeText, focusedName, headings, tabTo } from './a11y_checks.mjs';
 import { audit } from './axe.mjs';
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText } from './helpers.mjs';
+import { afterStep, appDrawn, assert, pathIs, seesText } from './helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -37,6 +37,7 @@ async function walkScreens(page, password, visit) {
   await seesText(page, 'Contenido gratuito');
   await visit('listas');
 
+  await afterStep(page);
   await page.getByRole('button', { name: PICTURE_BUTTON }).first().click();
   await pathIs(page, '/imagenPreview');
   await page.getByLabel('Cargando imagen').waitFor({ state: 'hidden' });
@@ -44,10 +45,12 @@ async function walkScreens(page, password, visit) {
 
   await page.goBack();
   await pathIs(page, '/listas');
+  await afterStep(page);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
   await visit('secciones');
 
+  await afterStep(page);
   await page.getByText('FÚTBOL', { exact: true }).click();
   await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
   await visit('sección');
@@ -108,13 +111,16 @@ test('the main road by keyboard; picture buttons are named buttons, a link previ
   await tabTo(page, PICTURE_BUTTON);
   await page.keyboard.press('Enter');
   await pathIs(page, '/imagenPreview');
+  await afterStep(page);
   await tabTo(page, 'Volver');
   await page.keyboard.press('Enter');
   await pathIs(page, '/listas');
 
+  await afterStep(page);
   await tabTo(page, 'SECCIONES');
   await page.keyboard.press('Enter');
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
   await tabTo(page, 'Fútbol');
   await page.keyboard.press('Enter');
   const preview = page.getByTestId('link-preview').first();

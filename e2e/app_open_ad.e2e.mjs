@@ -40,6 +40,7 @@ test('with ads off a return shows no ad and the lists stay usable', async ({ pag
   await openLists(page, password, { opened: true });
   await page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first().click();
   await page.getByRole('button', { name: 'Vale' }).click();
+  await page.waitForTimeout(1200); // longer than a demo load: an ad loaded by mistake would be ready
   await leaveAndComeBack(page);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('demo-ad-app-open').count(), 0);

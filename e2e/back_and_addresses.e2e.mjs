@@ -1,24 +1,8 @@
 // Back controls that lead somewhere, and addresses opened directly or reloaded.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import { accept, afterStep, appDrawn, assert, consentStored, firstStartToPassword, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
-
-/** A first start: the notice accepted, home, "VER VANDREL" and its interstitial closed. */
-async function firstStartToPassword(page) {
-  await page.goto('/');
-  await appDrawn(page);
-  await accept(page);
-  await pathIs(page, '/home', 10_000);
-  await page.getByRole('button', { name: 'VER VANDREL' }).click();
-  await page.getByTestId('demo-ad-interstitial').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
-}
-
-async function accept(page) {
-  await seesText(page, 'Aviso de Cookies / Publicidad');
-  await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
-}
 
 test('home shows no back control when a slow match reply arrives while the password screen is on top', async ({ page, demo }) => {
   await demo.set({ slow: 4000, slowPaths: ['live'] });
@@ -36,8 +20,10 @@ test('the back control follows the stack: sections, lists, home', async ({ page,
   await openLists(page, password);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
   await volver(page).click();
   await pathIs(page, '/listas');
+  await afterStep(page);
   await volver(page).click();
   await pathIs(page, '/home');
   assert.equal(await volver(page).count(), 0);
@@ -79,15 +65,18 @@ test('reloading the lists goes through the password screen and lands on the list
   assert.equal(await volver(page).count(), 0);
 });
 
-test('reloading the picture preview leads home, where nothing lies below', async ({ page, password }) => {
+test('reloading the picture preview comes back to the same picture through the password screen, with the lists below', async ({ page, password }) => {
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
+  const address = new URL(page.url()).search;
+  assert.ok(address.startsWith('?url='), address);
   await page.reload();
   await appDrawn(page);
-  await pathIs(page, '/home');
-  await seesText(page, 'VER VANDREL');
-  assert.equal(await volver(page).count(), 0);
+  await page.waitForFunction((q) => location.pathname === '/imagenPreview' && location.search === q, address, { timeout: 15_000 });
+  await page.goBack();
+  await pathIs(page, '/listas');
+  await seesText(page, 'Contenido gratuito');
 });
 
 test('with consent stored an address opens directly', async ({ page }) => {

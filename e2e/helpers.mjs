@@ -66,3 +66,25 @@ export async function demoHits(demo, path, count, timeout = 30_000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Accepts the welcome screen's notice. */
+export async function accept(page) {
+  await seesText(page, 'Aviso de Cookies / Publicidad');
+  await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
+}
+
+/** A first start: the notice accepted, home, "VER VANDREL" and its interstitial closed. */
+export async function firstStartToPassword(page) {
+  await page.goto('/');
+  await appDrawn(page);
+  await accept(page);
+  await pathIs(page, '/home', 10_000);
+  await page.getByRole('button', { name: 'VER VANDREL' }).click();
+  await page.getByTestId('demo-ad-interstitial').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+}
+
+/** A tap during a screen change is ignored (one tap, one step): lets the change end first. */
+export async function afterStep(page) {
+  await page.waitForTimeout(400);
+}

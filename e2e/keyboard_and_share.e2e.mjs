@@ -1,7 +1,7 @@
 // Keyboard and screen-reader roads on the web: the ad holds focus, Escape closes the preview,
 // and sharing without a share sheet says where the link went.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
 
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
@@ -28,12 +28,13 @@ test('Escape closes the picture preview, like its back control', async ({ page, 
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
+  await afterStep(page);
   await page.keyboard.press('Escape');
   await pathIs(page, '/listas');
   await seesText(page, 'Contenido gratuito');
 });
 
-test('sharing where the browser has no share sheet copies the text and says "Enlace copiado"', async ({ page, context }) => {
+test('sharing where the browser has no share sheet copies the text and says "Link copiado"', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -41,9 +42,9 @@ test('sharing where the browser has no share sheet copies the text and says "Enl
   await page.goto('/');
   await appDrawn(page);
   await page.getByRole('button', { name: 'Compartir' }).click();
-  await seesText(page, 'Enlace copiado');
+  await seesText(page, 'Link copiado');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.ok(copied.startsWith('Yo veo todas las vandrel en esta app '), copied);
   await page.getByRole('button', { name: 'Vale' }).click();
-  await page.getByText('Enlace copiado').waitFor({ state: 'hidden' });
+  await page.getByText('Link copiado').waitFor({ state: 'hidden' });
 });

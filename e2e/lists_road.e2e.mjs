@@ -1,6 +1,6 @@
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, openLists, pathIs, pathStays, seesText, typePassword } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, openLists, pathIs, pathStays, seesText, typePassword } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -27,6 +27,7 @@ test('the day’s password opens the lists; sections and a picture open on top a
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
   const futbol = page.getByText('FÚTBOL', { exact: true });
   await futbol.waitFor({ state: 'visible' });
+  await afterStep(page);
   await futbol.click();
   await seesText(page, 'Alineaciones confirmadas');
   assert.equal(await page.getByRole('link', { name: 'www.marca.com' }).count(), 1, 'addresses in messages are links');
@@ -40,7 +41,7 @@ test('the day’s password opens the lists; sections and a picture open on top a
   const picture = page.getByLabel('Ver la imagen a pantalla completa').first();
   await picture.click();
   await pathIs(page, '/imagenPreview');
-  assert.ok(!page.url().includes('http', 8), 'the picture address stays out of the address bar');
+  assert.ok(new URL(page.url()).searchParams.get('url')?.startsWith('http'), 'the picture address is in the address bar, for a reload');
   await page.waitForTimeout(800);
   await shot(page, '3-preview');
   await page.getByRole('button', { name: 'Volver' }).click();

@@ -1,6 +1,6 @@
 // From the first start to the password screen: consent, home with its matches, the interstitial.
 import { test } from './harness.mjs';
-import { appDrawn, assert, pathIs, seesText, consentStored } from './helpers.mjs';
+import { afterStep, appDrawn, assert, consentStored, pathIs, seesText } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 const shot = async (page, name) => SHOTS && page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -33,6 +33,7 @@ test('first start: consent, then home, then one interstitial on the way to the p
 
   await page.goBack();
   await pathIs(page, '/home');
+  await afterStep(page);
   await page.getByRole('button', { name: 'VER VANDREL' }).click();
   await pathIs(page, '/login');
   assert.equal(await ad.count(), 0, 'one interstitial per run');

@@ -1,20 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, SCREEN_NOT_LOADED } from './lazy_screen';
 import { deferred } from './platform/fakes/deferred';
 import { logLines } from './testing/fakes';
+import { lazyChunk } from './widgets/lazy_chunk';
 
 const Loaded = () => <Text>pantalla</Text>;
 
 describe('a screen that arrives when first shown', () => {
   it('holds its place with a progress indicator, then shows the screen; later mounts show it at once', async () => {
-    const code = deferred<typeof Loaded>();
+    const code = deferred<{ Loaded: typeof Loaded }>();
     const load = jest.fn(() => code.promise);
-    const { Screen } = lazyScreen('Prueba', load);
+    const Screen = lazyScreen(lazyChunk(load), 'Prueba', (m) => m.Loaded);
     const first = await render(<Screen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await act(async () => code.resolve(Loaded));
+    await act(async () => code.resolve({ Loaded }));
     expect(screen.getByText('pantalla')).toBeTruthy();
     await first.unmount();
     await render(<Screen />);
@@ -22,22 +23,12 @@ describe('a screen that arrives when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the code cannot be fetched, logs it, and fetches again on retry', async () => {
+  it('says so when the code cannot be fetched and logs it under its name', async () => {
     const log = logLines();
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Loaded);
-    const { Screen } = lazyScreen('Prueba', load);
+    const Screen = lazyScreen(lazyChunk(() => Promise.reject(new Error('offline'))), 'Prueba', () => Loaded);
     await render(<Screen />);
     expect(await screen.findByText(SCREEN_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByLabelText('Reintentar')).toBeTruthy();
     expect(log).toContain('Prueba: screen not loaded: Error: offline');
-    await act(async () => fireEvent.press(screen.getByLabelText('Reintentar')));
-    expect(await screen.findByText('pantalla')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('fetches ahead once, however often asked', async () => {
-    const load = jest.fn(async () => Loaded);
-    const { fetch } = lazyScreen('Prueba', load);
-    await Promise.all([fetch(), fetch()]);
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
 
+import { InterAd } from './ads/inter_ad';
 import { Permisos } from './db/permisos';
 import { entryState, type EntryState } from './entry_routes';
 import { AdOverlayHost } from './platform/ad_overlay_host';
+import { debugLog, errorText } from './platform/log';
 import { prefetchScreens } from './route_table';
 import { AppStack } from './stack_navigator';
 import { ThemeContext } from './theme/theme_context';
@@ -20,7 +22,7 @@ type Entry = { state: EntryState; consentStored: boolean };
 
 /** The screens the page's address opens onto, once the stored consent is read. */
 function readEntry(): Promise<Entry> {
-  const path = globalThis.location?.pathname ?? '/';
+  const path = (globalThis.location?.pathname ?? '/') + (globalThis.location?.search ?? '');
   return (
     Permisos.getPermiso()
       .then((notice) => !notice)
@@ -48,12 +50,28 @@ function useEntry(): Entry | undefined | 'reading' {
   return entry;
 }
 
+/**
+ * A web start on another address than the welcome screen's skips the consent step; its start
+ * of the interstitial load still runs, so the run has its interstitial as every run does.
+ */
+function loadInterstitialPastWelcome(entry: Entry): void {
+  if (entry.state.routes[0]?.name === '/bienvenida') return;
+  try {
+    InterAd.createInterstitialAd();
+  } catch (e) {
+    debugLog(`MyApp: interstitial not started: ${errorText(e)}`);
+  }
+}
+
 export function MyApp() {
   const theme = useMemo(() => ThemeVandrel(), []);
   const entry = useEntry();
   // With consent stored the welcome screen moves on by itself: the later screens are due at once.
   const soon = entry !== 'reading' && entry?.consentStored === true;
   useEffect(() => (entry === 'reading' ? undefined : prefetchScreens(soon)), [entry, soon]);
+  useEffect(() => {
+    if (entry !== 'reading' && entry) loadInterstitialPastWelcome(entry);
+  }, [entry]);
   if (entry === 'reading') return null;
   return (
     <GestureRoot style={styles.fill}>

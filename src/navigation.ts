@@ -7,8 +7,9 @@ import {
   NavigationRouteContext,
   StackActions,
 } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import { stepAllowed } from './navigation_guard';
 import type { Nav, RouteParams } from './route_names';
 
 export { INITIAL_ROUTE, ROUTES, type Nav, type PageName, type RouteName, type RouteParams, type ScreenProps } from './route_names';
@@ -23,7 +24,7 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
 
 export const nav: Nav = {
   push(name, params) {
-    dispatch(StackActions.push(name, params as object | undefined));
+    if (navigationRef.isReady() && stepAllowed()) dispatch(StackActions.push(name, params as object | undefined));
   },
   pushAndRemoveUntil(name, params, until) {
     if (!navigationRef.isReady()) return;
@@ -44,7 +45,7 @@ export const nav: Nav = {
     dispatch(StackActions.replace(name));
   },
   goBack() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack() && stepAllowed()) navigationRef.goBack();
   },
 };
 
@@ -79,7 +80,29 @@ export function useBackBelow(): (() => void) | null {
   };
   const hasBelow = useSyncExternalStore(subscribe, below, below);
   const back = useCallback(() => {
-    if (navigation?.isFocused()) navigation.goBack();
+    if (navigation?.isFocused() && navigation.canGoBack() && stepAllowed()) navigation.goBack();
   }, [navigation]);
   return hasBelow ? back : null;
 }
+
+/** Calls `onChange` with true or false whenever the screen showing this component comes on top or is covered. */
+export function useOnTopChange(onChange: (top: boolean) => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    const focus = navigation.addListener('focus', () => onChange(true));
+    const blur = navigation.addListener('blur', () => onChange(false));
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation, onChange]);
+}
+
+/** The screens of the stack, for what goes with a screen (its dialogs). */
+export const shownScreens = {
+  top: (): string | null => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null),
+  has: (key: string): boolean =>
+    navigationRef.isReady() && (navigationRef.getRootState()?.routes ?? []).some((r) => r.key === key),
+  subscribe: (listener: () => void): (() => void) => navigationRef.addListener('state', listener),
+};

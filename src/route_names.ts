@@ -16,7 +16,8 @@ export type RouteParams = {
   '/listas': { clave: string } | undefined;
   '/imagenPreview': { url: string } | undefined;
   SectionsPage: undefined;
-  SectionPage: { section: Section };
+  /** The section, or only its id when the page is opened from an address. */
+  SectionPage: { section: Section } | { sectionId: string };
 };
 
 export interface Nav {

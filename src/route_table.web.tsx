@@ -1,5 +1,6 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
 // when first needed, fetched ahead once the first screen has settled.
+import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
 import type { PageName, RouteName } from './navigation';
 import type { Screen } from './route_table';
@@ -12,25 +13,24 @@ declare global {
   function __prefetchImport(path: string): void;
 }
 
-const later = () => import('./routes_after_welcome');
-const home = lazyScreen('HomeScreen', () => later().then((m) => m.HomeScreen));
-const login = lazyScreen('LoginScreen', () => later().then((m) => m.LoginScreen));
-const listas = lazyScreen('ListasScreen', () => later().then((m) => m.ListasScreen));
-const preview = lazyScreen('ImagePreviewScreen', () => later().then((m) => m.ImagePreviewScreen));
-const sections = lazyScreen('SectionsPage', () => later().then((m) => m.SectionsPage));
-const section = lazyScreen('SectionPage', () => later().then((m) => m.SectionPage));
+const home = lazyScreen(afterWelcome, 'HomeScreen', (m) => m.HomeScreen);
+const login = lazyScreen(afterWelcome, 'LoginScreen', (m) => m.LoginScreen);
+const listas = lazyScreen(afterWelcome, 'ListasScreen', (m) => m.ListasScreen);
+const preview = lazyScreen(afterWelcome, 'ImagePreviewScreen', (m) => m.ImagePreviewScreen);
+const sections = lazyScreen(afterWelcome, 'SectionsPage', (m) => m.SectionsPage);
+const section = lazyScreen(afterWelcome, 'SectionPage', (m) => m.SectionPage);
 
 export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
-  '/home': home.Screen,
+  '/home': home,
   '/bienvenida': BienvenidaScreen,
-  '/login': login.Screen,
-  '/listas': listas.Screen,
-  '/imagenPreview': preview.Screen,
+  '/login': login,
+  '/listas': listas,
+  '/imagenPreview': preview,
 });
 
 export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
-  ['SectionsPage', sections.Screen],
-  ['SectionPage', section.Screen],
+  ['SectionsPage', sections],
+  ['SectionPage', section],
 ]);
 
 /**

@@ -7,9 +7,10 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { entryState } from './entry_routes';
 import { RouteContext, webStack, type ScreenProps } from './navigation.web';
+import { currentDemoAd, subscribeDemoAd } from './platform/demo_ad_overlay';
 import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table.web';
 import type { RouteParams } from './route_names';
-import type { StackRequest, StackRoute } from './web_stack';
+import type { StackRoute } from './web_stack';
 import type { AppStackProps } from './stack_navigator';
 
 const SCREENS = new Map<keyof RouteParams, ComponentType<ScreenProps>>([
@@ -19,9 +20,12 @@ const SCREENS = new Map<keyof RouteParams, ComponentType<ScreenProps>>([
 // The page colour under every screen, as the phones' stack has it.
 const BACKGROUND = 'rgb(242, 242, 242)';
 
-// An address met while the app runs (history without a stack of ours) is one the user has
-// got past the welcome screen to.
-const fromAddress = (path: string): StackRequest => entryState(path, true);
+// A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
+function adTakesBack(): () => void {
+  const follow = () => webStack.takeBack(currentDemoAd() ? () => currentDemoAd()?.close() : null);
+  follow();
+  return subscribeDemoAd(follow);
+}
 
 export function AppStack({ initialState, title }: AppStackProps) {
   useEffect(() => {
@@ -29,7 +33,8 @@ export function AppStack({ initialState, title }: AppStackProps) {
   }, [title]);
   // Opened before the first draw, so that it shows the entry's screens at once.
   useState(() => webStack.open(globalThis.window, initialState ?? entryState('/', false)));
-  useEffect(() => webStack.listen(fromAddress), []);
+  useEffect(() => () => webStack.close(), []);
+  useEffect(adTakesBack, []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   return (
     <PageArea>

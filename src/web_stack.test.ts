@@ -54,29 +54,30 @@ function fakeBrowser() {
 }
 
 const names = (s: Stack) => s.map((r) => r.name);
-const fromAddress = (path: string): StackRequest => ({ routes: [{ name: path === '/login' ? '/login' : '/home' }] });
 
-function started(initial: StackRequest = { routes: [{ name: '/home' }] }) {
-  const b = fakeBrowser();
+function started(initial: StackRequest = { routes: [{ name: '/home' }] }, b = fakeBrowser()) {
   const stack = new WebStack();
   stack.open(b.browser, initial);
-  const stop = stack.listen(fromAddress);
+  const stop = () => stack.close();
   return { b, stack, stop };
 }
 
 describe('the browser stack and the history', () => {
-  it('takes over the address of the page with the top route of the entry', () => {
+  it('writes one entry per screen of the stack it starts with', () => {
     const { b, stack } = started({ routes: [{ name: '/home' }, { name: '/login' }] });
     expect(names(stack.get())).toEqual(['/home', '/login']);
-    expect(b.urls()).toEqual(['/login']);
+    expect(b.urls()).toEqual(['/home', '/login']);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home']);
   });
 
-  it('makes a history entry per push, with no argument in the address', () => {
+  it('makes a history entry per push, with the argument that can be named in the address', () => {
     const { b, stack } = started();
-    stack.push('/imagenPreview', { url: 'https://x.test/a.png' });
+    stack.push('/listas', { clave: '4821' });
+    stack.push('/imagenPreview', { url: 'https://x.test/a b.png' });
+    stack.push('SectionPage', { section: { id: 's 1' } });
     stack.push('SectionsPage');
-    expect(b.urls()).toEqual(['/home', '/imagenPreview', '/sectionspage']);
-    expect(stack.get().at(1)?.params).toEqual({ url: 'https://x.test/a.png' });
+    expect(b.urls()).toEqual(['/home', '/listas', '/imagenPreview?url=https%3A%2F%2Fx.test%2Fa%20b.png', '/sectionpage?id=s%201', '/sectionspage']);
   });
 
   it.each<[string, (s: WebStack) => void, string[], string[]]>([
@@ -114,24 +115,49 @@ describe('the browser stack and the history', () => {
     stack.push('/imagenPreview', { url: 'u' });
     expect(b.urls()).toEqual(['/home', '/login']);
     b.arrive();
-    expect(b.urls()).toEqual(['/home', '/imagenPreview']);
+    expect(b.urls()).toEqual(['/home', '/imagenPreview?url=u']);
     expect(b.at()).toBe(1);
   });
 
-  it('replaces the address on a step back past the entries of this page load', () => {
-    const { b, stack } = started({ routes: [{ name: '/home' }, { name: '/login' }] });
-    stack.goBack();
-    expect(b.urls()).toEqual(['/home']);
-    expect(() => b.arrive()).toThrow('no go under way');
+  it('after a reset the forward button leads nowhere: the entries left behind send it back', () => {
+    const { b, stack } = started();
+    stack.push('/listas', { clave: '1' });
+    stack.push('SectionsPage');
+    stack.resetTo('/home');
+    b.arrive();
+    expect(b.at()).toBe(0);
+    b.button(1);
+    b.arrive();
+    expect(b.at()).toBe(0);
+    expect(names(stack.get())).toEqual(['/home']);
+    expect(b.urls()[0]).toBe('/home');
   });
 
-  it("resets to an address that is not one of the app's entries", () => {
+  it('keeps its stack when a fragment is added to the address, and steps back off that entry', () => {
     const { b, stack } = started();
-    stack.push('/listas');
-    b.typed('/login');
-    expect(names(stack.get())).toEqual(['/login']);
-    stack.push('/listas');
-    expect(b.urls()).toEqual(['/home', '/listas', '/login', '/listas']);
+    stack.push('/listas', { clave: '1' });
+    const shown = stack.get();
+    b.typed('/listas#arriba');
+    b.arrive();
+    expect(stack.get()).toBe(shown);
+    expect(b.at()).toBe(1);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home']);
+  });
+
+  it('while something takes the back, the buttons go to it and the stack and history stay', () => {
+    const { b, stack } = started();
+    stack.push('/login');
+    const taken = jest.fn();
+    stack.takeBack(taken);
+    b.button(-1);
+    b.arrive();
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(b.at()).toBe(1);
+    expect(names(stack.get())).toEqual(['/home', '/login']);
+    stack.takeBack(null);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home']);
   });
 
   it('leaves a single route and an unstarted stack where they are', () => {
@@ -157,11 +183,67 @@ describe('the browser stack and the history', () => {
   });
 });
 
+describe('after a reload', () => {
+  /** The history a first page load left: home, lists and `above`, the last one shown. */
+  function reloadedOn(above: (s: WebStack) => void) {
+    const { b, stop } = (() => {
+      const first = started();
+      first.stack.push('/listas', { clave: '1' });
+      above(first.stack);
+      return first;
+    })();
+    stop();
+    return b;
+  }
+
+  it('on the lists, the entry below is home; the password screen takes the lists\' place', () => {
+    const b = reloadedOn(() => {});
+    const { stack } = started({ routes: [{ name: '/home' }, { name: '/login' }] }, b);
+    expect(b.urls()).toEqual(['/home', '/login']);
+    stack.pushAndRemoveUntil('/listas', { clave: '1' }, '/home');
+    expect(b.urls()).toEqual(['/home', '/listas']);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home']);
+  });
+
+  it('deeper than the lists, steps back to the password screen, then reopens the screens the address named', () => {
+    const b = reloadedOn((s) => s.push('SectionsPage'));
+    const { stack } = started({ routes: [{ name: '/home' }, { name: '/login' }], resume: [{ name: 'SectionsPage' }] }, b);
+    b.arrive();
+    expect(b.at()).toBe(1);
+    expect(b.urls()).toEqual(['/home', '/login', '/sectionspage']);
+    // The old entry above is not the password screen's way forward.
+    b.button(1);
+    b.arrive();
+    expect(names(stack.get())).toEqual(['/home', '/login']);
+
+    stack.pushAndRemoveUntil('/listas', { clave: '1' }, '/home');
+    expect(names(stack.get())).toEqual(['/home', '/listas', 'SectionsPage']);
+    expect(b.urls()).toEqual(['/home', '/listas', '/sectionspage']);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home', '/listas']);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home']);
+  });
+
+  it('forgets the screens named by the address once the user goes back from the password screen', () => {
+    const b = fakeBrowser();
+    const { stack } = started({ routes: [{ name: '/home' }, { name: '/login' }], resume: [{ name: 'SectionsPage' }] }, b);
+    stack.goBack();
+    b.arrive();
+    stack.push('/login');
+    stack.pushAndRemoveUntil('/listas', { clave: '1' }, '/home');
+    expect(names(stack.get())).toEqual(['/home', '/listas']);
+  });
+});
+
 describe('pathOf', () => {
   it.each([
     [[{ key: 'a', name: '/home' }], '/home'],
     [[{ key: 'a', name: '/home' }, { key: 'b', name: '/listas', params: { clave: '4821' } }], '/listas'],
     [[{ key: 'a', name: 'SectionPage', params: { section: {} } }], '/sectionpage'],
+    [[{ key: 'a', name: 'SectionPage', params: { sectionId: 'x/y' } }], '/sectionpage?id=x%2Fy'],
+    [[{ key: 'a', name: '/imagenPreview' }], '/imagenPreview'],
     [[], '/bienvenida'],
   ] as [Stack, string][])('%j is at %s', (stack, path) => {
     expect(pathOf(stack)).toBe(path);

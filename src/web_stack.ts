@@ -1,7 +1,9 @@
-// The browser's stack of screens, kept in step with the browser history: each step forward
-// is a history entry, a step back goes back in the history, the back and forward buttons
-// bring back the stack of their entry. The address is the top route's name; arguments
-// stay in memory, never in the address.
+// The browser's stack of screens, kept in step with the browser history: one history entry
+// per screen of the stack, so the browser's back does what the app's back does, and the back
+// and forward buttons bring back the stack of their entry. The address is the top route's
+// name with the argument that can be named in it; each entry also records its depth, so that
+// after a reload the entries below are known to be the stack's lower screens.
+import { addressOf, type ResumeRoute } from './entry_routes';
 import { INITIAL_ROUTE, ROUTES, type RouteName, type RouteParams } from './route_names';
 
 type Name = keyof RouteParams;
@@ -17,6 +19,8 @@ export type Stack = readonly StackRoute[];
 /** The stack asked for from outside: at start, or by an address without an entry of ours. */
 export interface StackRequest {
   readonly routes: readonly { readonly name: Name; readonly params?: object }[];
+  /** Routes the address named above the lists, opened once the lists are. */
+  readonly resume?: readonly ResumeRoute[];
 }
 
 /** The part of the browser the stack talks to. */
@@ -27,61 +31,82 @@ export interface Browser {
     replaceState(data: unknown, unused: string, url: string): void;
     go(delta: number): void;
   };
-  readonly location: { readonly pathname: string };
+  readonly location: { readonly pathname: string; readonly search?: string };
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
-/** The address of a stack: its top route's name (pages by their name in lower case). */
+/** The address of a stack: its top route's name (pages by their name in lower case) and argument. */
 export function pathOf(stack: Stack): string {
-  const name = stack.at(-1)?.name ?? INITIAL_ROUTE;
-  return (ROUTES as readonly string[]).includes(name) ? name : `/${name.toLowerCase()}`;
+  const top = stack.at(-1);
+  const name = top?.name ?? INITIAL_ROUTE;
+  const path = (ROUTES as readonly string[]).includes(name) ? name : `/${name.toLowerCase()}`;
+  return addressOf(name, top?.params, path);
 }
 
-// Entries of an earlier page load carry ids of their own, so they are never taken for ours.
-const LOAD = Math.random().toString(36).slice(2, 10);
 let made = 0;
-const newId = () => `${LOAD}:${++made}`;
 const routeOf = (name: Name, params?: object): StackRoute => ({ key: `${name}-${++made}`, name, params });
-const entryIdOf = (state: unknown) =>
-  typeof state === 'object' && state !== null && 'vandrel' in state ? (state as { vandrel: unknown }).vandrel : null;
 
-interface Entry {
-  readonly id: string;
-  routes: Stack;
+interface EntryData {
+  vandrel: string;
+  depth: number;
 }
+
+function dataOf(state: unknown): EntryData | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { vandrel, depth } = state as Partial<EntryData>;
+  return typeof vandrel === 'string' ? { vandrel, depth: Number.isInteger(depth) && depth! >= 0 ? depth! : 0 } : null;
+}
+
+/** A history entry at the depth of its index: its id (null for one of an earlier load) and its stack. */
+interface Entry {
+  id: string | null;
+  routes: Stack;
+  /** Left by a reset: a forward button onto it comes straight back. */
+  dead?: boolean;
+}
+
+const sameStack = (a: Stack, b: Stack) => a.length === b.length && a.every((r, i) => r === b[i]);
+const extends_ = (longer: Stack, shorter: Stack) => shorter.every((r, i) => r === longer[i]);
 
 export class WebStack {
+  // Entries of an earlier page load carry ids of their own, so they are never taken for ours.
+  private readonly load = Math.random().toString(36).slice(2, 10);
+  private readonly newId = () => `${this.load}:${++made}`;
   private routes: Stack = [];
   private readonly listeners = new Set<() => void>();
   private browser: Browser | null = null;
-  /** The history entries made by this page load, and the one shown. */
+  /** The history entries of the stack by depth, and the depth shown. */
   private entries: Entry[] = [];
   private at = 0;
   /** A history.go of ours is on its way; its popstate is not the user's. */
   private going = false;
+  private resume: readonly ResumeRoute[] = [];
+  /** Takes the browser's back and forward instead of the stack while set (a full-screen ad). */
+  private taker: (() => void) | null = null;
 
-  /** Shows `initial` and takes over the address. */
+  private readonly onPop = () => this.popped();
+
+  /** Shows `initial`, takes over the address, one history entry per screen, and follows the buttons. */
   open(browser: Browser, initial: StackRequest): void {
+    this.browser?.removeEventListener('popstate', this.onPop);
     this.browser = browser;
+    // At once: a step back of the start may be answered before the page is drawn.
+    browser.addEventListener('popstate', this.onPop);
     this.routes = initial.routes.map((r) => routeOf(r.name, r.params));
-    this.entries = [{ id: newId(), routes: this.routes }];
-    this.at = 0;
+    this.resume = initial.resume ?? [];
     this.going = false;
-    this.write('replace');
+    // A reload: the entries below this one hold the lower screens of the stack it showed.
+    const depth = dataOf(browser.history.state)?.depth ?? 0;
+    this.entries = Array.from({ length: depth + 1 }, () => ({ id: null, routes: [] }));
+    this.at = depth;
+    this.sync();
     this.notify();
   }
 
-  /**
-   * Follows the back and forward buttons until the returned function is called;
-   * `fromAddress` gives the stack for an address the history holds no stack of ours for.
-   */
-  listen(fromAddress: (path: string) => StackRequest): () => void {
-    const browser = this.browser;
-    if (!browser) return () => {};
-    const onPop = () => this.popped(fromAddress);
-    browser.addEventListener('popstate', onPop);
-    return () => browser.removeEventListener('popstate', onPop);
+  /** Stops following the back and forward buttons. */
+  close(): void {
+    this.browser?.removeEventListener('popstate', this.onPop);
   }
 
   get = (): Stack => this.routes;
@@ -95,6 +120,16 @@ export class WebStack {
     return this.routes.at(-1)?.key === key;
   }
 
+  /** The key of the screen on top, null before the start. */
+  topKey(): string | null {
+    return this.routes.at(-1)?.key ?? null;
+  }
+
+  /** While `taker` is set, the browser's back and forward call it and leave the stack as it is. */
+  takeBack(taker: (() => void) | null): void {
+    this.taker = taker;
+  }
+
   push(name: Name, params?: object): void {
     this.change([...this.routes, routeOf(name, params)]);
   }
@@ -105,6 +140,7 @@ export class WebStack {
   }
 
   resetTo(name: RouteName): void {
+    this.resume = [];
     this.change([routeOf(name)]);
   }
 
@@ -114,70 +150,84 @@ export class WebStack {
   }
 
   goBack(): void {
+    this.resume = [];
     if (this.routes.length > 1) this.change(this.routes.slice(0, -1));
   }
 
   private change(next: Stack): void {
     if (!this.browser) return; // not started: as a navigator that is not ready
+    if (this.resume.length > 0 && next.at(-1)?.name === '/listas') {
+      next = [...next, ...this.resume.map((r) => routeOf(r.name, 'params' in r ? r.params : undefined))];
+      this.resume = [];
+    }
     this.routes = next;
     this.notify();
     this.sync();
   }
 
-  /** Brings the history in step with the stack shown. */
+  /** Brings the history in step with the stack shown: one entry per screen, the top one current. */
   private sync(): void {
     const browser = this.browser;
-    const entry = this.entries[this.at];
-    if (!browser || !entry || this.going || entry.routes === this.routes) return;
-    const delta = this.routes.length - entry.routes.length;
-    if (delta > 0) {
-      this.entries = this.entries.slice(0, this.at + 1);
-      this.entries.push({ id: newId(), routes: this.routes });
-      this.at++;
-      this.write('push');
-      return;
-    }
-    const target = Math.max(0, this.at + delta);
-    if (delta < 0 && target < this.at) {
-      // Back over our own entries; the entry landed on takes the stack when its popstate comes.
+    if (!browser || this.going) return;
+    const top = this.routes.length - 1;
+    if (top < this.at) {
+      // Back over entries below; the entry landed on is brought in step when its popstate comes.
       this.going = true;
-      browser.history.go(target - this.at);
+      browser.history.go(top - this.at);
       return;
     }
-    entry.routes = this.routes;
-    this.write('replace');
+    const prefix = (depth: number) => (depth === top ? this.routes : this.routes.slice(0, depth + 1));
+    const here = this.entries[this.at];
+    if (!here || here.id === null || !sameStack(here.routes, prefix(this.at))) {
+      this.entries[this.at] = { id: this.newId(), routes: prefix(this.at) };
+      this.write('replace');
+    }
+    // Forward entries that no longer lead on from here are left behind.
+    for (const e of this.entries.slice(this.at + 1)) if (!extends_(e.routes, this.routes)) e.dead = true;
+    while (this.at < top) {
+      this.entries.length = ++this.at;
+      this.entries.push({ id: this.newId(), routes: prefix(this.at) });
+      this.write('push');
+    }
   }
 
-  private popped(fromAddress: (path: string) => StackRequest): void {
+  private popped(): void {
     const browser = this.browser;
     if (!browser) return;
-    const id = entryIdOf(browser.history.state);
-    const at = this.entries.findIndex((e) => e.id === id);
+    const data = dataOf(browser.history.state);
+    const found = data ? this.entries.findIndex((e) => e.id === data.vandrel) : -1;
     if (this.going) {
       this.going = false;
-      if (at >= 0) this.at = at;
+      if (found >= 0) this.at = found;
+      else if (data && data.depth < this.entries.length) this.at = data.depth;
       this.sync();
       return;
     }
-    if (at >= 0) {
-      this.at = at;
-      this.routes = this.entries[at]!.routes;
-    } else {
-      // An address typed in, or an entry of an earlier page load: opened as a link would be.
-      this.routes = fromAddress(browser.location.pathname).routes.map((r) => routeOf(r.name, r.params));
-      this.entries = [{ id: newId(), routes: this.routes }];
-      this.at = 0;
-      this.write('replace');
+    // Where the browser went, by depth: an entry without state of ours (a fragment typed
+    // into the address) is one above the current one.
+    const landed = found >= 0 ? found : (data?.depth ?? this.at + 1);
+    const inherited = found < 0 && data !== null && !data.vandrel.startsWith(`${this.load}:`) && this.entries[landed]?.id === null;
+    const usable = (found >= 0 && !this.entries[found]!.dead) || (inherited && landed < this.routes.length);
+    if (this.taker || !usable) {
+      // Back to the entry shown; the stack stays as it is.
+      this.going = true;
+      browser.history.go(this.at - landed);
+      this.taker?.();
+      return;
     }
+    this.resume = [];
+    this.at = landed;
+    if (inherited) this.entries[landed] = { id: data!.vandrel, routes: this.routes.slice(0, landed + 1) };
+    this.routes = this.entries[landed]!.routes;
     this.notify();
   }
 
   private write(how: 'push' | 'replace'): void {
     const entry = this.entries[this.at];
-    if (!this.browser || !entry) return;
-    const data = { vandrel: entry.id };
-    if (how === 'push') this.browser.history.pushState(data, '', pathOf(this.routes));
-    else this.browser.history.replaceState(data, '', pathOf(this.routes));
+    if (!this.browser || !entry?.id) return;
+    const data: EntryData = { vandrel: entry.id, depth: this.at };
+    if (how === 'push') this.browser.history.pushState(data, '', pathOf(entry.routes));
+    else this.browser.history.replaceState(data, '', pathOf(entry.routes));
   }
 
   private notify(): void {

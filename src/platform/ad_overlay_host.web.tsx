@@ -1,7 +1,8 @@
-// Draws the browser's demo ad over the whole page until the user closes it. Focus moves into
-// the ad and stays there while it is up; then it goes to the screen now shown.
+// Draws the browser's demo ad over the whole page, dialogs included, until the user closes it
+// (Escape too, as a phone's back). Focus moves into the ad and stays there while it is up;
+// then it goes to the screen now shown.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type HostInstance, type ViewStyle } from 'react-native';
 
 import { INDIGO, WHITE } from '../theme/theme_vandrel';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from './demo_ad_overlay';
@@ -22,7 +23,9 @@ export function AdOverlayHost() {
     return holdFocus(element(box), element(close));
   }, [ad]);
   if (!ad) return null;
+  // A modal of its own: opened last, it lies over the dialogs' modals and holds the keys.
   return (
+    <Modal transparent visible animationType="none" onRequestClose={() => ad.close()}>
     <View
       ref={box}
       style={styles.backdrop}
@@ -49,6 +52,7 @@ export function AdOverlayHost() {
         </Pressable>
       </View>
     </View>
+    </Modal>
   );
 }
 

@@ -36,16 +36,21 @@ export function resolveDemoAdsMode(search: string, storage: StorageLike | null, 
   return asMode(configured) ?? 'on';
 }
 
-function readDemoAdsMode(): DemoAdsMode {
+/** The mode as the page asks for it; the query is taken as the page had it when the service was made. */
+function demoAdsModeReader(): () => DemoAdsMode {
   const g = globalThis as { location?: { search?: string }; sessionStorage?: StorageLike };
-  let storage: StorageLike | null = null;
-  try {
-    storage = g.sessionStorage ?? null;
-  } catch {
-    storage = null;
-  }
-  const extra = Constants.expoConfig?.extra as { demoAds?: unknown } | undefined;
-  return resolveDemoAdsMode(g.location?.search ?? '', storage, extra?.demoAds);
+  // The app rewrites the address as it navigates, so the query is read before it does.
+  const search = g.location?.search ?? '';
+  return () => {
+    let storage: StorageLike | null = null;
+    try {
+      storage = g.sessionStorage ?? null;
+    } catch {
+      storage = null;
+    }
+    const extra = Constants.expoConfig?.extra as { demoAds?: unknown } | undefined;
+    return resolveDemoAdsMode(search, storage, extra?.demoAds);
+  };
 }
 
 let adCount = 0;
@@ -127,5 +132,5 @@ export function createDemoAdsService(mode: () => DemoAdsMode): AdsService {
 }
 
 export function createAdsService(): AdsService {
-  return createDemoAdsService(readDemoAdsMode);
+  return createDemoAdsService(demoAdsModeReader());
 }

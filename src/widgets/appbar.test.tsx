@@ -30,7 +30,7 @@ describe('CustomAppbar', () => {
     expect(APPBAR_HEIGHT).toBe(60);
   });
 
-  it('says "Enlace copiado" when the text went to the clipboard instead of a share sheet', async () => {
+  it('says "Link copiado" when the text went to the clipboard instead of a share sheet', async () => {
     fakePlatform().share.outcome = 'copied';
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -39,7 +39,7 @@ describe('CustomAppbar', () => {
       </SafeAreaProvider>,
     );
     await act(async () => fireEvent.press(screen.getByLabelText('Compartir')));
-    expect(openDialogs().map((d) => d.title)).toEqual(['Enlace copiado']);
+    expect(openDialogs().map((d) => d.title)).toEqual(['Link copiado']);
     await act(async () => fireEvent.press(screen.getByLabelText('Vale')));
     expect(openDialogs()).toEqual([]);
   });

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, openDialogs, showDialog, type DialogOptions } from './dialogs';
+import { CommonActions } from '@react-navigation/native';
+
+import { nav, navigationRef } from '../navigation';
+import { AppStack } from '../stack_navigator';
+import { closeAllDialogs as closeAll, DialogHost, dismissTopDialog, openDialogs, showDialog, type DialogOptions } from './dialogs';
 
 const options = (dismissible?: boolean): DialogOptions => ({
   title: 'Aviso',
@@ -37,5 +41,35 @@ describe('dialogs', () => {
     handle.close();
     expect(handle.open).toBe(false);
     expect(openDialogs()).toEqual([]);
+  });
+
+  it('closes with the screen it covers, and stays while that screen is covered', async () => {
+    await render(
+      <>
+        <AppStack title="Vandrel" />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/listas' }] }));
+    });
+    await act(async () => void showDialog(options(false)));
+    await act(async () => nav.push('SectionsPage'));
+    await act(async () => nav.goBack());
+    expect(openDialogs()).toHaveLength(1);
+    await act(async () => nav.goBack());
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('a back (Escape in the browser) closes the dialog on top unless it is blocking', () => {
+    showDialog({ ...options(true), title: 'Primero' });
+    showDialog({ ...options(false), title: 'Instalar Morvik' });
+    dismissTopDialog();
+    expect(openDialogs().map((d) => d.title)).toEqual(['Primero', 'Instalar Morvik']);
+    closeAll();
+    showDialog({ ...options(true), title: 'Primero' });
+    showDialog({ ...options(true), title: 'Link copiado' });
+    dismissTopDialog();
+    expect(openDialogs().map((d) => d.title)).toEqual(['Primero']);
   });
 });

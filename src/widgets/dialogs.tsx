@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownScreens } from '../navigation';
 import { INDIGO } from '../theme/theme_vandrel';
+import { usePageEscapeKey } from './use_escape_key';
 
 export interface DialogAction {
   label: string;
@@ -27,6 +29,8 @@ interface Entry {
   id: number;
   options: DialogOptions;
   handle: DialogHandle;
+  /** The key of the screen it covers, which it goes with; null when opened outside a stack. */
+  screen: string | null;
 }
 
 let entries: Entry[] = [];
@@ -50,9 +54,23 @@ export function showDialog(options: DialogOptions): DialogHandle {
       changed();
     },
   };
-  entries = [...entries, { id, options, handle }];
+  entries = [...entries, { id, options, handle, screen: shownScreens.top() }];
   changed();
   return handle;
+}
+
+/** What a phone's back does to the dialog on top: closes it unless it is blocking. */
+export function dismissTopDialog(): void {
+  const top = entries.at(-1);
+  if (top && top.options.dismissible !== false) top.handle.close();
+}
+
+/** Closes the dialogs whose screen has left the stack (a step back, a reset). */
+function closeDialogsOfGoneScreens(): void {
+  const kept = entries.filter((e) => e.screen === null || shownScreens.has(e.screen));
+  if (kept.length === entries.length) return;
+  entries = kept;
+  changed();
 }
 
 /** The dialogs now open, oldest first. */
@@ -66,10 +84,10 @@ export function closeAllDialogs(): void {
 }
 
 /** "Link copiado", shown wherever a link went to the clipboard. */
-export function showLinkCopiedDialog(): DialogHandle {
+export function showLinkCopiedDialog(text = 'El link ha sido copiado al portapapeles'): DialogHandle {
   return showDialog({
     title: 'Link copiado',
-    text: 'El link ha sido copiado al portapapeles',
+    text,
     actions: [{ label: 'Vale', onPress: (h) => h.close() }],
     dismissible: true,
   });
@@ -77,12 +95,7 @@ export function showLinkCopiedDialog(): DialogHandle {
 
 /** Where sharing fell back to the clipboard (a browser without a share sheet). */
 export function showShareCopiedDialog(): DialogHandle {
-  return showDialog({
-    title: 'Enlace copiado',
-    text: 'El enlace para compartir la aplicación ha sido copiado al portapapeles',
-    actions: [{ label: 'Vale', onPress: (h) => h.close() }],
-    dismissible: true,
-  });
+  return showLinkCopiedDialog('El enlace para compartir la aplicación ha sido copiado al portapapeles');
 }
 
 function subscribe(listener: () => void): () => void {
@@ -92,6 +105,9 @@ function subscribe(listener: () => void): () => void {
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  // In the browser Escape does what a phone's back does to the dialog on top.
+  usePageEscapeKey(current.length > 0, dismissTopDialog);
   return (
     <>
       {current.map(({ id, options, handle }) => (

@@ -2,37 +2,51 @@
 // that has been shown is held for React's throttle (300 ms) even when the chunk
 // arrives sooner, and a chunk fetched beforehand should draw at once.
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, errorText } from '../platform/log';
+import { TextButton } from './text_button';
 
-export interface LazyChunkOptions<M, P> {
-  load: () => Promise<M>;
+export const CHUNK_NOT_LOADED = 'No se ha podido cargar la pantalla.';
+
+export interface FailedProps {
+  retry(): void;
+}
+
+export interface PieceOptions<M, P> {
   /** The component the chunk exports. */
   pick: (chunk: M) => ComponentType<P>;
   /** Drawn while the chunk is on its way. */
   Loading: ComponentType<P>;
-  /** Drawn when the chunk cannot be fetched; the next mount tries again. */
-  Failed: ComponentType<P>;
+  /** Drawn when the chunk cannot be fetched; the failure text and a retry unless given. */
+  Failed?: ComponentType<FailedProps>;
   /** Start of the log line written on a failed fetch. */
   failure: string;
 }
 
-export interface LazyChunk<P> {
-  Component: ComponentType<P>;
-  /** Starts fetching the chunk now, so that the component draws at once when it is mounted. */
+export interface LazyChunk<M> {
+  /** A component of the chunk; every mount of every piece draws as soon as the chunk is there. */
+  piece<P extends object>(o: PieceOptions<M, P>): ComponentType<P>;
+  /** Starts fetching the chunk now, so that its components draw at once when mounted. */
   preload(): void;
 }
 
 type Shown<P> = { kind: 'ready'; Component: ComponentType<P> } | { kind: 'loading' } | { kind: 'failed' };
 
-export function lazyChunk<M, P extends object>(o: LazyChunkOptions<M, P>): LazyChunk<P> {
-  let ready: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
+export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+  let ready: M | null = null;
+  let pending: Promise<M> | null = null;
+  // Every mount still without its component, whatever it shows now (a failure too).
+  const waiting = new Set<(chunk: M) => void>();
 
   // Shared by every mount and by `preload`; forgotten on failure so it is tried again.
-  const fetchChunk = (): Promise<ComponentType<P>> => {
-    pending ??= o.load().then(
-      (chunk) => (ready = o.pick(chunk)),
+  const fetchChunk = (): Promise<M> => {
+    pending ??= load().then(
+      (chunk) => {
+        ready = chunk;
+        for (const arrived of [...waiting]) arrived(chunk);
+        return chunk;
+      },
       (e: unknown) => {
         pending = null;
         throw e;
@@ -41,34 +55,60 @@ export function lazyChunk<M, P extends object>(o: LazyChunkOptions<M, P>): LazyC
     return pending;
   };
 
-  function Component(props: P) {
-    const [shown, setShown] = useState<Shown<P>>(() => (ready ? { kind: 'ready', Component: ready } : { kind: 'loading' }));
-    const waiting = shown.kind === 'loading';
-    useEffect(() => {
-      if (!waiting) return;
-      let mounted = true;
-      fetchChunk().then(
-        (C) => mounted && setShown({ kind: 'ready', Component: C }),
-        (e: unknown) => {
-          debugLog(`${o.failure}: ${errorText(e)}`);
-          if (mounted) setShown({ kind: 'failed' });
-        },
+  function piece<P extends object>(o: PieceOptions<M, P>): ComponentType<P> {
+    const Failed = o.Failed ?? ChunkFailed;
+    return function Piece(props: P) {
+      const [shown, setShown] = useState<Shown<P>>(() =>
+        ready ? { kind: 'ready', Component: o.pick(ready) } : { kind: 'loading' },
       );
-      return () => {
-        mounted = false;
-      };
-    }, [waiting]);
-    if (shown.kind === 'ready') return <shown.Component {...props} />;
-    return shown.kind === 'failed' ? <o.Failed {...props} /> : <o.Loading {...props} />;
+      const kind = shown.kind;
+      useEffect(() => {
+        if (kind === 'ready') return;
+        const arrived = (chunk: M) => setShown({ kind: 'ready', Component: o.pick(chunk) });
+        waiting.add(arrived);
+        if (ready) arrived(ready);
+        return () => void waiting.delete(arrived);
+      }, [kind]);
+      useEffect(() => {
+        if (kind !== 'loading') return;
+        let mounted = true;
+        fetchChunk().catch((e: unknown) => {
+          debugLog(`${o.failure}: ${errorText(e)}`);
+          if (mounted && !ready) setShown({ kind: 'failed' });
+        });
+        return () => {
+          mounted = false;
+        };
+      }, [kind]);
+      if (shown.kind === 'ready') return <shown.Component {...props} />;
+      return shown.kind === 'failed' ? <Failed retry={() => setShown({ kind: 'loading' })} /> : <o.Loading {...props} />;
+    };
   }
 
   return {
-    Component,
+    piece,
     preload: () => {
-      fetchChunk().catch(() => {}); // a failure shows, and is logged, when the component mounts
+      fetchChunk().catch(() => {}); // a failure shows, and is logged, when a component mounts
     },
   };
 }
+
+/** The failure text and a retry, centred in the room the component was given. */
+export function ChunkFailed({ retry }: FailedProps) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {CHUNK_NOT_LOADED}
+      </Text>
+      <TextButton label="Reintentar" onPress={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { fontSize: 16, marginBottom: 16, textAlign: 'center' },
+});
 
 /** How long the first screen is left to itself before code for later is fetched. */
 export const SETTLE_MS = 3000;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { useEscapeKey } from './use_escape_key.web';
+import { useEscapeKey, usePageEscapeKey } from './use_escape_key.web';
 
 // The page's document, reduced to what the hook listens on.
 function pressKey(key: string): KeyboardEvent {
@@ -15,19 +15,27 @@ function Screen({ onEscape }: { onEscape(): void }) {
   return null;
 }
 
+// Whether a dialog (or an ad) is on the page.
+let modalOpen = false;
+
 describe('Escape in the browser', () => {
   beforeEach(() => {
-    (globalThis as unknown as { document: EventTarget }).document = new EventTarget();
+    modalOpen = false;
+    (globalThis as unknown as { document: EventTarget }).document = Object.assign(new EventTarget(), {
+      querySelector: (selector: string) => (modalOpen && selector === '[aria-modal="true"]' ? {} : null),
+    });
   });
   afterEach(() => {
     delete (globalThis as { document?: unknown }).document;
   });
 
   it.each([
-    ['Escape on the shown screen', 'Escape', true, 1],
-    ['another key', 'Enter', true, 0],
-    ['Escape on a covered screen', 'Escape', false, 0],
-  ])('%s', async (_case, key, focused, calls) => {
+    ['Escape on the shown screen', 'Escape', true, false, 1],
+    ['another key', 'Enter', true, false, 0],
+    ['Escape on a covered screen', 'Escape', false, false, 0],
+    ['Escape under a dialog, which takes it', 'Escape', true, true, 0],
+  ])('%s', async (_case, key, focused, modal, calls) => {
+    modalOpen = modal;
     const onEscape = jest.fn();
     const navigation = { isFocused: () => focused } as never;
     await render(
@@ -45,5 +53,19 @@ describe('Escape in the browser', () => {
     await view.unmount();
     pressKey('Escape');
     expect(onEscape).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while active it takes Escape before any screen', true, 1, true],
+    ['inactive it lets the key through', false, 0, false],
+  ])('the page-wide Escape: %s', async (_case, active, calls, prevented) => {
+    const onEscape = jest.fn();
+    function Page() {
+      usePageEscapeKey(active, onEscape);
+      return null;
+    }
+    await render(<Page />);
+    expect(pressKey('Escape').defaultPrevented).toBe(prevented);
+    expect(onEscape).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PartnerListProps } from './bienvenida_partners';
-import { partnerListChunk } from './bienvenida_partner_list.web';
+import { partnerListOf } from './bienvenida_partner_list.web';
+import { CHUNK_NOT_LOADED, lazyChunk } from '../../widgets/lazy_chunk';
 import { logLines } from '../../testing/fakes';
 
 function FakeList({ open }: PartnerListProps) {
@@ -17,7 +18,7 @@ describe('the partner list in a chunk of its own', () => {
 
   it('shows an indicator in its box, then the list', async () => {
     let arrive!: (m: { PartnerList: typeof FakeList }) => void;
-    const { Component: List } = partnerListChunk(() => new Promise((resolve) => (arrive = resolve)));
+    const List = partnerListOf(lazyChunk(() => new Promise((resolve) => (arrive = resolve))));
     await render(<List open={() => {}} />);
     expect(screen.getByLabelText('Cargando partners')).toBeTruthy();
 
@@ -26,20 +27,19 @@ describe('the partner list in a chunk of its own', () => {
     expect(screen.queryByLabelText('Cargando partners')).toBeNull();
   });
 
-  it('leaves the box empty when the list cannot be fetched, and tries again next time', async () => {
+  it('says so with a retry when the list cannot be fetched, and shows it once the retry brings it', async () => {
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce({ PartnerList: FakeList });
-    const { Component: List } = partnerListChunk(load);
-
-    const first = await render(<List open={() => {}} />);
-    await waitFor(() => expect(screen.queryByLabelText('Cargando partners')).toBeNull());
-    expect(screen.queryByText('lista de partners')).toBeNull();
-    expect(log).toEqual(['BienvenidaScreen: partner list not loaded: Error: chunk failed']);
-    await first.unmount();
+    const List = partnerListOf(lazyChunk(load));
 
     await render(<List open={() => {}} />);
+    expect(await screen.findByText(CHUNK_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando partners')).toBeNull();
+    expect(log).toEqual(['BienvenidaScreen: partner list not loaded: Error: chunk failed']);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Reintentar')));
     expect(await screen.findByText('lista de partners')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

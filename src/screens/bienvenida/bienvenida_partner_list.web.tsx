@@ -4,7 +4,8 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyChunk } from '../../widgets/lazy_chunk';
+import { afterWelcome } from '../../after_welcome_chunk';
+import { ChunkFailed, type FailedProps, type LazyChunk } from '../../widgets/lazy_chunk';
 import type { PartnerListProps } from './bienvenida_partners';
 
 type PartnersChunk = { PartnerList: ComponentType<PartnerListProps> };
@@ -19,15 +20,18 @@ function Loading() {
   );
 }
 
-// Same height as the list, so the page does not jump when it arrives.
-function ListMissing() {
-  return <View style={styles.box} />;
+// At least the list's height, so the page does not jump when it arrives.
+function ListMissing(props: FailedProps) {
+  return (
+    <View style={styles.failed}>
+      <ChunkFailed {...props} />
+    </View>
+  );
 }
 
-/** The list from `load` (the chunk; something else in tests). */
-export function partnerListChunk(load: () => Promise<PartnersChunk>) {
-  return lazyChunk<PartnersChunk, PartnerListProps>({
-    load,
+/** The list from `chunk` (the later screens' chunk; another in tests). */
+export function partnerListOf(chunk: LazyChunk<PartnersChunk>) {
+  return chunk.piece<PartnerListProps>({
     pick: (m) => m.PartnerList,
     Loading,
     Failed: ListMissing,
@@ -35,9 +39,10 @@ export function partnerListChunk(load: () => Promise<PartnersChunk>) {
   });
 }
 
-export const PartnerList = partnerListChunk(() => import('../../routes_after_welcome')).Component;
+export const PartnerList = partnerListOf(afterWelcome);
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch', marginTop: 8 },
+  failed: { minHeight: BOX_HEIGHT, alignSelf: 'stretch', marginTop: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

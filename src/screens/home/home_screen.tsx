@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
-import type { ScreenProps } from '../../navigation';
+import { useOnTopChange, type ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
 import { TextButton } from '../../widgets/text_button';
@@ -24,6 +24,7 @@ export function passwordText(): string {
 /** The home screen; `nav` is for tests. */
 export function HomeScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _HomeScreenState(nav));
+  useOnTopChange(s.onTopChanged);
   return (
     <View style={styles.fill}>
       <CustomAppbar />

@@ -170,6 +170,31 @@ describe('a failed first load', () => {
     expect(fake.trustStore.requests).toHaveLength(9);
   });
 
+  it('waits while another screen covers home, and tries once at once when home is on top again', async () => {
+    answer(() => textResponse('<html>500</html>', 500, 'text/html'));
+    const s = new _HomeScreenState(fakeNav());
+    s.attach(() => undefined);
+    await advance();
+    s.onTopChanged(false);
+    await advance(600_000);
+    expect(fake.trustStore.requests).toHaveLength(1);
+
+    s.onTopChanged(true);
+    await advance();
+    expect(fake.trustStore.requests).toHaveLength(2);
+    // Still failing: the retries go on while home stays on top.
+    await advance(4_000);
+    expect(fake.trustStore.requests).toHaveLength(3);
+
+    answer(jsonResponse([partido(4)]));
+    await advance(8_000);
+    s.onTopChanged(false);
+    s.onTopChanged(true);
+    await advance(600_000);
+    expect(fake.trustStore.requests).toHaveLength(4);
+    expect(ids(s)).toEqual([4]);
+  });
+
   it('stops when the screen is removed, and an empty reply counts as a success', async () => {
     answer(() => {
       throw new Error('SocketException: Failed host lookup');

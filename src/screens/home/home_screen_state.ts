@@ -18,8 +18,12 @@ export class _HomeScreenState extends ScreenState {
   partidos: Partido[] = [];
   /** Until one load has succeeded, a failed one is tried again by itself. */
   private loaded = false;
+  /** The last load failed: a retry is due, now or once home is on top again. */
+  private failed = false;
+  /** Another screen lies on top: retries wait, as nobody sees their outcome. */
+  private covered = false;
   private readonly retry = new FirstLoadRetry(() => {
-    if (this.mounted && !this.loaded) void this.obtenerPartidosEnVivo();
+    if (this.mounted && !this.loaded && !this.covered) void this.obtenerPartidosEnVivo();
   });
 
   constructor(private readonly nav: Nav = appNav) {
@@ -35,6 +39,14 @@ export class _HomeScreenState extends ScreenState {
     this.retry.stop();
   }
 
+  /** Home became the screen on top (`top`) or was covered by another. */
+  readonly onTopChanged = (top: boolean): void => {
+    if (this.covered === !top) return;
+    this.covered = !top;
+    if (this.covered) this.retry.stop();
+    else if (this.failed && !this.loaded && this.mounted) void this.obtenerPartidosEnVivo();
+  };
+
   /** Fetches and shows the live matches; any failure is logged and keeps what is shown. Never rejects. */
   async obtenerPartidosEnVivo(): Promise<void> {
     let partidos: Partido[] | null;
@@ -42,10 +54,12 @@ export class _HomeScreenState extends ScreenState {
       partidos = await fetchLive();
     } catch (e) {
       debugLog(`obtenerPartidosEnVivo: ${errorText(e)}`);
-      if (this.mounted && !this.loaded) this.retry.failed();
+      this.failed = true;
+      if (this.mounted && !this.loaded && !this.covered) this.retry.failed();
       return;
     }
     this.loaded = true;
+    this.failed = false;
     this.retry.stop();
     // An empty reply means nothing new, not a malformed one.
     if (partidos === null) return;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
 import { WHITE } from '../../theme/theme_vandrel';
@@ -9,6 +9,7 @@ import { LoadingImage } from '../../widgets/loading_images';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
 import { headingA11y } from '../../widgets/a11y';
+import { FIT_WORDS_TEXT, useFitWords } from '../../widgets/fit_words';
 import { _LoginScreenState, PIN_LENGTH } from './login_state';
 import { PinField } from './pin_field';
 import { useScreenState } from '../../state/screen_state';
@@ -50,9 +51,11 @@ export function LoginScreen({ nav }: ScreenProps = {}) {
 
 function LoginForm({ s }: { s: _LoginScreenState }) {
   useEffect(() => s.formKey.bind({ validate: () => true }), [s]);
+  const heading = useRef<HostInstance>(null);
+  useFitWords(heading);
   return (
     <View style={styles.form}>
-      <Text {...headingA11y(1)} style={styles.heading}>
+      <Text ref={heading} {...headingA11y(1)} {...FIT_WORDS_TEXT} style={[styles.heading, FIT_WORDS_TEXT.style]}>
         Contenido Protegido
       </Text>
       <Titulo texto="Necesitas la contraseña diaria para acceder" />

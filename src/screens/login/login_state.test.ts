@@ -225,6 +225,46 @@ describe('typed entry', () => {
     expect(fake.trustStore.requests).toHaveLength(2);
   });
 
+  it('checks a corrected password at once and acts only on the answer for the text in the field', async () => {
+    const replies = new Map<string, ReturnType<typeof deferred<HttpResponse>>>();
+    fake.trustStore.handler = (req) => {
+      const reply = deferred<HttpResponse>();
+      replies.set(new URLSearchParams(new TextDecoder().decode(req.body)).get('clave')!, reply);
+      return reply.promise;
+    };
+    const { s, nav } = await openForm();
+    s.pinController.text = '7390';
+    const wrong = s.login();
+    await advance();
+    s.pinController.text = CLAVE;
+    const corrected = s.login();
+    await advance();
+    expect([...replies.keys()]).toEqual(['7390', CLAVE]);
+
+    replies.get(CLAVE)!.resolve(jsonResponse({ valido: true }));
+    await corrected;
+    // The older answer comes last and is dropped.
+    replies.get('7390')!.resolve(jsonResponse({ valido: false }));
+    await wrong;
+    expect(openDialogs()).toEqual([]);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('/listas', { clave: CLAVE }, '/home');
+  });
+
+  it('drops an answer that arrives after the field has changed', async () => {
+    const reply = deferred<HttpResponse>();
+    fake.trustStore.handler = () => reply.promise;
+    const { s, nav } = await openForm();
+    s.pinController.text = CLAVE;
+    const check = s.login();
+    await advance();
+    s.pinController.text = '739';
+    reply.resolve(jsonResponse({ valido: true }));
+    await check;
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(openDialogs()).toEqual([]);
+  });
+
   it('does nothing while the form is not on screen', async () => {
     backendAccepting(CLAVE);
     const { s } = await open();

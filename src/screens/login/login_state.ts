@@ -18,8 +18,8 @@ export class _LoginScreenState extends ScreenState {
   readonly pinController = new PinController();
   readonly formKey = new FormKey();
   isLoading = true;
-  /** A typed password is with the backend; another submission waits for its answer. */
-  private checking = false;
+  /** The typed texts now with the backend; the same text is not sent twice at once. */
+  private readonly checking = new Set<string>();
 
   constructor(private readonly nav: Nav = appNav) {
     super();
@@ -64,12 +64,14 @@ export class _LoginScreenState extends ScreenState {
   async login(): Promise<void> {
     const form = this.formKey.current;
     if (!form) return;
-    if (this.checking) return;
-    form.validate();
     const clave = this.pinController.text;
-    this.checking = true;
+    if (this.checking.has(clave)) return;
+    form.validate();
+    this.checking.add(clave);
     const ok = await this.validatePin(clave);
-    this.checking = false;
+    this.checking.delete(clave);
+    // The user has typed something else since: only the answer for that text counts.
+    if (clave !== this.pinController.text) return;
     if (ok !== true) {
       if (this.mounted) showPinDialog(ok === false ? WRONG_PIN_TEXT : CHECK_FAILED_TEXT);
       return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type Ref } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View, type TextInput, type TextInputInstance } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View, type TextInput, type TextInputInstance, type TextStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { BLACK, INDIGO } from '../../theme/theme_vandrel';
@@ -51,6 +51,7 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
         onChangeText={onChangeText}
         cellCount={cellCount}
         rootStyle={styles.row}
+        textInputStyle={HIDDEN_INPUT}
         keyboardType="number-pad"
         autoComplete="off"
         textContentType="none"
@@ -107,11 +108,18 @@ function useNoCopyOnWeb(ref: React.RefObject<TextInputInstance | null>): void {
   }, [ref]);
 }
 
+// The cells show the text; in the browser the input under them would show its own digits,
+// caret and focus ring through the library's near-zero opacity.
+const HIDDEN_INPUT = Platform.OS === 'web' ? ({ color: 'transparent', caretColor: 'transparent', outlineWidth: 0 } as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   cell: {
+    // Narrower when large text leaves the box less room than four full cells.
     width: 50,
-    height: 56,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 56,
     borderWidth: 1,
     borderColor: BLACK,
     borderRadius: 4,

@@ -2,6 +2,7 @@
 // pulling the page beyond its end.
 
 import type { MessageData } from '../../models/message';
+import { Section } from '../../models/section';
 import { useRouteParams } from '../../navigation';
 import { MessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
@@ -14,7 +15,8 @@ const renderMessage = (message: MessageData) => <MessageWidget message={message}
 
 export function SectionPage() {
   const params = useRouteParams<'SectionPage'>();
-  const section = params?.section;
-  const state = useScreenState(() => new _SectionPageState(section));
+  const state = useScreenState(
+    () => new _SectionPageState(params && 'sectionId' in params ? new Section({ id: params.sectionId }) : params?.section),
+  );
   return <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />;
 }

@@ -28,8 +28,9 @@ function Below() {
 
 function SectionStandIn() {
   const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();
-  seen.push(route.params.section);
-  return <Text>Página de {route.params.section.id}</Text>;
+  const { section } = route.params as { section: Section };
+  seen.push(section);
+  return <Text>Página de {section.id}</Text>;
 }
 
 /** The sections screen pushed over another, as the lists screen opens it. */
