@@ -39,6 +39,7 @@ test('the day’s password opens the lists; sections and a picture open on top a
   await seesText(page, 'Contenido gratuito');
 
   const picture = page.getByLabel('Ver la imagen a pantalla completa').first();
+  await afterStep(page);
   await picture.click();
   await pathIs(page, '/imagenPreview');
   assert.ok(new URL(page.url()).searchParams.get('url')?.startsWith('http'), 'the picture address is in the address bar, for a reload');
