@@ -14,12 +14,11 @@ const VENDOR_SDKS = [
   'expo-file-system',
 ];
 
-// Values named like a credential never go to the debug log as they are; passing
-// them to the cleaning helper is the one way they may appear in a log call.
+// Values named like a credential never go into a debug-log line, in any form: the
+// log masks the token and "clave" values, never a bare four-digit password.
 const SECRET_NAME = '/^(?:[a-z][A-Za-z0-9]*)?(?:[cC]lave|[pP]assword|[tT]oken)$/';
 const IN_LOG = "CallExpression[callee.name='debugLog']";
-const CLEANED = "CallExpression[callee.name='withoutSecret']";
-const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog (it masks registered secrets) or pass them to withoutSecret.';
+const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog lines.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,11 +33,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `${IN_LOG} Identifier[name=${SECRET_NAME}]:not(MemberExpression[computed=false] > Identifier.property, Property > Identifier.key, ${CLEANED} > Identifier)`,
+          selector: `${IN_LOG} Identifier[name=${SECRET_NAME}]:not(MemberExpression[computed=false] > Identifier.property, Property > Identifier.key)`,
           message: SECRET_IN_LOG,
         },
         {
-          selector: `${IN_LOG} MemberExpression[computed=false][property.name=${SECRET_NAME}]:not(${CLEANED} > MemberExpression)`,
+          selector: `${IN_LOG} MemberExpression[computed=false][property.name=${SECRET_NAME}]`,
           message: SECRET_IN_LOG,
         },
       ],

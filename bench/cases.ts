@@ -5,6 +5,7 @@ import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
 import { markupBombs } from './cases/markup_bombs';
 import { previewExtract } from './cases/preview_extract';
+import { replyCaps } from './cases/reply_caps';
 import { splitLongAddresses, splitLongText } from './cases/split_links';
 
-export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, ...markupBombs, hermesSize, listasHttp];
+export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, ...markupBombs, hermesSize, listasHttp, ...replyCaps];

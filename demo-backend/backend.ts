@@ -25,12 +25,6 @@ import { mergeSwitches, NO_SWITCHES, pathMatches, SwitchError, type Switches } f
 export const CONTROL_PATH = '__demo';
 const IMG_DIR = path.join(__dirname, 'public', 'img');
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': `${HEADER_TOKEN}, content-type`,
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
-
 const ERROR_500 = '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export interface BackendOptions {
@@ -57,6 +51,8 @@ export class DemoBackend {
   private readonly startSwitches: Switches;
   switches: Switches;
   readonly hits = new Map<string, number>();
+  /** Trickled replies still being sent. */
+  private trickling = 0;
   private readonly fallbackOrigin: () => string;
   private readonly now: () => Date;
 
@@ -77,7 +73,6 @@ export class DemoBackend {
   /** `apiPath` is the address path after "/api/", still percent-encoded. */
   async handle(req: IncomingMessage, res: ServerResponse, apiPath: string, url: URL): Promise<void> {
     if (apiPath === CONTROL_PATH || apiPath.startsWith(`${CONTROL_PATH}/`)) {
-      // No CORS here: other pages in the same browser must not drive the switches.
       send(req, res, { ...(await this.control(req, apiPath)), headers: { 'Cache-Control': 'no-store' } });
       return;
     }
@@ -93,7 +88,26 @@ export class DemoBackend {
         reply = { ...reply, body: reply.body.slice(0, Math.floor(reply.body.length / 2)) };
       }
     }
-    send(req, res, { ...reply, headers: { ...CORS, 'Cache-Control': 'no-store', ...reply.headers } });
+    // Same origin only: no CORS, so no other page can read the password, the lists or the switches.
+    const headers = { 'Cache-Control': 'no-store', ...reply.headers };
+    if (pathMatches(sw.trickle, apiPath)) this.trickle(res, { ...reply, headers });
+    else send(req, res, { ...reply, headers });
+  }
+
+  /** Sends `reply` one byte a second, until it is whole or the client goes away. */
+  private trickle(res: ServerResponse, reply: Reply): void {
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+    res.writeHead(reply.status, { 'Content-Type': reply.type, 'Content-Length': String(body.length), ...reply.headers });
+    this.trickling++;
+    let at = 0;
+    const timer = setInterval(() => {
+      if (at < body.length) res.write(body.subarray(at, ++at));
+      else res.end();
+    }, 1000);
+    res.on('close', () => {
+      clearInterval(timer);
+      this.trickling--;
+    });
   }
 
   private origin(req: IncomingMessage): string {
@@ -115,7 +129,6 @@ export class DemoBackend {
 
   private async route(req: IncomingMessage, p: string, url: URL): Promise<Reply> {
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    if (method === 'OPTIONS') return { status: 204, type: 'text/plain', body: '' };
     if (p === PATH_VALIDAR_CLAVE) {
       if (method !== 'POST') return json(405, { error: 'usa POST' });
       let form: URLSearchParams;
@@ -175,7 +188,7 @@ export class DemoBackend {
   }
 
   private async control(req: IncomingMessage, p: string): Promise<Reply> {
-    const state = () => json(200, { switches: this.switches, hits: Object.fromEntries(this.hits) });
+    const state = () => json(200, { switches: this.switches, hits: Object.fromEntries(this.hits), trickling: this.trickling });
     // A JSON content type cannot be sent cross-origin without a preflight, which gets no CORS answer.
     if (req.method === 'POST' && !isJson(req.headers['content-type'])) {
       return json(415, { error: 'usa Content-Type: application/json' });

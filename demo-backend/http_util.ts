@@ -17,6 +17,8 @@ export const html = (status: number, text: string): Reply => ({ status, type: HT
 export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status, {
+    // A refused body may still be coming: the connection is not kept for another request.
+    ...(reply.status === 413 && { Connection: 'close' }),
     'Content-Type': reply.type,
     'Content-Length': String(body.length),
     ...reply.headers,
@@ -26,18 +28,24 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
 
 export class BodyTooLarge extends Error {}
 
-/** The request body as text, refusing more than `limit` bytes. */
+/**
+ * The request body as text, refusing more than `limit` bytes: at once when its declared
+ * length says so, else once that much has come. The rest is read and dropped (the
+ * server's request timeout bounds that), so the client gets its 413 rather than a reset.
+ */
 export function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      req.removeAllListeners('data');
+      req.resume();
+      reject(new BodyTooLarge());
+    };
+    if (Number(req.headers['content-length']) > limit) return refuse();
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
+      if (size > limit) return refuse();
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));

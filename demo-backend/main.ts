@@ -5,6 +5,7 @@ const args = process.argv.slice(2);
 const at = args.indexOf('--static');
 startServer({
   port: Number(process.env.PORT) || DEFAULT_PORT,
+  host: process.env.HOST?.trim() || undefined,
   staticDir: at >= 0 ? args[at + 1] : undefined,
   log: (line) => console.log(line),
 }).then(

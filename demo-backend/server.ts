@@ -1,9 +1,12 @@
 // One origin for the web app and the demo backend: "/api/…" is the backend, everything else the app.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultConfig } from '../src/config_rules';
 import { DemoBackend } from './backend';
+import {
+  allowedHostNames, APP_CSP, COMMON_HEADERS, HEADERS_TIMEOUT_MS, isOwnHost, PAGE_CSP, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS,
+} from './guard';
 import { choosePassword, type Env } from './password';
 import { serveStatic } from './static_files';
 import { switchesFromEnv, type Switches } from './switches';
@@ -27,6 +30,8 @@ export interface ServerOptions {
   /** One line per request: method, path without the query, status, time. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** Tests shorten the header and request timeouts. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 export interface RunningServer {
@@ -47,10 +52,18 @@ export async function startServer(o: ServerOptions = {}): Promise<RunningServer>
   let origin = `http://${host}`;
   const backend = new DemoBackend({ token, password, switches, fallbackOrigin: () => origin, now: o.now });
 
-  const server = createServer((req, res) => {
+  const names = allowedHostNames(host);
+  let port = 0;
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (o.log) res.on('finish', () => o.log?.(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    res.setHeader('Content-Security-Policy', url.pathname.startsWith(API_PREFIX) ? PAGE_CSP : APP_CSP);
+    if (!isOwnHost(req.headers.host, names, port)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Misdirected request: unknown host name');
+      return;
+    }
     const work = url.pathname.startsWith(API_PREFIX)
       ? backend.handle(req, res, url.pathname.slice(API_PREFIX.length), url)
       : o.staticDir
@@ -60,13 +73,21 @@ export async function startServer(o: ServerOptions = {}): Promise<RunningServer>
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end();
     });
-  });
+  };
+  const server = createServer(
+    {
+      headersTimeout: o.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS,
+      requestTimeout: o.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: TIMEOUT_CHECK_MS,
+    },
+    handle,
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(o.port ?? DEFAULT_PORT, host, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
     url: `${origin}/`,

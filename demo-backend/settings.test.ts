@@ -35,6 +35,7 @@ describe('switches from the environment', () => {
         VANDREL_DEMO_SLOW_PATHS: 'live, listas/',
         VANDREL_DEMO_FAIL500: 'sections/*',
         VANDREL_DEMO_MALFORMED: 'live,',
+        VANDREL_DEMO_TRICKLE: 'img/*',
         VANDREL_DEMO_EMPTY_LIVE: 'true',
         VANDREL_DEMO_PLAYER_SWITCH: '1',
       }),
@@ -43,6 +44,7 @@ describe('switches from the environment', () => {
       slowPaths: ['live', 'listas/'],
       fail500: ['sections/*'],
       malformed: ['live'],
+      trickle: ['img/*'],
       emptyLive: true,
       playerSwitch: true,
     });

@@ -42,6 +42,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // Dot files (build stamps, editor leftovers) are never part of the app.
+  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }

@@ -10,6 +10,8 @@ export interface Switches {
   fail500: string[];
   /** Paths answered with their body cut in half. */
   malformed: string[];
+  /** Paths whose reply comes one byte a second, for pictures that never arrive in time. */
+  trickle: string[];
   /** "live" answers an empty body. */
   emptyLive: boolean;
   /** The settings status: whether the player app is required. */
@@ -21,6 +23,7 @@ export const NO_SWITCHES: Switches = Object.freeze({
   slowPaths: ['*'],
   fail500: [],
   malformed: [],
+  trickle: [],
   emptyLive: false,
   playerSwitch: false,
 }) as Switches;
@@ -70,6 +73,7 @@ export function mergeSwitches(base: Switches, change: unknown): Switches {
       case 'slowPaths':
       case 'fail500':
       case 'malformed':
+      case 'trickle':
         next[key] = paths(value, key);
         break;
       case 'emptyLive':
@@ -112,6 +116,8 @@ export function switchesFromEnv(env: Env): Switches {
   if (fail !== undefined) change.fail500 = list(fail);
   const malformed = v('VANDREL_DEMO_MALFORMED');
   if (malformed !== undefined) change.malformed = list(malformed);
+  const trickle = v('VANDREL_DEMO_TRICKLE');
+  if (trickle !== undefined) change.trickle = list(trickle);
   const emptyLive = v('VANDREL_DEMO_EMPTY_LIVE');
   if (emptyLive !== undefined) change.emptyLive = envFlag(emptyLive, 'VANDREL_DEMO_EMPTY_LIVE');
   const player = v('VANDREL_DEMO_PLAYER_SWITCH');

@@ -1,8 +1,9 @@
 // Runs axe-core's WCAG 2.1 A and AA rules in the page. Contrast comes back on its own:
 // the theme's colours are fixed, so those findings are reported, not failed on.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const CONTRAST = new Set(['color-contrast', 'color-contrast-enhanced']);
 
@@ -15,7 +16,8 @@ function describe(violations) {
 
 /** @returns {Promise<{ violations: string[], contrast: string[] }>} */
 export async function audit(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const result = await page.evaluate(
     (tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
     TAGS,

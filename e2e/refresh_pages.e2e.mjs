@@ -8,20 +8,33 @@ const FOOTER = 'Desliza más para actualizar';
 const BUTTON = 'Ir al final';
 const ID = '0123456789abcdef0123456789abcdef01234567';
 
-/** The scroll node of the screen on top (the stack keeps the ones below in the DOM). */
-const TOP = `[...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)`;
+// The page's policy allows no eval: the scroll node of the screen on top (the stack keeps
+// the ones below in the DOM) is found by this line, repeated inside each page function.
+//   [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)
 
 /** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
-const scrollTopTo = (page, y) => page.evaluate(`(() => { const n = ${TOP}; n.scrollTop = ${y}; n.dispatchEvent(new Event('scroll')); })()`);
+const scrollTopTo = (page, y) =>
+  page.evaluate((to) => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    n.scrollTop = to;
+    n.dispatchEvent(new Event('scroll'));
+  }, y);
 
 const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** How far the top page is moved by a pull (positive: down, past its top). */
 const pullShift = (page) =>
-  page.evaluate(`(() => { const t = getComputedStyle(${TOP}.parentElement).transform; return t === 'none' ? 0 : new DOMMatrix(t).m42; })()`);
+  page.evaluate(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return t === 'none' ? 0 : new DOMMatrix(t).m42;
+  });
 
 async function hoverTop(page) {
-  const box = await page.evaluate(`(() => { const r = ${TOP}.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`);
+  const box = await page.evaluate(() => {
+    const r = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1).getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
   await page.mouse.move(box.x, box.y);
 }
 
@@ -64,13 +77,13 @@ function longLists(cards, paragraphs) {
 /** Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back). */
 async function backToTop(page) {
   await page.waitForFunction(
-    ([top, label]) => {
-      const n = eval(top);
+    (label) => {
+      const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
       n.scrollTop = 0;
       n.dispatchEvent(new Event('scroll'));
       return document.querySelector(`[aria-label="${label}"]`) !== null && n.scrollTop === 0;
     },
-    [TOP, BUTTON],
+    BUTTON,
     { polling: 100 },
   );
 }
@@ -99,12 +112,20 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   await wheelUntil(page, 60, async () => (await hits()) > before, 'a reload');
   await page.getByLabel('Actualizando').waitFor({ state: 'visible' });
   await page.getByLabel('Actualizando').waitFor({ state: 'hidden', timeout: 15_000 });
-  await page.waitForFunction(`Math.abs(getComputedStyle(${TOP}.parentElement).transform === 'none' ? 0 : new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42) < 0.5`);
+  await page.waitForFunction(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return Math.abs(t === 'none' ? 0 : new DOMMatrix(t).m42) < 0.5;
+  });
 
   await backToTop(page);
   const atTop = await hits();
   await wheelUntil(page, -60, async () => (await pullShift(page)) > 20, 'a pull at the top');
-  await page.waitForFunction(`getComputedStyle(${TOP}.parentElement).transform === 'none' || new DOMMatrix(getComputedStyle(${TOP}.parentElement).transform).m42 < 0.5`);
+  await page.waitForFunction(() => {
+    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const t = getComputedStyle(n.parentElement).transform;
+    return t === 'none' || new DOMMatrix(t).m42 < 0.5;
+  });
   assert.equal(await hits(), atTop, 'a pull at the top does not reload');
 });
 

@@ -23,7 +23,7 @@ test(
     await toBrokenLists(page, password);
     const reports = lines.filter((l) => l.startsWith('Crashlytics (web): '));
     assert.equal(reports.length, 1, reports.join('\n'));
-    assert.match(reports[0], /VANDREL_DEMO_CRASH: \/listas drawn with \{"clave":"\*\*\*"\} \[kind=render screen=\/listas\]$/);
+    assert.match(reports[0], /VANDREL_DEMO_CRASH: \/listas drawn with \{"clave":\*\*\*\} \[kind=render screen=\/listas\]$/);
     assert.ok(!reports[0].includes(password), 'the password stays out of the report');
 
     // The app bar still works: back to the home screen, which draws as usual.

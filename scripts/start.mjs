@@ -12,11 +12,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const quiet = process.argv.includes('--quiet');
+// The server answers only this name and loopback's: another name pointing here gets 421.
+const host = process.env.HOST?.trim() || '127.0.0.1';
 
 try {
   await ensureWebBuild({ force: process.argv.includes('--rebuild'), quiet, log: quiet ? () => {} : console.log });
   const { startServer } = await loadServer();
-  const server = await startServer({ port, host: '127.0.0.1', staticDir: DIST, log: quiet ? undefined : (l) => console.log(l) });
+  const server = await startServer({ port, host, staticDir: DIST, log: quiet ? undefined : (l) => console.log(l) });
   const exempt = process.env.VANDREL_EXEMPT_PASSWORD?.trim() || '0000';
   if (!quiet) console.log('');
   console.log(`Vandrel: ${server.url}`);

@@ -1,19 +1,21 @@
 // Exports the web app into dist/ unless an export of the same sources and settings is there.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
-const stampOf = (dir) => path.join(dir, '.vandrel-build.json');
+// Beside the export, not in it: everything in dist/ is served. One per export folder.
+const stampOf = (dir) =>
+  path.join(ROOT, 'node_modules', '.cache', dir === DIST ? 'vandrel-web-build.json' : `vandrel-web-build-${path.relative(ROOT, dir).replace(/[\\/]/g, '-')}.json`);
 
 // What the bundle is made of.
 const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 // Read by the server only, so changing them needs no new export.
-const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|EMPTY_LIVE|PLAYER_SWITCH)$/;
+const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|TRICKLE|EMPTY_LIVE|PLAYER_SWITCH)$/;
 
 function newest(p) {
   if (!existsSync(p)) return 0;
@@ -74,6 +76,7 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
     child.on('exit', (c, signal) => resolve(signal ? 1 : c));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-3000)}` : ''}`);
+  mkdirSync(path.dirname(stampOf(outDir)), { recursive: true });
   writeFileSync(stampOf(outDir), JSON.stringify(stamp));
   return true;
 }

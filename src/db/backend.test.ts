@@ -6,6 +6,7 @@ import { filedMessage, listaRecord, partidoRecord, sectionRecord } from '../test
 import {
   BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
 } from './backend';
+import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES } from './endpoints';
 
 const CLAVE = '7391';
 
@@ -68,13 +69,19 @@ describe('validarClave', () => {
     const error: unknown = await validarClave(CLAVE).catch((e: unknown) => e);
     expect(String(error)).not.toContain(CLAVE.slice(0, 3));
   });
+
+  it('masks the password as the "clave" value only, never the same digits in a date', async () => {
+    answer(() => Promise.reject(new Error('SocketException: clave=2026 refused at 2026-12-22T10:00')));
+    const error: unknown = await validarClave('2026').catch((e: unknown) => e);
+    expect(String(error)).toBe('Error: SocketException: clave=*** refused at 2026-12-22T10:00');
+  });
 });
 
 describe('fetchListas', () => {
   it('asks with the password percent-encoded, without any header', async () => {
     answer(() => jsonResponse([]));
     await fetchListas('a&b=c d/#');
-    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=a%26b%3Dc%20d%2F%23`, headers: {} }]);
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=a%26b%3Dc%20d%2F%23`, headers: {}, maxBytes: MAX_LISTAS_BYTES }]);
   });
 
   it('goes through a plain client even where the others add the extra root', async () => {
@@ -169,11 +176,31 @@ describe('the token calls', () => {
   });
 });
 
+describe('reply caps', () => {
+  /** A valid reply of `record`s just over `bytes`. */
+  const over = (bytes: number, record: (i: number) => object) => {
+    const one = JSON.stringify(record(0)).length + 1;
+    return JSON.stringify(Array.from({ length: Math.ceil(bytes / one) + 1 }, (_, i) => record(i)));
+  };
+
+  it.each([
+    ['fetchLive', () => fetchLive(), MAX_LIVE_BYTES, (i: number) => partidoRecord(i)],
+    ['fetchListas', () => fetchListas(CLAVE), MAX_LISTAS_BYTES, (i: number) => listaRecord(String(i))],
+  ])('%s fails on a valid reply over its cap, as on any failed load', async (_, call, cap, record) => {
+    const body = over(cap, record);
+    expect(body.length).toBeGreaterThan(cap);
+    answer(() => textResponse(body));
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(String(error)).toBe(`HttpException: the reply is larger than ${cap} bytes`);
+  });
+});
+
 describe('fetchLive', () => {
   it('asks "live" with no headers of its own and decodes the matches in order', async () => {
     answer(() => jsonResponse([partidoRecord(2), partidoRecord(1)]));
     expect((await fetchLive())?.map((p) => p.id)).toEqual([2, 1]);
-    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}live`, headers: {} }]);
+    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}live`, headers: {}, maxBytes: MAX_LIVE_BYTES }]);
   });
 
   it('gives null for an empty body: nothing to update', async () => {

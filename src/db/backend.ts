@@ -10,28 +10,27 @@ import { decodeSections, type Section } from '../models/section';
 import type { HttpResponse } from '../platform';
 import { bodyText } from './body_text';
 import {
-  FIELD_CLAVE, HEADER_TOKEN, listasUrl, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
+  FIELD_CLAVE, HEADER_TOKEN, listasUrl, MAX_LISTAS_BYTES, MAX_LIVE_BYTES, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
   sectionMessagesUrl,
 } from './endpoints';
-import { parseReply, withoutSecret } from './secret';
+import { withoutSecrets } from '../platform/log';
+import { parseReply } from './secret';
 import { plainGet, UtilPlatform } from './util_platform';
 
-/** A failed call: the original error's name, its text with every secret taken out. */
+/** A failed call: the original error's name, its text cleaned by the debug log's own masker. */
 export class BackendError extends Error {
-  constructor(cause: unknown, secrets: readonly string[]) {
-    let text = cause instanceof Error ? cause.message : String(cause);
-    for (const secret of secrets) text = withoutSecret(text, secret);
-    super(text);
+  constructor(cause: unknown, secrets: readonly string[] = []) {
+    super(withoutSecrets(cause instanceof Error ? cause.message : String(cause), secrets));
     this.name = cause instanceof Error ? cause.name : 'Error';
   }
 }
 
-/** Runs `call`, turning any failure into a `BackendError` without `secrets` (the token always). */
-async function cleaned<T>(call: () => Promise<T>, secrets: readonly string[] = []): Promise<T> {
+/** Runs `call`, turning any failure into a `BackendError` without the token or a "clave" value. */
+async function cleaned<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
-    throw new BackendError(e, [...secrets, config().apiToken]);
+    throw new BackendError(e, [config().apiToken]);
   }
 }
 
@@ -51,12 +50,12 @@ export function validarClave(clave: string): Promise<boolean> {
   return cleaned(async () => {
     const response = await new UtilPlatform().makeRequestPost({ [FIELD_CLAVE]: clave });
     return booleanMember(response, PATH_VALIDAR_CLAVE, 'valido');
-  }, [clave]);
+  });
 }
 
 /** The day's lists; always through a plain one-off client, without any header. */
 export function fetchListas(clave: string): Promise<Lista[]> {
-  return cleaned(async () => decodeListas(bodyText(await plainGet(listasUrl(config().backendUrl, clave)))), [clave]);
+  return cleaned(async () => decodeListas(bodyText(await plainGet(listasUrl(config().backendUrl, clave), MAX_LISTAS_BYTES))));
 }
 
 /** The player-app switch: false for any reply but a 200. */
@@ -85,7 +84,7 @@ export function fetchMessages(sectionId: string): Promise<MessageData[]> {
 /** The live matches, or null for an empty body: nothing to update. */
 export function fetchLive(): Promise<Partido[] | null> {
   return cleaned(async () => {
-    const text = bodyText(await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {}));
+    const text = bodyText(await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_LIVE, {}, MAX_LIVE_BYTES));
     return text === '' ? null : decodePartidos(text);
   });
 }

@@ -25,3 +25,8 @@ export function sectionMessagesUrl(base: string, id: string): string {
   if (id === '' || id === '.' || id === '..') throw new Error('section id is not a path segment');
   return `${base}${PATH_SECTIONS}${encodeURIComponent(id)}`;
 }
+
+// No real reply comes near these; a bigger one would hold the screen for seconds while
+// it is decoded and drawn, so it is refused unread like any reply above 16 MB.
+export const MAX_LIVE_BYTES = 2 * 1024 * 1024;
+export const MAX_LISTAS_BYTES = 8 * 1024 * 1024;

@@ -34,9 +34,9 @@ export class HttpClient {
     return withDeadline(BACKEND_DEADLINE_MS, (signal) => this.transport.send(request, signal));
   }
 
-  /** Sends only the given headers; the transport adds host and encodings itself. */
-  get(url: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
-    return this.send({ method: 'GET', url, headers: { ...headers } });
+  /** Sends only the given headers; the transport adds host and encodings itself. A reply above `maxBytes` fails unread. */
+  get(url: string, headers: Record<string, string> = {}, maxBytes?: number): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers: { ...headers }, ...(maxBytes !== undefined && { maxBytes }) });
   }
 
   postForm(url: string, fields: Record<string, string>): Promise<HttpResponse> {

@@ -172,10 +172,10 @@ describe('a reply that never completes', () => {
 });
 
 describe('secrets on the log', () => {
-  it('masks the password once it has been checked, and the configured token, in any later line', async () => {
+  it('masks the configured token in any later line, and the checked password only as the "clave" value', async () => {
     setConfig({ ...defaultConfig(), apiToken: 'abcdefgh12345678' });
-    await new UtilPlatform().makeRequestPost({ clave: '4821' });
-    debugLog('SocketException: sending clave 4821 with token abcdefgh12345678');
-    expect(log).toEqual(['SocketException: sending clave *** with token ***']);
+    await new UtilPlatform().makeRequestPost({ clave: '2026' });
+    debugLog('SocketException: sending clave=2026 on 2026-12-22 with token abcdefgh12345678');
+    expect(log).toEqual(['SocketException: sending clave=*** on 2026-12-22 with token ***']);
   });
 });

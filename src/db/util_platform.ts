@@ -2,7 +2,6 @@
 // and iOS versions lack the Let's Encrypt root, so they get a client that adds it.
 import { config } from '../config';
 import { platform, type HttpResponse } from '../platform';
-import { registerSecret } from '../platform/log';
 import { PATH_VALIDAR_CLAVE } from './endpoints';
 import { HttpClient } from './http_client';
 import { HttpCustom } from './http_custom';
@@ -55,23 +54,22 @@ async function withClient(send: (client: HttpClient) => Promise<HttpResponse>): 
 }
 
 export class UtilPlatform {
-  /** One GET with only `headers`; any status comes back as it is. Fails on device, TLS or network errors. */
-  makeRequestGet(url: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
-    return withClient((client) => client.get(url, headers));
+  /** One GET with only `headers`; any status comes back as it is. Fails on device, TLS or network errors, and on a reply above `maxBytes`. */
+  makeRequestGet(url: string, headers: Record<string, string> = {}, maxBytes?: number): Promise<HttpResponse> {
+    return withClient((client) => client.get(url, headers, maxBytes));
   }
 
-  /** The daily-password check: `body` as a form POST to "validarClave". Its values never reach the log. */
+  /** The daily-password check: `body` as a form POST to "validarClave". */
   makeRequestPost(body: Record<string, string>): Promise<HttpResponse> {
-    for (const value of Object.values(body)) registerSecret(value);
     return withClient((client) => client.postForm(`${config().backendUrl}${PATH_VALIDAR_CLAVE}`, body));
   }
 }
 
 /** A GET through a plain client, whatever the device: the lists call. */
-export async function plainGet(url: string): Promise<HttpResponse> {
+export async function plainGet(url: string, maxBytes?: number): Promise<HttpResponse> {
   const client = plainClient();
   try {
-    return await client.get(url);
+    return await client.get(url, {}, maxBytes);
   } finally {
     client.close();
   }

@@ -10,6 +10,7 @@ import { createInstalledApps } from './installed_apps';
 import { createLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { createOrientation } from './orientation';
+import { createPictureUris } from './picture_uris';
 import { createPreferences } from './preferences';
 import { createPushService } from './push';
 import { createUpdatesService } from './updates';
@@ -31,6 +32,7 @@ export function createPlatform() {
     orientation: createOrientation(),
     assets: createAssetReader(),
     installedApps: createInstalledApps(),
+    pictures: createPictureUris(),
     ads: createAdsService(),
     push: createPushService(),
     firebase: createFirebaseService(),

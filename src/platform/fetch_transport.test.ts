@@ -155,6 +155,20 @@ describe('reply size', () => {
     expect(reply.body.length).toBe(1000);
   });
 
+  // The live and lists calls' own caps: a reply over them fails unread, whatever it declares.
+  it.each([
+    ['that declares more', '/huge-declared'],
+    ['that never ends', '/endless'],
+  ])('refuses a reply over the request’s own cap %s', async (_case, path) => {
+    await expect(new FetchTransport(nodeFetch).send({ ...get(path), maxBytes: 2 * 1024 * 1024 })).rejects.toThrow('larger than 2097152 bytes');
+  });
+
+  it('refuses one byte over the request’s own cap and reads exactly the cap', async () => {
+    const reply = await new FetchTransport(nodeFetch).send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES - 1 }).catch(String);
+    expect(reply).toBe(`HttpException: the reply is larger than ${MAX_REPLY_BYTES - 1} bytes`);
+    expect((await new FetchTransport(nodeFetch).send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES })).body.length).toBe(MAX_REPLY_BYTES);
+  });
+
   it('reads a reply of exactly 16 MB', async () => {
     const reply = await new FetchTransport(nodeFetch).send(get('/big-enough'));
     expect(reply.body.length).toBe(MAX_REPLY_BYTES);

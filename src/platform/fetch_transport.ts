@@ -50,20 +50,28 @@ function lowerCaseHeaders(reply: FetchReply): Record<string, string> {
   return headers;
 }
 
-function tooLarge(): HttpTransportError {
-  return new HttpTransportError(`the reply is larger than ${MAX_REPLY_BYTES} bytes`);
+function tooLarge(cap: number): HttpTransportError {
+  return new HttpTransportError(`the reply is larger than ${cap} bytes`);
 }
 
-async function readBody(reply: FetchReply, declaredLength: string | undefined, readAtMost?: number): Promise<Uint8Array> {
-  const cap = readAtMost ?? MAX_REPLY_BYTES;
-  const truncate = readAtMost !== undefined;
-  if (!truncate && declaredLength !== undefined && Number(declaredLength) > MAX_REPLY_BYTES) throw tooLarge();
+/**
+ * The body, refused past `request.maxBytes` (at most MAX_REPLY_BYTES): at once when the
+ * declared length says so, else as soon as the bytes read pass it. With `readAtMost`,
+ * kept to that many bytes instead.
+ */
+async function readBody(reply: FetchReply, declaredLength: string | undefined, request: HttpRequest): Promise<Uint8Array> {
+  const truncate = request.readAtMost !== undefined;
+  const cap = request.readAtMost ?? Math.min(request.maxBytes ?? MAX_REPLY_BYTES, MAX_REPLY_BYTES);
+  if (!truncate && declaredLength !== undefined && Number(declaredLength) > cap) {
+    void reply.body?.getReader().cancel().catch(() => {});
+    throw tooLarge(cap);
+  }
   if (reply.body === null) return new Uint8Array(0);
   if (!reply.body) {
     const whole = new Uint8Array(await reply.arrayBuffer());
     if (whole.length <= cap) return whole;
     if (truncate) return whole.subarray(0, cap);
-    throw tooLarge();
+    throw tooLarge(cap);
   }
   const reader = reply.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -74,7 +82,7 @@ async function readBody(reply: FetchReply, declaredLength: string | undefined, r
     if (!value) continue;
     if (size + value.length > cap) {
       void reader.cancel().catch(() => {});
-      if (!truncate) throw tooLarge();
+      if (!truncate) throw tooLarge(cap);
       chunks.push(value.subarray(0, cap - size));
       size = cap;
       break;
@@ -133,7 +141,7 @@ export class FetchTransport implements HttpTransport {
       const replyHeaders = lowerCaseHeaders(reply);
       const location = replyHeaders.location;
       if (!REDIRECTS.has(reply.status) || location === undefined) {
-        return { status: reply.status, headers: replyHeaders, body: await readBody(reply, replyHeaders['content-length'], request.readAtMost) };
+        return { status: reply.status, headers: replyHeaders, body: await readBody(reply, replyHeaders['content-length'], request) };
       }
       const target = new URL(location, url);
       if (target.origin !== origin && !request.followRedirectTo?.(target.href)) {

@@ -5,45 +5,81 @@ import { Linter } from 'eslint';
 import path from 'node:path';
 
 import { logLines } from '../testing/fakes';
-import { debugLog, forgetSecrets, registerSecret } from './log';
+import { debugLog, forgetSecrets, MAX_LINE_LENGTH, registerSecret } from './log';
 
 describe('debugLog', () => {
   beforeEach(() => {
     forgetSecrets();
   });
 
+  const TOKEN = 'abcdefgh12345678';
+
   it.each([
-    ['as written', 'HttpException: reply echoed 4821', 'HttpException: reply echoed ***'],
-    ['in a form body', 'FormatException: clave=4821 refused', 'FormatException: clave=*** refused'],
-    ['in an address', 'GET https://api.example/listas/4821/x', 'GET https://api.example/listas/***/x'],
-    ['the token', 'sent token abcdefgh12345678 to x', 'sent token *** to x'],
-  ])('masks a registered secret %s', (_case, line, shown) => {
-    registerSecret('4821');
-    registerSecret('abcdefgh12345678');
+    ['the token as written', `sent token ${TOKEN} to x`, 'sent token *** to x'],
+    ['the token inside a word', `x${TOKEN}y`, 'x***y'],
+    ['a form body', 'FormatException: clave=2026 refused', 'FormatException: clave=*** refused'],
+    ['a query parameter, percent-encoded', 'GET https://x.test/api/listas/?clave=12%2634#x failed', 'GET https://x.test/api/listas/?clave=***#x failed'],
+    ['a query parameter inside an encoded address', 'next=https%3A%2F%2Fx.test%2F%3Fclave%3D2026%26n%3D1', 'next=https%3A%2F%2Fx.test%2F%3Fclave%3D***%26n%3D1'],
+    ['a route argument', 'route /listas {"clave":"2026"}', 'route /listas {"clave":***}'],
+    ['a field written as code', "params: { clave: '2026' }", 'params: { clave: *** }'],
+  ])('masks %s', (_case, line, shown) => {
+    registerSecret(TOKEN);
+    debugLog(line);
+    expect(logLines()).toEqual([shown]);
+  });
+
+  // Masking the day's password wherever its digits appear would spell it out by the gaps.
+  it.each([
+    ['a date', 'loginValidity: 2026-12-22 19:00:00.000', 'loginValidity: 2026-12-22 19:00:00.000'],
+    ['a match line', 'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]', 'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]'],
+    ['other digits beside a masked field', 'clave=2026 at 2026-12-22', 'clave=*** at 2026-12-22'],
+    ['a "clave" that is a key name, not a value', 'Preferences: saving "clave" failed: QuotaExceededError', 'Preferences: saving "clave" failed: QuotaExceededError'],
+  ])('leaves the password\'s digits alone in %s', (_case, line, shown) => {
+    registerSecret('2026');
     debugLog(line);
     expect(logLines()).toEqual([shown]);
   });
 
   it.each([
-    ['a b&c', 'a+b%26c'],
-    ['a b&c', 'a%20b%26c'],
-    ["ñ'!", '%C3%B1%27%21'],
-  ])('masks %j in its encoded form %s', (secret, encoded) => {
+    ['a b&c d 1', 'a+b%26c+d+1'],
+    ['a b&c d 1', 'a%20b%26c%20d%201'],
+    ["ñ'!ñ'!ñ'!", '%C3%B1%27%21%C3%B1%27%21%C3%B1%27%21'],
+  ])('masks the long secret %j in its encoded form %s', (secret, encoded) => {
     registerSecret(secret);
     debugLog(`GET https://api.example/x?q=${encoded}&n=1`);
     expect(logLines()).toEqual(['GET https://api.example/x?q=***&n=1']);
-  });
-
-  it('masks any "clave=" value, registered or not, and leaves other lines byte for byte', () => {
-    debugLog('GET https://api.example/listas/?clave=9999#x');
-    debugLog('createHttpClient() - cert added!');
-    expect(logLines()).toEqual(['GET https://api.example/listas/?clave=***#x', 'createHttpClient() - cert added!']);
   });
 
   it('keeps only the newest 32 secrets', () => {
     for (let i = 0; i < 33; i++) registerSecret(`secret-${String(i).padStart(2, '0')}`);
     debugLog('secret-00 secret-01 secret-32');
     expect(logLines()).toEqual(['secret-00 *** ***']);
+  });
+
+  it('writes a line up to MAX_LINE_LENGTH as it is and cuts a longer one, keeping its beginning', () => {
+    const fits = `-------------------------------WELCOMEBACK:${'x'.repeat(MAX_LINE_LENGTH - 43)}`;
+    debugLog(fits);
+    debugLog(`partidos en vivo: [${'{"id":1},'.repeat(500_000)}]`);
+    const [kept, cut] = logLines();
+    expect(kept).toBe(fits);
+    expect(cut).toHaveLength(MAX_LINE_LENGTH);
+    expect(cut!.startsWith('partidos en vivo: [{"id":1},')).toBe(true);
+    expect(cut!.endsWith('…')).toBe(true);
+  });
+
+  it('masks before it cuts: a secret across the cut leaves no piece of itself', () => {
+    registerSecret(TOKEN);
+    debugLog(`${'x'.repeat(MAX_LINE_LENGTH - 5)}${TOKEN}`);
+    debugLog(`${'x'.repeat(MAX_LINE_LENGTH - 10)} clave=2026&a=1${'y'.repeat(50)}`);
+    for (const line of logLines()) {
+      expect(line).not.toContain('abcd');
+      expect(line).not.toContain('=20');
+    }
+  });
+
+  it('never cuts inside a surrogate pair', () => {
+    debugLog(`${'x'.repeat(MAX_LINE_LENGTH - 2)}😀😀😀`);
+    expect(logLines()[0]).toBe(`${'x'.repeat(MAX_LINE_LENGTH - 2)}…`);
   });
 });
 
@@ -67,13 +103,12 @@ describe('the lint rule on logging credentials', () => {
     'debugLog(`x ${String(token)}`);',
     'debugLog(`x ${clave.slice(0, 2)}`);',
     'debugLog(JSON.stringify({ clave }));',
+    'debugLog(`x ${withoutSecret(String(e), clave)}`);',
   ])('refuses %s', (line) => {
     expect(complaints(line)).toBeGreaterThan(0);
   });
 
   it.each([
-    'debugLog(`x ${withoutSecret(String(e), clave)}`);',
-    'debugLog(`x ${withoutSecret(String(e), config().apiToken)}`);',
     'debugLog(`x ${String(e)}`);',
     'debugLog(`${HEADER_TOKEN} header missing`);',
     'String(clave);',

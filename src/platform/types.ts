@@ -25,6 +25,8 @@ export interface HttpRequest {
   followRedirectTo?: (url: string) => boolean;
   /** Keep only this many bytes of the body and drop the rest, rather than refuse a large reply. */
   readAtMost?: number;
+  /** Refuse a reply above this many bytes, unread, as one above 16 MB always is. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -37,8 +39,8 @@ export interface HttpResponse {
 /** A connection-level client: opens the connections and carries requests. */
 export interface HttpTransport {
   /**
-   * Fails on a redirect to another origin and on a reply above 16 MB; `signal`
-   * ends the request early.
+   * Fails on a redirect to another origin and on a reply above 16 MB (or the
+   * request's `maxBytes`); `signal` ends the request early.
    */
   send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
   close(): void;
@@ -112,6 +114,17 @@ export interface Orientation {
 export interface AssetReader {
   /** Raw bytes of a bundled asset, by its path ("assets/ca/lets-encrypt-r3.pem"). */
   readBytes(path: string): Promise<Uint8Array>;
+}
+
+/** A downloaded picture the picture view can show, until it is released. */
+export interface HeldPicture {
+  readonly uri: string;
+  release(): void;
+}
+
+export interface PictureUris {
+  /** An address of `bytes` (a picture of the media type `type`) for the picture view. */
+  hold(bytes: Uint8Array, type: string): HeldPicture;
 }
 
 export interface InstalledApps {
@@ -216,6 +229,7 @@ export interface Platform {
   orientation: Orientation;
   assets: AssetReader;
   installedApps: InstalledApps;
+  pictures: PictureUris;
   ads: AdsService;
   push: PushService;
   firebase: FirebaseService;

@@ -3,7 +3,7 @@ import { hostOf, httpsAddress } from './https_address';
 describe('httpsAddress', () => {
   it.each([
     ['http://img.example.es/a.png', 'https://img.example.es/a.png'],
-    ['HTTP://IMG.EXAMPLE.ES/A.PNG', 'https://IMG.EXAMPLE.ES/A.PNG'],
+    ['HTTP://IMG.EXAMPLE.ES/A.PNG', 'https://img.example.es/A.PNG'],
     ['http://x.es/a?next=http://y.es', 'https://x.es/a?next=http://y.es'],
     ['https://img.example.es/a.png', 'https://img.example.es/a.png'],
     ['http://127.0.0.1:8787/api/img/a.png', 'http://127.0.0.1:8787/api/img/a.png'],
@@ -11,10 +11,25 @@ describe('httpsAddress', () => {
     ['http://[::1]:8080/a.png', 'http://[::1]:8080/a.png'],
     ['http://user@localhost.x.es/a.png', 'https://user@localhost.x.es/a.png'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['/relativa.png', '/relativa.png'],
-    ['', ''],
-  ])('%s is asked for as %s', (url, expected) => {
+    // What a prefix test misses and the platform still reads as http.
+    [' http://x.es/a.png', 'https://x.es/a.png'],
+    ['\thttp://x.es/a.png', 'https://x.es/a.png'],
+    ['http://x.es/a.png \n', 'https://x.es/a.png'],
+    ['ht\ttp://x.es/a\n.png', 'https://x.es/a.png'],
+    ['http:/x.es/a.png', 'https://x.es/a.png'],
+    ['http:\\\\x.es\\a.png', 'https://x.es/a.png'],
+    ['http:x.es/a.png', 'https://x.es/a.png'],
+    ['HtTp://x.es:80/a.png', 'https://x.es/a.png'],
+    // Loopback read the way the network stack reads it.
+    ['http://0x7f.1/a.png', 'http://127.0.0.1/a.png'],
+  ])('%j is asked for as %s', (url, expected) => {
     expect(httpsAddress(url)).toBe(expected);
+  });
+});
+
+describe('httpsAddress refuses', () => {
+  it.each(['', '/relativa.png', 'x.es/a.png', 'http://', 'http://[::1/a.png', 'http://x y.es/a.png'])('%j, which is no absolute address', (url) => {
+    expect(httpsAddress(url)).toBeNull();
   });
 });
 

@@ -1,7 +1,10 @@
 // Pages and pictures are fetched over HTTPS: both phones refuse cleartext, so an http://
 // address would silently never load. Loopback keeps its scheme, for the demo backend.
+//
+// The address is read as the platform reads it (WHATWG URL: blanks around it and tabs or
+// line breaks inside dropped, "http:/x" and "http:\\x" both http://x/), and the address
+// handed on is that parse's own text, so nothing reads it differently afterwards.
 
-const HTTP = /^http:\/\//i;
 const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 /** The host of an address after its scheme ("x.es:80/a" gives "x.es"), lower-cased; "" when there is none. */
@@ -21,10 +24,23 @@ export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host.endsWith('.localhost') || LOOPBACK_V4.test(host) || host === '[::1]';
 }
 
-/** `url` with "http://" turned into "https://", except on loopback; anything else unchanged. */
-export function httpsAddress(url: string): string {
-  const m = HTTP.exec(url);
-  if (!m) return url;
-  const rest = url.slice(m[0].length);
-  return isLoopbackHost(hostOf(rest)) ? url : `https://${rest}`;
+/** `url` parsed as an absolute address, or null when it is none. */
+export function parseAddress(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address to ask for: `url` as parsed, http turned into https except on loopback.
+ * Null for text that is no absolute address (it would load nothing, or something else
+ * on each platform).
+ */
+export function httpsAddress(url: string): string | null {
+  const parsed = parseAddress(url);
+  if (parsed === null) return null;
+  if (parsed.protocol === 'http:' && !isLoopbackHost(parsed.hostname)) parsed.protocol = 'https:';
+  return parsed.href;
 }

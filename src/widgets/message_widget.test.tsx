@@ -6,6 +6,7 @@ import { nav } from '../navigation';
 import { textResponse, type FakePlatform } from '../platform/fakes';
 import { fakePlatform, logLines } from '../testing/fakes';
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
+import { forgetPreviewPicturesForTests } from './link_preview/preview_picture';
 import { MessageWidget } from './message_widget';
 import { verWeb } from './ver_web';
 import { columnWidth } from './content_column';
@@ -34,10 +35,15 @@ beforeEach(() => {
   fake = fakePlatform();
   log = logLines();
   clearPreviewCacheForTests();
+  forgetPreviewPicturesForTests();
   (nav.push as jest.Mock).mockClear();
   (verWeb as jest.Mock).mockClear();
-  fake.trustStore.handler = () => textResponse(NEWS, 200, HTML);
+  fake.trustStore.handler = pagesAndPictures(NEWS);
 });
+
+const PNG = { status: 200, headers: { 'content-type': 'image/png' }, body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47) };
+/** Every address answers `page`, except pictures (".png"), which answer a picture. */
+const pagesAndPictures = (page: string) => (req: { url: string }) => (req.url.endsWith('.png') ? PNG : textResponse(page, 200, HTML));
 
 describe('MessageWidget', () => {
   it('shows the header, the text and the time, with no picture and no preview when the lists are empty', async () => {
@@ -105,7 +111,9 @@ describe('MessageWidget', () => {
     const stored = 'www.noticias-demo.es/derbi';
     await render(<MessageWidget message={card({ urls: [stored, 'https://otra.es/'] })} />);
     const title = await screen.findByText('El Miramar remonta');
-    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi']);
+    // The picture is downloaded by the app, over the page's host rule.
+    await screen.findByTestId('link-preview-image', { includeHiddenElements: true });
+    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi', 'https://www.noticias-demo.es/img/og.png']);
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
     const picture = screen.getByTestId('link-preview-picture', { includeHiddenElements: true });
@@ -113,7 +121,7 @@ describe('MessageWidget', () => {
     // Title and picture are one control for screen readers: the title's link.
     expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['El Miramar remonta']);
     expect(picture.props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
-    expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain('https://www.noticias-demo.es/img/og.png');
+    expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain('data:image/png;base64,iVBORw==');
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));
     expect(verWeb).not.toHaveBeenCalled();
@@ -123,7 +131,7 @@ describe('MessageWidget', () => {
   });
 
   it('makes a picture without a title the named link of the preview', async () => {
-    fake.trustStore.handler = () => textResponse('<meta property="og:image" content="https://x.es/og.png">', 200, HTML);
+    fake.trustStore.handler = pagesAndPictures('<meta property="og:image" content="https://x.es/og.png">');
     await render(<MessageWidget message={card({ urls: ['https://x.es/a'] })} />);
     const picture = await screen.findByRole('link', { name: 'Abrir la página enlazada' });
     await fireEvent.press(picture);

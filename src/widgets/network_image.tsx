@@ -3,8 +3,8 @@
 // http:// pictures are asked for over https: the phones refuse cleartext.
 import { Asset } from 'expo-asset';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { DECORATIVE, pictureA11y } from './a11y';
 import { httpsAddress } from './https_address';
@@ -35,15 +35,18 @@ interface Props {
 }
 
 export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
+  // Text that is no address fails at once, like a picture that does not load.
   const uri = httpsAddress(given);
   const [measured, setMeasured] = useState(0);
   // The picture's own size once it has loaded, for the address it was loaded from.
   const [loaded, setLoaded] = useState<{ uri: string; width: number; height: number } | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const markLoaded = useImageDeadline(failed === uri ? null : uri, setFailed);
+  const [failedUri, setFailed] = useState<string | null>(null);
+  const failed = uri === null || failedUri === uri;
+  const place = useRef<HostInstance>(null);
+  const markLoaded = useImageDeadline(failed ? null : uri, setFailed, place);
 
   const avail = width ?? measured;
-  const ready = loaded !== null && loaded.uri === uri && failed !== uri && loaded.width > 0 && loaded.height > 0;
+  const ready = loaded !== null && loaded.uri === uri && !failed && loaded.width > 0 && loaded.height > 0;
   let box: { width: number; height: number };
   if (ready && avail > 0) {
     box = { width: avail, height: (avail * loaded.height) / loaded.width };
@@ -59,15 +62,16 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
     if (w !== measured) setMeasured(w);
   };
   const onLoad = (e: ImageLoadEventData) => {
+    if (uri === null) return;
     setLoaded({ uri, width: e.source.width, height: e.source.height });
     setFailed(null);
     markLoaded();
   };
 
   return (
-    <View style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
+    <View ref={place} style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
       <Image
-        source={failed === uri ? PLACEHOLDER : { uri }}
+        source={failed ? PLACEHOLDER : { uri }}
         placeholder={PLACEHOLDER}
         placeholderContentFit="contain"
         contentFit="contain"
@@ -75,7 +79,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
         // The box grows to the picture's shape after loading; a copy cut to the placeholder's box would blur.
         allowDownscaling={false}
         style={box}
-        onLoad={failed === uri ? undefined : onLoad}
+        onLoad={failed ? undefined : onLoad}
         onError={() => setFailed(uri)}
         {...(accessibilityLabel === null ? DECORATIVE : pictureA11y(accessibilityLabel))}
       />

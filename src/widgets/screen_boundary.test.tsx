@@ -20,7 +20,7 @@ function Home() {
 // Fails while drawing as long as `broken` holds, quoting its route argument as real code might.
 function Lists(_: ScreenProps) {
   useState(() => ++mounts);
-  if (broken) throw new Error(`cannot draw with clave ${SECRET}`);
+  if (broken) throw new Error(`cannot draw listas/?clave=${SECRET}`);
   return <Text>listas {mounts}</Text>;
 }
 
@@ -60,7 +60,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
     await act(async () => {});
     expect(fake.crash.reports).toEqual([
-      expect.objectContaining({ name: 'Error', message: 'cannot draw with clave ***', keys: { kind: 'render', screen: '/listas' } }),
+      expect.objectContaining({ name: 'Error', message: 'cannot draw listas/?clave=***', keys: { kind: 'render', screen: '/listas' } }),
     ]);
     expect(JSON.stringify(fake.crash.reports)).not.toContain(SECRET);
     expect(fake.preferences.values.get('clave')).toBe(SECRET);
@@ -118,7 +118,7 @@ describe('VANDREL_DEMO_CRASH', () => {
     await openLists();
     expect(screen.getByText('inicio', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
-    expect(fakePlatform().crash.reports[0]?.message).toBe('VANDREL_DEMO_CRASH: /listas drawn with {"clave":"***"}');
+    expect(fakePlatform().crash.reports[0]?.message).toBe('VANDREL_DEMO_CRASH: /listas drawn with {"clave":***}');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
     expect(screen.getByText(/^listas \d+$/)).toBeTruthy();

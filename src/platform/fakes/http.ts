@@ -1,5 +1,6 @@
 // Fake network: a handler answers every request; requests are recorded.
 import type { HttpRequest, HttpResponse, HttpTransport, TrustStore } from '../types';
+import { HttpTransportError } from '../fetch_transport';
 import { TlsError } from '../tls_error';
 
 export type Handler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -14,6 +15,8 @@ export function textResponse(text: string, status = 200, contentType = 'applicat
 
 export class FakeTrustStore implements TrustStore {
   requests: HttpRequest[] = [];
+  /** The signal each request was sent with, in the same order. */
+  signals: (AbortSignal | undefined)[] = [];
   certificates: string[] = [];
   transportsMade = 0;
   transportsClosed = 0;
@@ -33,9 +36,15 @@ export class FakeTrustStore implements TrustStore {
   newTransport(): HttpTransport {
     this.transportsMade++;
     return {
-      send: async (request) => {
+      send: async (request, signal) => {
         this.requests.push(request);
-        return this.handler(request);
+        this.signals.push(signal);
+        const response = await this.handler(request);
+        // The size caps hold here too, so callers' failure paths can be driven.
+        if (request.maxBytes !== undefined && response.body.length > request.maxBytes) {
+          throw new HttpTransportError(`the reply is larger than ${request.maxBytes} bytes`);
+        }
+        return response;
       },
       close: () => {
         this.transportsClosed++;

@@ -1,4 +1,5 @@
 import { installPlatform } from '../index';
+import { createPictureUris } from '../picture_uris';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
 import { FakeCrashReporter } from './crash_reporter';
@@ -48,6 +49,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     assets: new FakeAssets(),
     installedApps: new FakeInstalledApps(),
+    pictures: createPictureUris(),
     ads: new FakeAds(),
     push: new FakePush(),
     firebase: new FakeFirebase(),

@@ -63,6 +63,17 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText('Segunda parte: 67 minutos')).toHaveLength(2);
   });
 
+  it('draws only the first cards of a long reply, in order, under the button and the password text', async () => {
+    fake.trustStore.handler = () => jsonResponse(Array.from({ length: 500 }, (_, i) => partido(`Local ${i}`, `Visitante ${i}`)));
+    await openHome();
+    const drawn = screen.getAllByText(/^Local \d+$/).map((t) => t.props.children as string);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn).toEqual(drawn.map((_, i) => `Local ${i}`));
+    expect(screen.getByRole('button', { name: VER_VANDREL })).toBeTruthy();
+    expect(passwordLink()).toBeTruthy();
+  });
+
   it('keeps the button and the password text, without cards, when the matches cannot be had', async () => {
     fake.trustStore.handler = () => {
       throw new Error('SocketException: Failed host lookup');

@@ -1,10 +1,12 @@
 // The home screen: the way into the lists, the page with the daily password, and the live matches.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { config } from '../../config';
+import type { Partido } from '../../models/partido';
 import { useOnTopChange, type ScreenProps } from '../../navigation';
 import { CustomAppbar } from '../../widgets/appbar';
-import { ContentColumn } from '../../widgets/content_column';
+import { CONTENT_COLUMN_STYLE } from '../../widgets/content_column';
+import { useMeasuredRows } from '../../widgets/refresh_page/measured_rows';
 import { TextButton } from '../../widgets/text_button';
 import { describeLink, TextWithLinks } from '../../widgets/text_with_links';
 import { launchPlain } from '../../widgets/ver_web';
@@ -25,33 +27,57 @@ export function passwordText(): string {
 export function HomeScreen({ nav }: ScreenProps = {}) {
   const s = useScreenState(() => new _HomeScreenState(nav));
   useOnTopChange(s.onTopChanged);
+  const { CellRenderer, tailSpace } = useMeasuredRows<Partido>(s.partidos.length);
+  // The cards are a virtualized list under the button and the password text, all one
+  // scrolling page: only the cards near the screen are drawn, however many matches come.
   return (
     <View style={styles.fill}>
       <CustomAppbar />
-      <ScrollView
+      <FlatList
         testID="inicio"
         style={styles.fill}
+        contentContainerStyle={CONTENT_COLUMN_STYLE}
+        data={s.partidos}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        ListHeaderComponent={<HomeHeader onVerListas={() => void s.verListas()} />}
+        // The cards not drawn yet keep their guessed room, so the end of the page is in reach.
+        ListFooterComponent={<View style={{ height: tailSpace }} />}
+        CellRendererComponent={CellRenderer}
+        initialNumToRender={CARD_BATCH}
+        maxToRenderPerBatch={CARD_BATCH}
+        windowSize={WINDOW_SCREENS}
+        // The list windows by scroll position; on the web the position comes only with this.
+        scrollEventThrottle={16}
         bounces
         alwaysBounceVertical
         overScrollMode="always"
-      >
-        <ContentColumn>
-          <View style={styles.gap20} />
-          <TextButton label={VER_VANDREL} onPress={() => void s.verListas()} />
-          <View style={styles.gap5} />
-          <TextWithLinks
-            text={passwordText()}
-            style={styles.password}
-            textAlign="center"
-            onOpen={(link) => void launchPlain(link.url, describeLink(link))}
-          />
-          <View style={styles.gap20} />
-          {s.partidos.map((partido, i) => (
-            <PartidoWidget key={`${i}:${partido.id}`} partido={partido} />
-          ))}
-        </ContentColumn>
-      </ScrollView>
+      />
     </View>
+  );
+}
+
+/** How many cards are drawn at a time, and how many screens of them are kept drawn around the visible part. */
+const CARD_BATCH = 6;
+const WINDOW_SCREENS = 5;
+
+const cardKey = (partido: Partido, i: number) => `${i}:${partido.id}`;
+const renderCard = ({ item }: ListRenderItemInfo<Partido>) => <PartidoWidget partido={item} />;
+
+function HomeHeader({ onVerListas }: { onVerListas: () => void }) {
+  return (
+    <>
+      <View style={styles.gap20} />
+      <TextButton label={VER_VANDREL} onPress={onVerListas} />
+      <View style={styles.gap5} />
+      <TextWithLinks
+        text={passwordText()}
+        style={styles.password}
+        textAlign="center"
+        onOpen={(link) => void launchPlain(link.url, describeLink(link))}
+      />
+      <View style={styles.gap20} />
+    </>
   );
 }
 

@@ -92,13 +92,13 @@ describe('PartidoWidget', () => {
   it('shows each badge over the placeholder, which stays when the picture fails', async () => {
     await render(<PartidoWidget partido={match()} />);
     const badge = () => screen.getByLabelText('Escudo de SD Rioseco');
-    expect(JSON.stringify(badge().props.source)).toContain('https://img.example/SD Rioseco.png');
+    expect(JSON.stringify(badge().props.source)).toContain('https://img.example/SD%20Rioseco.png');
     expect(JSON.stringify(badge().props.placeholder)).toContain('placeholder.png');
     expect(badge().props.contentFit).toBe('cover');
     expect(StyleSheet.flatten(badge().props.style)).toMatchObject({ width: 90, height: 90 });
     await fireEvent(badge(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(JSON.stringify(badge().props.source)).toContain('placeholder.png');
-    expect(JSON.stringify(screen.getByLabelText('Escudo de CF Olivares').props.source)).toContain('CF Olivares.png');
+    expect(JSON.stringify(screen.getByLabelText('Escudo de CF Olivares').props.source)).toContain('CF%20Olivares.png');
   });
 
   it('asks for an http:// badge over https and gives it up after 20 seconds', async () => {

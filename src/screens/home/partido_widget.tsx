@@ -1,8 +1,8 @@
 // One live match as a card: state and minutes, the two sides with badge, name and goals,
 // then the competition and the kick-off.
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { Equipo, Partido } from '../../models/partido';
 import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
@@ -34,19 +34,21 @@ export class _PartidoWidgetState {
 /** The club's badge on a white disc; the placeholder stays until it loads and while it fails. */
 function Escudo({ equipo }: { equipo: Equipo }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === equipo.logo;
-  const loaded = useImageDeadline(broken ? null : equipo.logo, setFailed);
+  const uri = httpsAddress(equipo.logo);
+  const broken = uri === null || failed === uri;
+  const place = useRef<HostInstance>(null);
+  const loaded = useImageDeadline(broken ? null : uri, setFailed, place);
   return (
-    <View style={styles.badge}>
+    <View ref={place} style={styles.badge}>
       <View style={styles.badgeClip}>
         <Image
-          source={broken ? PLACEHOLDER : { uri: httpsAddress(equipo.logo) }}
+          source={broken ? PLACEHOLDER : { uri }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           contentFit="cover"
           style={styles.badgeImage}
           onLoad={loaded}
-          onError={() => setFailed(equipo.logo)}
+          onError={() => setFailed(uri)}
           {...pictureA11y(`Escudo de ${equipo.nombre}`)}
         />
       </View>

@@ -1,7 +1,7 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
@@ -23,15 +23,16 @@ type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } 
  * tapped. A null address is a picture that cannot be loaded.
  */
 export function ZoomableImage({ url }: { url: string | null }) {
-  const [status, setStatus] = useState<Status>(url === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
+  const uri = url === null ? null : httpsAddress(url);
+  const [status, setStatus] = useState<Status>(uri === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
   const [picture, setPicture] = useState<Size | null>(null);
   const [view, setView] = useState<Size | null>(null);
-  const uri = url === null ? null : httpsAddress(url);
   const onLate = useCallback(() => {
     debugLog('ImagePreviewScreen: picture not loaded: no complete reply within 20 s');
     setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
   }, []);
-  const loaded = useImageDeadline(uri, onLate);
+  const place = useRef<HostInstance>(null);
+  const loaded = useImageDeadline(uri, onLate, place);
 
   const geometry = useMemo((): ZoomGeometry | null => {
     if (!picture || !view) return null;
@@ -73,18 +74,21 @@ export function ZoomableImage({ url }: { url: string | null }) {
     />
   );
   return (
-    <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
-      {status.kind === 'loading' && (
-        <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
-          <CircularProgress value={status.fraction} color={WHITE} />
-        </LinearGradient>
-      )}
-      {status.kind === 'failed' && (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
-        </View>
-      )}
-    </ZoomSurface>
+    // Holds the picture's node, so a picture given up stops downloading.
+    <View ref={place} style={styles.fill}>
+      <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
+        {status.kind === 'loading' && (
+          <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
+            <CircularProgress value={status.fraction} color={WHITE} />
+          </LinearGradient>
+        )}
+        {status.kind === 'failed' && (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <BrokenImageIcon size={ICON_SIZE} color={LIGHT_GREY} background={BLACK} />
+          </View>
+        )}
+      </ZoomSurface>
+    </View>
   );
 }
 

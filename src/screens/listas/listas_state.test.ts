@@ -1,6 +1,6 @@
 // The shared page rules (countdown, pull, one load at a time, retries) are tested in src/state.
 import { buildConfig, config, setConfig } from '../../config';
-import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
+import { MAX_LISTAS_BYTES, PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import type { HttpRequest, HttpResponse } from '../../platform';
 import { deferred, jsonResponse } from '../../platform/fakes';
 import { fakePlatform, logLines } from '../../testing/fakes';
@@ -51,7 +51,7 @@ describe('_ListasScreenState', () => {
   it('asks for the lists with its route argument, shows them and then runs the player-app check', async () => {
     const { state, drawn } = open();
     await advance();
-    expect(listRequests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=${CLAVE}`, headers: {} }]);
+    expect(listRequests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=${CLAVE}`, headers: {}, maxBytes: MAX_LISTAS_BYTES }]);
     expect(state.listas.map((l) => l.recordId)).toEqual(['a', 'b']);
     expect(state).toMatchObject({ loading: false, loadingMore: false });
     expect(drawn.redraws).toBe(1);

@@ -1,6 +1,5 @@
 import { validarClave } from '../../db/backend';
 import { LoginDB } from '../../db/logged';
-import { withoutSecret } from '../../db/secret';
 import { FirebaseTRACK } from '../../firebase_track';
 import { nav as appNav, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
@@ -81,7 +80,8 @@ export class _LoginScreenState extends ScreenState {
       await LoginDB.setClave(clave);
     } catch (e) {
       // The backend accepted it; failing to remember it only means asking again next time.
-      debugLog(`login: password not stored: ${withoutSecret(errorText(e), clave)}`);
+      // The error's name only: a store's message may quote the value it was given.
+      debugLog(`login: password not stored: ${e instanceof Error ? e.name : 'Error'}`);
     }
     if (this.mounted) this.vamosListas(clave);
   }

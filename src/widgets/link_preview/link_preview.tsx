@@ -7,10 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
 import { DECORATIVE, POINTER_ONLY } from '../a11y';
-import { httpsAddress } from '../https_address';
-import { useImageDeadline } from '../image_deadline';
 import { fetchPreview } from './fetch_preview';
 import type { PageMetadata } from './page_metadata';
+import { usePreviewPicture } from './preview_picture';
 
 function usePageMetadata(url: string): PageMetadata | null {
   const [loaded, setLoaded] = useState<{ url: string; meta: PageMetadata | null } | null>(null);
@@ -39,11 +38,11 @@ interface Props {
 
 export function LinkPreview({ url, onOpen }: Props) {
   const meta = usePageMetadata(url);
-  // The picture that failed to load, so its area goes away.
+  const picture = usePreviewPicture(meta?.image);
+  // The downloaded picture that could not be drawn, so its area goes away.
   const [brokenImage, setBrokenImage] = useState<string | null>(null);
-  const asked = meta?.image !== undefined ? httpsAddress(meta.image) : undefined;
-  const image = asked !== brokenImage ? asked : undefined;
-  const markLoaded = useImageDeadline(image ?? null, setBrokenImage);
+  // null while it downloads: its place is kept, so nothing moves when it comes.
+  const image = meta?.image === undefined || picture.failed || (picture.uri !== null && picture.uri === brokenImage) ? undefined : picture.uri;
   if (meta === null) return null;
   const pieces = [
     meta.title !== undefined && (
@@ -73,17 +72,18 @@ export function LinkPreview({ url, onOpen }: Props) {
           : { accessibilityRole: 'link' as const, accessibilityLabel: 'Abrir la página enlazada' })}
         onPress={onOpen}
       >
-        <Image
-          testID="link-preview-image"
-          source={{ uri: image }}
-          style={styles.image}
-          contentFit="cover"
-          transition={300}
-          onLoad={markLoaded}
-          onError={() => setBrokenImage(image)}
-          accessibilityIgnoresInvertColors
-          {...DECORATIVE}
-        />
+        {image !== null && (
+          <Image
+            testID="link-preview-image"
+            source={{ uri: image }}
+            style={styles.image}
+            contentFit="cover"
+            transition={300}
+            onError={() => setBrokenImage(image)}
+            accessibilityIgnoresInvertColors
+            {...DECORATIVE}
+          />
+        )}
       </Pressable>
     ),
   ].filter((p) => p !== false);

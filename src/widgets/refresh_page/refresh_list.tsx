@@ -7,10 +7,8 @@ import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'r
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
-import type { CellComponent } from './cell_props';
-import { makeCellRenderer } from './cell_renderer';
+import { useMeasuredRows } from './measured_rows';
 import { OverscrollInput } from './overscroll_input';
-import { TailEstimate } from './tail_estimate';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
@@ -31,15 +29,7 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const [estimate] = useState(() => new TailEstimate());
-  // Redraws when a measured row changes the guess.
-  const [, setGuess] = useState(0);
-  const [CellRenderer] = useState(() =>
-    makeCellRenderer((index, height) => {
-      if (estimate.record(index, height)) setGuess((g) => g + 1);
-    }),
-  );
-  const rest = estimate.take(rows.length);
+  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length);
   // Set when the controller asks for the end; kept while the page stays there.
   const followEnd = useRef(false);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -71,7 +61,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             renderItem={renderItem}
             keyExtractor={rowKey}
             ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
-            CellRendererComponent={CellRenderer as CellComponent<T>}
+            CellRendererComponent={CellRenderer}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
             windowSize={WINDOW_SCREENS}

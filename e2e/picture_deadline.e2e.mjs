@@ -1,0 +1,47 @@
+// Pictures trickled a byte a second: each is given up 20 s after it was asked for, and
+// its download ends then (the server sees the connection go), not minutes later.
+import { test } from './harness.mjs';
+import { afterStep, appDrawn, assert, consentStored, openLists, seesText } from './helpers.mjs';
+
+const DEADLINE_MS = 20_000;
+
+/** Waits until the demo server sends no trickled reply any more. */
+async function tricklesEnd(demo, within) {
+  const until = Date.now() + within;
+  let open = (await demo.state()).trickling;
+  while (open > 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    open = (await demo.state()).trickling;
+  }
+  return open;
+}
+
+test('home gives its trickled badges up at 20 s and their downloads end', async ({ page, demo }) => {
+  await demo.set({ trickle: ['img/*'] });
+  await consentStored(page);
+  await page.goto('/home');
+  await appDrawn(page);
+  await seesText(page, 'Inicio partido a las');
+  const asked = Date.now();
+  await page.waitForTimeout(2000);
+  assert.ok((await demo.state()).trickling > 0, 'the badges are downloading');
+  await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
+  assert.equal(await tricklesEnd(demo, 8_000), 0, 'no badge is still downloading after it was given up');
+}, { timeout: 60_000 });
+
+test('a section page gives its trickled pictures and preview picture up at 20 s and their downloads end', async ({ page, password, demo }) => {
+  await openLists(page, password);
+  await demo.set({ trickle: ['img/*'] });
+  await afterStep(page);
+  await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+  await afterStep(page);
+  await page.getByText('FÚTBOL', { exact: true }).click();
+  await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
+  const asked = Date.now();
+  await page.waitForTimeout(2000);
+  assert.ok((await demo.state()).trickling > 0, 'the pictures are downloading');
+  await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
+  assert.equal(await tricklesEnd(demo, 8_000), 0, 'no picture is still downloading after it was given up');
+  assert.equal(await page.getByTestId('link-preview-picture').count(), 0, 'the preview left its picture out');
+}, { timeout: 60_000 });
