@@ -22,7 +22,7 @@ const SECRET_IN_LOG = 'Credentials are never logged: leave them out of debugLog 
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

@@ -6,10 +6,11 @@ let currentFile = '';
 /**
  * @param {string} name
  * @param {(t: import('./types').TestContext) => Promise<void>} fn
- * @param {{ timeout?: number }} [options]
+ * @param {{ timeout?: number, build?: Record<string, string> }} [options] `build`: settings of a web
+ *   build of the test's own (exported beside the usual one), such as `{ VANDREL_DEMO_CRASH: '/listas' }`
  */
 export function test(name, fn, options = {}) {
-  tests.push({ file: currentFile, name, fn, timeout: options.timeout ?? 60_000 });
+  tests.push({ file: currentFile, name, fn, timeout: options.timeout ?? 60_000, build: options.build ?? {} });
 }
 
 /** Used by the runner while it imports a test file. */

@@ -47,11 +47,6 @@ async function main() {
   const tests = registeredTests().filter((t) => `${t.file} ${t.name}`.includes(filter));
   if (tests.length === 0) throw new Error(`no browser tests match "${filter}"`);
 
-  await ensureWebBuild();
-  const { startServer } = await loadServer();
-  // Only the settings the web build also reads; the test switches start off whatever the shell holds.
-  const env = { VANDREL_API_TOKEN: process.env.VANDREL_API_TOKEN, VANDREL_EXEMPT_PASSWORD: process.env.VANDREL_EXEMPT_PASSWORD };
-  const server = await startServer({ port: 0, staticDir: DIST, env });
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
@@ -59,6 +54,39 @@ async function main() {
     // Chromium's sandbox cannot run as root; elsewhere keep it.
     chromiumSandbox: process.getuid?.() !== 0,
   });
+  let passed = 0;
+  let failed = 0;
+  try {
+    // One web build and server per set of build settings: the usual one, then each test's own.
+    for (const [key, group] of groupByBuild(tests)) {
+      const counts = await runGroup(browser, JSON.parse(key), group);
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+  } finally {
+    await browser.close().catch(() => {});
+  }
+  writeCounts(passed, failed);
+  return failed === 0;
+}
+
+function groupByBuild(tests) {
+  const groups = new Map([['{}', []]]);
+  for (const t of tests) {
+    const key = JSON.stringify(Object.fromEntries(Object.entries(t.build).sort()));
+    groups.set(key, [...(groups.get(key) ?? []), t]);
+  }
+  return [...groups].filter(([, group]) => group.length > 0);
+}
+
+async function runGroup(browser, build, tests) {
+  const own = Object.keys(build).length > 0;
+  const dir = own ? path.join(ROOT, 'dist-e2e', slug(Object.entries(build).flat().join('-'))) : DIST;
+  await ensureWebBuild({ env: { ...process.env, ...build }, outDir: dir });
+  const { startServer } = await loadServer();
+  // Only the settings the web build also reads; the test switches start off whatever the shell holds.
+  const env = { VANDREL_API_TOKEN: process.env.VANDREL_API_TOKEN, VANDREL_EXEMPT_PASSWORD: process.env.VANDREL_EXEMPT_PASSWORD };
+  const server = await startServer({ port: 0, staticDir: dir, env });
 
   const control = async (p, body) => {
     const r = await fetch(`${server.url}api/__demo${p}`, {
@@ -105,11 +133,9 @@ async function main() {
       }
     }
   } finally {
-    await browser.close().catch(() => {});
     await server.close();
   }
-  writeCounts(passed, failed);
-  return failed === 0;
+  return { passed, failed };
 }
 
 main().then(

@@ -1,6 +1,6 @@
 // What the build checks beyond the app's own rules: the settings only the native build
 // reads, and what a store build refuses. Read by app.config.ts, never bundled.
-import { buildConfig, ConfigError, defaultConfig, isLoopback, SETTING_NAMES, type Config, type Settings } from './config_rules';
+import { buildConfig, ConfigError, defaultConfig, isLoopback, SETTING_NAMES, UUID, type Config, type Settings } from './config_rules';
 
 export { SETTING_NAMES } from './config_rules';
 
@@ -9,6 +9,8 @@ export const NATIVE_SETTING_NAMES = {
   admobAndroidAppId: 'VANDREL_ADMOB_ANDROID_APP_ID',
   admobIosAppId: 'VANDREL_ADMOB_IOS_APP_ID',
   oneSignalMode: 'VANDREL_ONESIGNAL_MODE',
+  /** The EAS project (a UUID): where over-the-air updates come from; none, no updates. */
+  easProjectId: 'VANDREL_EAS_PROJECT_ID',
 } as const;
 
 /** `VANDREL_RELEASE=1` marks a store build. */
@@ -30,6 +32,10 @@ export function isReleaseBuild(settings: Settings): boolean {
   if (value === '' || value === '0') return false;
   if (value === '1') return true;
   throw new ConfigError(`${RELEASE_SETTING} must be 1 (store build) or unset, not "${value}"`);
+}
+
+function easProjectIdProblem(value: string): string | undefined {
+  return UUID.test(value) ? undefined : 'must be a UUID';
 }
 
 function httpsProblem(value: string): string | undefined {
@@ -76,6 +82,8 @@ export function releaseProblems(settings: Settings): string[] {
     const name = SETTING_NAMES[key];
     if ((settings[name] ?? '') !== '') problems.push(`${name} must not be set in a store build`);
   }
+  check(NATIVE_SETTING_NAMES.easProjectId, easProjectIdProblem);
+  if (settings[SETTING_NAMES.demoCrash]) problems.push(`${SETTING_NAMES.demoCrash} must not be set (it breaks a screen on purpose)`);
   check(NATIVE_SETTING_NAMES.oneSignalMode, (v) => (v === 'production' ? undefined : `must be "production", not "${v}"`));
   return problems;
 }
@@ -95,7 +103,12 @@ export function checkBuildSettings(settings: Settings): Config {
     if (!release || !(e instanceof ConfigError)) throw e;
     formatError = e;
   }
-  if (!release) return config as Config;
+  const easProjectId = settings[NATIVE_SETTING_NAMES.easProjectId] ?? '';
+  const easProblem = easProjectId === '' ? undefined : easProjectIdProblem(easProjectId);
+  if (!release) {
+    if (easProblem) throw new ConfigError(`${NATIVE_SETTING_NAMES.easProjectId} ${easProblem}`);
+    return config as Config;
+  }
   const problems = releaseProblems(settings);
   const formatSetting = formatError?.message.split(' ')[0];
   if (formatError && !problems.some((p) => p.split(' ')[0] === formatSetting)) problems.unshift(formatError.message);

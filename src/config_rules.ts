@@ -1,6 +1,7 @@
 // The configuration values and their checks, free of app code so the build
 // (app.config.ts) can check the settings before anything is bundled. What only a store
 // build checks is in build_rules.ts, out of the app's bundle.
+import { ROUTES, type PageName } from './route_names';
 
 export interface Config {
   backendUrl: string;
@@ -17,6 +18,8 @@ export interface Config {
   demoConsent: DemoConsent;
   /** Development builds: a test device that sees the consent form as in the EEA; empty for none. */
   consentDebugDevice: string;
+  /** A route or page name whose screen throws while drawing, for the demo; "" when none. */
+  demoCrash: string;
 }
 
 export type DemoConsent = 'not-required' | 'required';
@@ -37,7 +40,14 @@ export const SETTING_NAMES: Record<keyof Config, string> = {
   appOpenAdUnitId: 'VANDREL_APP_OPEN_AD_UNIT_ID',
   demoConsent: 'VANDREL_DEMO_CONSENT',
   consentDebugDevice: 'VANDREL_CONSENT_DEBUG_DEVICE',
+  demoCrash: 'VANDREL_DEMO_CRASH',
 };
+
+const PAGES: PageName[] = ['SectionsPage', 'SectionPage'];
+/** The names `VANDREL_DEMO_CRASH` takes: every route and page. */
+export const SCREEN_NAMES: readonly string[] = [...ROUTES, ...PAGES];
+
+export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -57,6 +67,7 @@ export function defaultConfig(origin = 'http://127.0.0.1:8787'): Config {
     appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
     demoConsent: 'not-required',
     consentDebugDevice: '',
+    demoCrash: '',
   };
 }
 
@@ -91,7 +102,7 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   if ([...config.apiToken].length !== 16) fail('apiToken', 'must be 16 characters');
   if (!/^\d{4}$/.test(config.exemptPassword)) fail('exemptPassword', 'must be four digits');
   if (!/^https?:\/\//.test(config.passwordPageUrl)) fail('passwordPageUrl', 'must begin with https:// or http://');
-  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(config.oneSignalAppId)) {
+  if (!UUID.test(config.oneSignalAppId)) {
     fail('oneSignalAppId', 'must be a UUID');
   }
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) {
@@ -103,6 +114,9 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   // The ids Google's SDK logs for a test device: hexadecimal on Android, a UUID on iOS.
   if (config.consentDebugDevice !== '' && !/^[0-9A-Fa-f-]{16,64}$/.test(config.consentDebugDevice)) {
     fail('consentDebugDevice', 'must be the test device id the ads SDK logs (hexadecimal digits and hyphens)');
+  }
+  if (config.demoCrash !== '' && !SCREEN_NAMES.includes(config.demoCrash)) {
+    fail('demoCrash', `must be one of ${SCREEN_NAMES.join(', ')}`);
   }
   return Object.freeze(config);
 }

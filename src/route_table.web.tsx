@@ -11,6 +11,7 @@ import { BienvenidaScreen } from './screens/bienvenida/bienvenida';
 import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from './widgets/dialog_store';
 import { shownScreens } from './navigation';
 import { whenSettled } from './widgets/lazy_chunk';
+import { withBoundaries } from './widgets/screen_boundary';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */
@@ -58,18 +59,18 @@ export function AdLayer() {
   return useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd) ? <AdOverlay /> : null;
 }
 
-export const ROUTE_SCREENS: Record<RouteName, Screen> = {
+export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
   '/home': home,
   '/bienvenida': BienvenidaScreen,
   '/login': login,
   '/listas': listas,
   '/imagenPreview': preview,
-};
+});
 
-export const PAGE_SCREENS: [PageName, Screen][] = [
+export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
   ['SectionsPage', sections],
   ['SectionPage', section],
-];
+]);
 
 /**
  * Fetches the later screens' chunk ahead of need: at once when the first screen moves on by
