@@ -11,6 +11,10 @@ const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
 const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
 const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
 
+// The build settings: the build reads them with no app code, so they take the route names
+// from their own file, not through the navigation entry (which brings the navigator).
+const CONFIG = '^src/(config(_rules)?|build_rules)\\.ts$';
+
 /** `from` may import nothing in `to` (outside tests and the test kit). */
 const layer = (name, comment, from, to) => ({
   name,
@@ -27,9 +31,9 @@ module.exports = {
     layer('theme-is-values', 'The theme holds values; it imports nothing of the app.', '^src/theme/', '^src/(?!theme/|platform/)'),
     layer(
       'config-below-all',
-      'The build settings are read by every layer and import only the platform.',
-      '^src/config(_rules)?\\.ts$',
-      '^src/(?!config(_rules)?\\.ts$|platform/)',
+      'The build settings are read by every layer and import only the platform and the route names.',
+      CONFIG,
+      '^src/(?!(config(_rules)?|build_rules)\\.ts$|platform/|navigation/route_names\\.ts$)',
     ),
     layer(
       'db-draws-nothing',
@@ -75,7 +79,7 @@ module.exports = {
       name: 'navigation-through-its-entry',
       comment: 'Outside src/navigation/ (and tests), navigation is reached through src/navigation/index.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|${CONFIG}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
       to: { path: '^src/navigation/(?!index\\.ts$)' },
     },
     {

@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // The config loader reads only this file as TypeScript; the shared rules need tsx.
-const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES } = tsxRequire('./src/config_rules', __filename) as typeof import('./src/config_rules');
+const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES } = tsxRequire('./src/build_rules', __filename) as typeof import('./src/build_rules');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SK_AD_NETWORK_ITEMS = require('./plugins/skadnetwork_ids') as string[];
 
@@ -21,6 +21,8 @@ checkBuildSettings({ ...process.env });
 const ADMOB_ANDROID_APP_ID = env(NATIVE_SETTING_NAMES.admobAndroidAppId) ?? NATIVE_DEFAULTS.admobAndroidAppId;
 const ADMOB_IOS_APP_ID = env(NATIVE_SETTING_NAMES.admobIosAppId) ?? NATIVE_DEFAULTS.admobIosAppId;
 const ONESIGNAL_MODE = env(NATIVE_SETTING_NAMES.oneSignalMode) ?? NATIVE_DEFAULTS.oneSignalMode;
+// Without a project, no over-the-air updates (a store build must name one).
+const EAS_PROJECT_ID = env(NATIVE_SETTING_NAMES.easProjectId);
 // Optional: EAS-managed credentials bring their own team; local Xcode builds may name one.
 const APPLE_TEAM_ID = env('VANDREL_APPLE_TEAM_ID');
 
@@ -40,6 +42,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   primaryColor: INDIGO,
+  // An update reaches only builds of the same native code: any native change (SDK, native
+  // module, plugin setting) gives a new runtime version, which needs a store build.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: {
+    enabled: EAS_PROJECT_ID !== undefined,
+    ...(EAS_PROJECT_ID ? { url: `https://u.expo.dev/${EAS_PROJECT_ID}` } : {}),
+    // Checked at launch without holding the first screen; a downloaded update starts at the next cold start.
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  },
   ios: {
     bundleIdentifier: 'com.vandrel.app',
     supportsTablet: false,
@@ -83,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET } }],
     // React Native defines spm_dependency; Firebase's Swift packages refuse static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // After the app plugin: the Crashlytics Gradle plugin; iOS symbol upload is ours.
+    '@react-native-firebase/crashlytics',
+    './plugins/with_crashlytics_symbols',
     [
       'react-native-google-mobile-ads',
       {
@@ -106,6 +121,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with_trust_anchors',
     './plugins/with_queries',
     './plugins/with_release_signing',
+    'expo-updates',
   ],
-  extra: { vandrel: settings, demoAds: process.env.VANDREL_DEMO_ADS || 'on' },
+  extra: {
+    vandrel: settings,
+    demoAds: process.env.VANDREL_DEMO_ADS || 'on',
+    ...(EAS_PROJECT_ID ? { eas: { projectId: EAS_PROJECT_ID } } : {}),
+  },
 });

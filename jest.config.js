@@ -7,8 +7,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      // Reanimated's web build of its modules: the native ones need the UI runtime.
-      resolver: 'react-native-reanimated/jest/resolver',
+      // The ads adapter imports the SDK module by module; all of them are the one root mock.
+      moduleNameMapper: { '^react-native-google-mobile-ads/src/.+$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts' },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build_checks/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',

@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest's module factories must be synchronous */
-import 'react-native-gesture-handler/jestSetup';
-
 import { AdsConsent } from './src/ads/ads_consent';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
@@ -9,8 +7,6 @@ import { setTransitionForTests } from './src/navigation/navigation_guard';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

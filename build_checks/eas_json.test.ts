@@ -35,6 +35,10 @@ describe('eas.json', () => {
     expect(p.android?.buildType ?? 'app-bundle').toBe('app-bundle');
   });
 
+  it.each(['development', 'preview', 'production'])('%s: builds listen for over-the-air updates on the channel of their own name', (name) => {
+    expect(profile(name).channel).toBe(name);
+  });
+
   it('uses credentials managed by EAS and holds no setting but the build kind', () => {
     for (const name of Object.keys(eas.build)) {
       const p = profile(name);

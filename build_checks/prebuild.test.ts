@@ -87,6 +87,26 @@ function targetBuildSettings(iosDir: string): { target: string; config: string; 
 
 const unquote = (v: unknown) => String(v).replace(/^"(.*)"$/, '$1');
 
+/** The app's `<meta-data>` entries, name to value. */
+async function manifestMeta(manifestFile: string): Promise<Record<string, string>> {
+  const manifest = await readXml(manifestFile);
+  return Object.fromEntries(manifest.manifest.application[0]['meta-data'].map((m: Xml) => [m.$['android:name'], m.$['android:value']]));
+}
+
+/** The shell-script phases of the target named `name`, in build order. */
+function scriptPhases(iosDir: string, name: string): { name: string; script: string; inputs: string[] }[] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(path.dirname(iosDir));
+  const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+  const target = Object.entries<any>(project.pbxNativeTargetSection()).find(([k, t]) => !k.endsWith('_comment') && unquote(t.name) === name)![1];
+  return target.buildPhases
+    .filter((p: { value: string }) => phases[p.value])
+    .map((p: { value: string }) => ({
+      name: unquote(phases[p.value].name),
+      script: JSON.parse(phases[p.value].shellScript),
+      inputs: (phases[p.value].inputPaths ?? []).map(unquote),
+    }));
+}
+
 describe('phone projects (expo prebuild)', () => {
   // A store build (every setting given, an Apple team) and a build with no settings at all.
   let store: ReturnType<typeof copyProject>;
@@ -221,6 +241,35 @@ describe('phone projects (expo prebuild)', () => {
       expect(release).toMatch(/release \{[\s\S]*?hasProperty\('VANDREL_UPLOAD_STORE_FILE'\)[\s\S]*?signingConfig signingConfigs\.release/);
     });
 
+    it('applies the Crashlytics Gradle plugin', () => {
+      const project = readFileSync(path.join(store.dir, 'android', 'build.gradle'), 'utf8');
+      expect(project).toMatch(/classpath\s+'com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+'/);
+      const app = readFileSync(path.join(store.dir, 'android', 'app', 'build.gradle'), 'utf8');
+      expect(app.split('\n').map((l) => l.trim())).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+    });
+
+    it('checks for updates from the EAS project at launch without waiting, on a fingerprint runtime version', async () => {
+      const meta = await manifestMeta(path.join(androidDir(store), 'main', 'AndroidManifest.xml'));
+      const updates = Object.fromEntries(Object.entries(meta).filter(([k]) => k.startsWith('expo.modules.updates.')));
+      expect(updates).toMatchObject({
+        'expo.modules.updates.ENABLED': 'true',
+        'expo.modules.updates.EXPO_UPDATE_URL': `https://u.expo.dev/${STORE_SETTINGS.VANDREL_EAS_PROJECT_ID}`,
+        'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH': 'ALWAYS',
+        'expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS': '0',
+        'expo.modules.updates.EXPO_RUNTIME_VERSION': '@string/expo_runtime_version',
+      });
+      // The fall back to the embedded bundle after a failed update stays on.
+      expect(updates['expo.modules.updates.DISABLE_ANTI_BRICKING_MEASURES'] ?? 'false').toBe('false');
+      const strings: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'strings.xml'))).resources.string;
+      expect(strings.find((s) => s.$.name === 'expo_runtime_version')?._).toBe('file:fingerprint');
+    });
+
+    it('has updates off without an EAS project', async () => {
+      const meta = await manifestMeta(path.join(androidDir(demo), 'main', 'AndroidManifest.xml'));
+      expect(meta['expo.modules.updates.ENABLED']).toBe('false');
+      expect(meta).not.toHaveProperty('expo.modules.updates.EXPO_UPDATE_URL');
+    });
+
     it('asks for installed packages with PackageInfoFlags from API 33', () => {
       const kotlin = readFileSync(
         path.join(ROOT, 'modules/installed-apps/android/src/main/java/expo/modules/installedapps/InstalledAppsModule.kt'),
@@ -297,6 +346,34 @@ describe('phone projects (expo prebuild)', () => {
         expect(images.length).toBeGreaterThan(0);
         for (const { filename } of images) expect(existsSync(path.join(set, filename))).toBe(true);
       }
+    });
+
+    it('uploads the app\'s debug symbols to Crashlytics as the app target\'s last phase, once', () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { addSymbolUpload, PHASE_NAME } = require('../plugins/with_crashlytics_symbols');
+      const phases = scriptPhases(iosDir(store), 'Vandrel');
+      expect(phases.at(-1)).toEqual({
+        name: PHASE_NAME,
+        script: '"${PODS_ROOT}/FirebaseCrashlytics/run"',
+        inputs: expect.arrayContaining(['${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}', '$(TARGET_BUILD_DIR)/$(EXECUTABLE_PATH)']),
+      });
+      expect(phases.map((p) => p.name)).toContain('Bundle React Native code and images');
+      expect(scriptPhases(iosDir(store), 'OneSignalNotificationServiceExtension').map((p) => p.name)).not.toContain(PHASE_NAME);
+      // A second prebuild over the same project adds no second phase.
+      const project = IOSConfig.XcodeUtils.getPbxproj(store.dir);
+      addSymbolUpload(project, project.getTarget('com.apple.product-type.application').uuid);
+      const objects = project.hash.project.objects.PBXShellScriptBuildPhase;
+      expect(Object.values<any>(objects).filter((p) => unquote(p?.name) === PHASE_NAME)).toHaveLength(1);
+    });
+
+    it.each([
+      ['store', () => store, { EXUpdatesEnabled: true, EXUpdatesURL: `https://u.expo.dev/${STORE_SETTINGS.VANDREL_EAS_PROJECT_ID}` }],
+      ['demo', () => demo, { EXUpdatesEnabled: false }],
+    ])('%s: Expo.plist checks for updates at launch without waiting, on a fingerprint runtime version', (_, project, expected) => {
+      const expoPlist = readPlist(path.join(iosDir(project()), 'Vandrel', 'Supporting', 'Expo.plist'));
+      expect(expoPlist).toMatchObject({ ...expected, EXUpdatesCheckOnLaunch: 'ALWAYS', EXUpdatesLaunchWaitMs: 0, EXUpdatesRuntimeVersion: 'file:fingerprint' });
+      if (!('EXUpdatesURL' in expected)) expect(expoPlist).not.toHaveProperty('EXUpdatesURL');
+      expect(expoPlist.EXUpdatesDisableAntiBrickingMeasures ?? false).toBe(false);
     });
 
     it('has the app icon in its catalog', () => {

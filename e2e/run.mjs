@@ -58,11 +58,6 @@ async function main() {
   const tests = registeredTests().filter((t) => `${t.file} ${t.name}`.includes(filter));
   if (tests.length === 0) throw new Error(`no browser tests match "${filter}"`);
 
-  await ensureWebBuild();
-  const { startServer } = await loadServer();
-  // Only the settings the web build also reads; the test switches start off whatever the shell holds.
-  const env = { VANDREL_API_TOKEN: process.env.VANDREL_API_TOKEN, VANDREL_EXEMPT_PASSWORD: process.env.VANDREL_EXEMPT_PASSWORD };
-  const server = await startServer({ port: 0, staticDir: DIST, env });
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
@@ -70,6 +65,49 @@ async function main() {
     // Chromium's sandbox cannot run as root; elsewhere keep it.
     chromiumSandbox: process.getuid?.() !== 0,
   });
+  let passed = 0;
+  let failed = 0;
+  try {
+    // One web build and server per set of build settings: the usual one, then each test's own.
+    for (const [key, group] of groupByBuild(tests)) {
+      const counts = await runGroup(browser, JSON.parse(key), group);
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+  } finally {
+    await browser.close().catch(() => {});
+  }
+  writeCounts(passed, failed);
+  return failed === 0;
+}
+
+/**
+ * The tests by the build settings they need, the usual build's first.
+ * @param {import('./harness.mjs').RegisteredTest[]} tests
+ */
+function groupByBuild(tests) {
+  /** @type {Map<string, import('./harness.mjs').RegisteredTest[]>} */
+  const groups = new Map([['{}', []]]);
+  for (const t of tests) {
+    const key = JSON.stringify(Object.fromEntries(Object.entries(t.build).sort()));
+    groups.set(key, [...(groups.get(key) ?? []), t]);
+  }
+  return [...groups].filter(([, group]) => group.length > 0);
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {Record<string, string>} build
+ * @param {import('./harness.mjs').RegisteredTest[]} tests
+ */
+async function runGroup(browser, build, tests) {
+  const own = Object.keys(build).length > 0;
+  const dir = own ? path.join(ROOT, 'dist-e2e', slug(Object.entries(build).flat().join('-'))) : DIST;
+  await ensureWebBuild({ env: { ...process.env, ...build }, outDir: dir });
+  const { startServer } = await loadServer();
+  // Only the settings the web build also reads; the test switches start off whatever the shell holds.
+  const env = { VANDREL_API_TOKEN: process.env.VANDREL_API_TOKEN, VANDREL_EXEMPT_PASSWORD: process.env.VANDREL_EXEMPT_PASSWORD };
+  const server = await startServer({ port: 0, staticDir: dir, env });
 
   /** @type {(p: string, body?: string) => Promise<any>} */
   const control = async (p, body) => {
@@ -118,11 +156,9 @@ async function main() {
       }
     }
   } finally {
-    await browser.close().catch(() => {});
     await server.close();
   }
-  writeCounts(passed, failed);
-  return failed === 0;
+  return { passed, failed };
 }
 
 main().then(

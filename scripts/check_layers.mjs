@@ -11,6 +11,8 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(process.argv[2] ?? path.join(HERE, '..'));
 const CRUISER = path.join(HERE, '..', 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 const BUILDS = ['android', 'ios', 'web'];
+// Read by app.config.ts (through tsx) when the app is built, never bundled.
+const BUILD_TIME = ['src/build_rules.ts'];
 const TEST_KIT = /(\.test\.tsx?$|\.d\.ts$|^src\/testing\/|^src\/platform\/(fakes|testing)\/)/;
 
 /** One build's modules and violations. */
@@ -25,11 +27,11 @@ function cruise(build) {
   return JSON.parse(run.stdout);
 }
 
-/** The modules index.ts reaches in one build. */
+/** The modules index.ts (and what the build reads) reaches in one build. */
 function reached(result) {
   const deps = new Map(result.modules.map((m) => [m.source, m.dependencies.map((d) => d.resolved)]));
-  const seen = new Set(['index.ts']);
-  const todo = ['index.ts'];
+  const seen = new Set(['index.ts', ...BUILD_TIME]);
+  const todo = [...seen];
   while (todo.length > 0) {
     for (const next of deps.get(todo.pop()) ?? []) {
       if (!seen.has(next)) {

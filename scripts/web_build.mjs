@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
-// Beside the export, not in it: everything in dist/ is served.
-const STAMP = path.join(ROOT, 'node_modules', '.cache', 'vandrel-web-build.json');
+// Beside the export, not in it: everything in dist/ is served. One per export folder.
+const stampOf = (dir) =>
+  path.join(ROOT, 'node_modules', '.cache', dir === DIST ? 'vandrel-web-build.json' : `vandrel-web-build-${path.relative(ROOT, dir).replace(/[\\/]/g, '-')}.json`);
 
 // What the bundle is made of.
 const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
@@ -38,10 +39,11 @@ function currentStamp(env) {
   return { sources: Math.max(...INPUTS.map((p) => newest(path.join(ROOT, p)))), settings: settingsHash(env) };
 }
 
-export function isUpToDate(env = process.env) {
-  if (!existsSync(path.join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
+export function isUpToDate(env = process.env, outDir = DIST) {
+  const stampFile = stampOf(outDir);
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile)) return false;
   try {
-    const old = JSON.parse(readFileSync(STAMP, 'utf8'));
+    const old = JSON.parse(readFileSync(stampFile, 'utf8'));
     const now = currentStamp(env);
     return old.sources === now.sources && old.settings === now.settings;
   } catch {
@@ -50,12 +52,12 @@ export function isUpToDate(env = process.env) {
 }
 
 /**
- * Runs `expo export --platform web` into dist/ when needed; resolves to whether it exported.
+ * Runs `expo export --platform web` into `outDir` (dist/) when needed; resolves to whether it exported.
  * `quiet` keeps the export's own output back (it is shown only when the export fails).
  */
-export async function ensureWebBuild({ force = false, env = process.env, log = console.log, quiet = false } = {}) {
-  if (!force && isUpToDate(env)) {
-    log('Web build is up to date (dist/).');
+export async function ensureWebBuild({ force = false, env = process.env, log = console.log, quiet = false, outDir = DIST } = {}) {
+  if (!force && isUpToDate(env, outDir)) {
+    log(`Web build is up to date (${path.relative(ROOT, outDir)}/).`);
     return false;
   }
   const stamp = currentStamp(env); // taken before, so an edit during the export makes the next run export again
@@ -63,7 +65,7 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
   const cli = createRequire(path.join(ROOT, 'package.json')).resolve('expo/bin/cli');
   let output = '';
   const code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', DIST], {
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: ROOT,
       env: { ...env, CI: '1' },
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
@@ -74,7 +76,7 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
     child.on('exit', (c, signal) => resolve(signal ? 1 : c));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-3000)}` : ''}`);
-  mkdirSync(path.dirname(STAMP), { recursive: true });
-  writeFileSync(STAMP, JSON.stringify(stamp));
+  mkdirSync(path.dirname(stampOf(outDir)), { recursive: true });
+  writeFileSync(stampOf(outDir), JSON.stringify(stamp));
   return true;
 }

@@ -2,6 +2,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
+import { ScreenBoundary } from './widgets/screen_boundary';
+
 let app: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
@@ -25,6 +27,7 @@ export function ensureRuntime(): void {
 }
 
 export function runApp(root: ComponentType): void {
-  app = createElement(root);
+  // Each screen has its own boundary; this one catches what fails around them.
+  app = createElement(ScreenBoundary, { screen: 'MyApp', appBar: false }, createElement(root));
   for (const l of listeners) l();
 }

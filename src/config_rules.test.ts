@@ -1,5 +1,6 @@
 import { STORE_SETTINGS } from './testing';
-import { buildConfig, checkBuildSettings, ConfigError, defaultConfig, releaseProblems, type Settings } from './config_rules';
+import { checkBuildSettings, releaseProblems } from './build_rules';
+import { buildConfig, ConfigError, defaultConfig, type Settings } from './config_rules';
 
 describe('buildConfig', () => {
   it('defaults point at the demo backend of the page origin', () => {
@@ -26,9 +27,15 @@ describe('buildConfig', () => {
     [{ VANDREL_PASSWORD_PAGE_URL: 'ftp://x/' }, 'VANDREL_PASSWORD_PAGE_URL must begin'],
     [{ VANDREL_ONESIGNAL_APP_ID: 'not-a-uuid' }, 'VANDREL_ONESIGNAL_APP_ID must be a UUID'],
     [{ VANDREL_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1/2' }, 'VANDREL_APP_OPEN_AD_UNIT_ID must look like'],
+    [{ VANDREL_DEMO_CRASH: 'listas' }, 'VANDREL_DEMO_CRASH must be one of /home, /bienvenida, /login, /listas, /imagenPreview, SectionsPage, SectionPage'],
+    [{ VANDREL_DEMO_CRASH: '/nada' }, 'VANDREL_DEMO_CRASH must be one of'],
   ])('refuses %p', (settings, message) => {
     expect(() => buildConfig(settings)).toThrow(ConfigError);
     expect(() => buildConfig(settings)).toThrow(message);
+  });
+
+  it.each(['/listas', 'SectionPage'])('takes VANDREL_DEMO_CRASH=%s, a screen to break for the demo', (name) => {
+    expect(buildConfig({ VANDREL_DEMO_CRASH: name }).demoCrash).toBe(name);
   });
 
   it.each(['http://127.0.0.1:8787/api/', 'http://localhost/', 'http://[::1]:8080/'])('allows plain http on loopback: %s', (url) => {
@@ -76,6 +83,8 @@ describe('store builds (VANDREL_RELEASE=1)', () => {
     ['VANDREL_PLAYER_STORE_URL', 'market://details?id=com.morvik', 'must use https'],
     ['VANDREL_APP_STORE_URL', 'https://127.0.0.1/app', 'must not point at this device'],
     ['VANDREL_ONESIGNAL_MODE', 'development', 'must be "production"'],
+    ['VANDREL_EAS_PROJECT_ID', 'vandrel', 'must be a UUID'],
+    ['VANDREL_DEMO_CRASH', '/listas', 'must not be set'],
     // Format rules of every build still apply, and are reported with the store rules.
     ['VANDREL_API_TOKEN', 'too-short', 'VANDREL_API_TOKEN must be 16 characters'],
     ['VANDREL_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-1/2', 'must look like ca-app-pub-<16 digits>/<10 digits>'],
@@ -99,6 +108,9 @@ describe('store builds (VANDREL_RELEASE=1)', () => {
 
   it('keeps the format rules of other builds', () => {
     expect(() => checkBuildSettings({ VANDREL_API_TOKEN: 'short' })).toThrow('VANDREL_API_TOKEN must be 16 characters');
+    // A wrong EAS project would point the updates at nothing; unset, there are no updates.
+    expect(() => checkBuildSettings({ VANDREL_EAS_PROJECT_ID: '5d1e3c7a-9b2f' })).toThrow('VANDREL_EAS_PROJECT_ID must be a UUID');
+    expect(checkBuildSettings({ VANDREL_EAS_PROJECT_ID: STORE.VANDREL_EAS_PROJECT_ID })).toEqual(defaultConfig());
   });
 
   it.each(['yes', 'true', '2'])('refuses VANDREL_RELEASE=%s rather than guess', (value) => {

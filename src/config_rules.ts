@@ -1,5 +1,7 @@
 // The configuration values and their checks, free of app code so the build
-// (app.config.ts) can check the settings before anything is bundled.
+// (app.config.ts) can check the settings before anything is bundled. What only a store
+// build checks is in build_rules.ts, out of the app's bundle.
+import { ROUTES, type PageName } from './navigation/route_names';
 
 export interface Config {
   backendUrl: string;
@@ -16,6 +18,8 @@ export interface Config {
   demoConsent: DemoConsent;
   /** Development builds: a test device that sees the consent form as in the EEA; empty for none. */
   consentDebugDevice: string;
+  /** A route or page name whose screen throws while drawing, for the demo; "" when none. */
+  demoCrash: string;
 }
 
 export type DemoConsent = 'not-required' | 'required';
@@ -36,7 +40,14 @@ export const SETTING_NAMES: Record<keyof Config, string> = {
   appOpenAdUnitId: 'VANDREL_APP_OPEN_AD_UNIT_ID',
   demoConsent: 'VANDREL_DEMO_CONSENT',
   consentDebugDevice: 'VANDREL_CONSENT_DEBUG_DEVICE',
+  demoCrash: 'VANDREL_DEMO_CRASH',
 };
+
+const PAGES: PageName[] = ['SectionsPage', 'SectionPage'];
+/** The names `VANDREL_DEMO_CRASH` takes: every route and page. */
+export const SCREEN_NAMES: readonly string[] = [...ROUTES, ...PAGES];
+
+export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -56,6 +67,7 @@ export function defaultConfig(origin = 'http://127.0.0.1:8787'): Config {
     appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
     demoConsent: 'not-required',
     consentDebugDevice: '',
+    demoCrash: '',
   };
 }
 
@@ -63,7 +75,7 @@ export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
-function isLoopback(url: URL): boolean {
+export function isLoopback(url: URL): boolean {
   return LOOPBACK.has(url.hostname);
 }
 
@@ -90,7 +102,7 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   if ([...config.apiToken].length !== 16) fail('apiToken', 'must be 16 characters');
   if (!/^\d{4}$/.test(config.exemptPassword)) fail('exemptPassword', 'must be four digits');
   if (!/^https?:\/\//.test(config.passwordPageUrl)) fail('passwordPageUrl', 'must begin with https:// or http://');
-  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(config.oneSignalAppId)) {
+  if (!UUID.test(config.oneSignalAppId)) {
     fail('oneSignalAppId', 'must be a UUID');
   }
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) {
@@ -103,112 +115,8 @@ export function buildConfig(settings: Settings, origin?: string): Config {
   if (config.consentDebugDevice !== '' && !/^[0-9A-Fa-f-]{16,64}$/.test(config.consentDebugDevice)) {
     fail('consentDebugDevice', 'must be the test device id the ads SDK logs (hexadecimal digits and hyphens)');
   }
+  if (config.demoCrash !== '' && !SCREEN_NAMES.includes(config.demoCrash)) {
+    fail('demoCrash', `must be one of ${SCREEN_NAMES.join(', ')}`);
+  }
   return Object.freeze(config);
-}
-
-
-// --- Store builds ------------------------------------------------------------
-
-/** Settings that only the native build reads (app.config.ts hands them to the SDK plugins). */
-export const NATIVE_SETTING_NAMES = {
-  admobAndroidAppId: 'VANDREL_ADMOB_ANDROID_APP_ID',
-  admobIosAppId: 'VANDREL_ADMOB_IOS_APP_ID',
-  oneSignalMode: 'VANDREL_ONESIGNAL_MODE',
-} as const;
-
-/** `VANDREL_RELEASE=1` marks a store build. */
-export const RELEASE_SETTING = 'VANDREL_RELEASE';
-
-/** The publisher of Google's sample app and ad unit ids. */
-export const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
-
-/**
- * The demo values of the native-only settings (what a build without them uses).
- * @public app.config.ts reads it through tsx, which the unused-export check cannot see.
- */
-export const NATIVE_DEFAULTS = {
-  admobAndroidAppId: `${GOOGLE_SAMPLE_PUBLISHER}~3347511713`,
-  admobIosAppId: `${GOOGLE_SAMPLE_PUBLISHER}~1458002511`,
-  oneSignalMode: 'development',
-} as const;
-
-/** Whether the settings ask for a store build; anything but unset, "", "0" or "1" is refused. */
-export function isReleaseBuild(settings: Settings): boolean {
-  const value = settings[RELEASE_SETTING] ?? '';
-  if (value === '' || value === '0') return false;
-  if (value === '1') return true;
-  throw new ConfigError(`${RELEASE_SETTING} must be 1 (store build) or unset, not "${value}"`);
-}
-
-function httpsProblem(value: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return 'is not an address';
-  }
-  if (url.protocol !== 'https:') return 'must use https';
-  if (isLoopback(url)) return 'must not point at this device (loopback)';
-  return undefined;
-}
-
-/**
- * What a store build refuses, one line per setting, each beginning with the setting's
- * name; empty when every value is fit for a store. Values that are left unset would
- * fall back to the demo defaults, so every one of these must be set.
- */
-export function releaseProblems(settings: Settings): string[] {
-  const problems: string[] = [];
-  const check = (name: string, rule: (value: string) => string | undefined) => {
-    const value = settings[name] ?? '';
-    const why = value === '' ? 'must be set (unset, it falls back to a demo value)' : rule(value);
-    if (why) problems.push(`${name} ${why}`);
-  };
-  const demo = defaultConfig();
-  const notSample = (value: string) => (value.startsWith(GOOGLE_SAMPLE_PUBLISHER) ? "is one of Google's sample ids" : undefined);
-
-  check(SETTING_NAMES.backendUrl, httpsProblem);
-  check(SETTING_NAMES.apiToken, (v) => (v === demo.apiToken ? 'is the demo token' : undefined));
-  check(SETTING_NAMES.oneSignalAppId, (v) => (v === demo.oneSignalAppId ? 'is the demo app id' : undefined));
-  for (const key of ['admobAndroidAppId', 'admobIosAppId'] as const) {
-    check(NATIVE_SETTING_NAMES[key], (v) =>
-      notSample(v) ?? (/^ca-app-pub-\d{16}~\d{10}$/.test(v) ? undefined : 'must look like ca-app-pub-<16 digits>~<10 digits>'),
-    );
-  }
-  for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) check(SETTING_NAMES[key], notSample);
-  for (const key of ['passwordPageUrl', 'privacyUrl', 'playerStoreUrl', 'appStoreUrl'] as const) {
-    check(SETTING_NAMES[key], httpsProblem);
-  }
-  // Demo and debug switches have no place in a store build.
-  for (const key of ['demoConsent', 'consentDebugDevice'] as const) {
-    const name = SETTING_NAMES[key];
-    if ((settings[name] ?? '') !== '') problems.push(`${name} must not be set in a store build`);
-  }
-  check(NATIVE_SETTING_NAMES.oneSignalMode, (v) => (v === 'production' ? undefined : `must be "production", not "${v}"`));
-  return problems;
-}
-
-/**
- * The build's check of its settings (app.config.ts): the app's values as `buildConfig`
- * checks them, and for a store build (`VANDREL_RELEASE=1`) also `releaseProblems`.
- * A store build's error names every setting at fault, not only the first.
- */
-export function checkBuildSettings(settings: Settings): Config {
-  const release = isReleaseBuild(settings);
-  let config: Config | undefined;
-  let formatError: ConfigError | undefined;
-  try {
-    config = buildConfig(settings);
-  } catch (e) {
-    if (!release || !(e instanceof ConfigError)) throw e;
-    formatError = e;
-  }
-  if (!release) return config as Config;
-  const problems = releaseProblems(settings);
-  const formatSetting = formatError?.message.split(' ')[0];
-  if (formatError && !problems.some((p) => p.split(' ')[0] === formatSetting)) problems.unshift(formatError.message);
-  if (problems.length > 0) {
-    throw new ConfigError(`${RELEASE_SETTING}=1 (store build) refuses these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
-  }
-  return config as Config;
 }

@@ -98,4 +98,16 @@ describe('main', () => {
       ]),
     );
   });
+
+  it('catches uncaught errors and hears update problems from before the certificate is read', async () => {
+    fake.assets.pending = deferred<void>();
+    const started = main();
+    await flush();
+    expect(fake.crash.started).toBe(1);
+    expect(fake.updates.listenerCount).toBe(1);
+    await fake.crash.throwUncaught(new Error('early'), 'error');
+    expect(fake.crash.reports.map((r) => r.message)).toEqual(['early']);
+    fake.assets.pending.resolve();
+    await started;
+  });
 });

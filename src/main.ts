@@ -3,7 +3,9 @@ import { ensureRuntime, runApp } from './app_root';
 import { config } from './config';
 import { ConfigErrorScreen, MyApp } from './my_app';
 import { platform } from './platform';
+import { startCrashReports } from './platform/crash_recorder';
 import { debugLog, errorText } from './platform/log';
+import { logUpdateProblems } from './platform/updates_log';
 
 export const CERT_ASSET = 'assets/ca/lets-encrypt-r3.pem';
 
@@ -22,6 +24,8 @@ export function runFirebase(): Promise<void> {
 
 export async function main(): Promise<void> {
   ensureRuntime();
+  startCrashReports();
+  logUpdateProblems();
   const p = platform();
   // Only the certificate is waited for. A bad asset must not leave a blank screen:
   // nothing after this depends on it.

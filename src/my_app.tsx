@@ -2,16 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InterAd } from './ads/inter_ad';
-import { prefetchScreens } from './navigation/route_table';
+import { AdLayer, DialogLayer, prefetchScreens } from './navigation/route_table';
 import { AppStack } from './navigation/stack_navigator';
 import type { Entry } from './navigation/types';
 import { useEntry } from './navigation/use_entry';
 import { debugLog, errorText } from './platform/log';
-import { AdOverlayHost } from './widgets/ad_overlay_host';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
-import { DialogHost } from './widgets/dialogs';
-import { GestureRoot } from './widgets/gesture_root';
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
@@ -40,13 +37,13 @@ export function MyApp() {
   }, [entry]);
   if (entry === 'reading') return null;
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
         <AppStack initialState={entry?.state} title={TITLE} />
-        <DialogHost />
-        <AdOverlayHost />
+        <DialogLayer />
+        <AdLayer />
       </ThemeContext.Provider>
-    </GestureRoot>
+    </View>
   );
 }
 

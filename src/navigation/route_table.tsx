@@ -8,22 +8,26 @@ import { ListasScreen } from '../screens/listas/listas';
 import { LoginScreen } from '../screens/login/login';
 import { SectionPage } from '../screens/sections/section_page';
 import { SectionsPage } from '../screens/sections/sections';
+import { withBoundaries } from '../widgets/screen_boundary';
 import type { Screen } from './types';
 
+export { AdOverlayHost as AdLayer } from '../widgets/ad_overlay_host';
+export { DialogHost as DialogLayer } from '../widgets/dialogs';
+
 /** The five named routes, in their order. */
-export const ROUTE_SCREENS: Record<RouteName, Screen> = {
+export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
   '/home': HomeScreen,
   '/bienvenida': BienvenidaScreen,
   '/login': LoginScreen,
   '/listas': ListasScreen,
   '/imagenPreview': ImagePreviewScreen,
-};
+});
 
 /** Pages pushed directly by other screens. */
-export const PAGE_SCREENS: [PageName, Screen][] = [
+export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
   ['SectionsPage', SectionsPage],
   ['SectionPage', SectionPage],
-];
+]);
 
 /** Fetches the screens not yet loaded ahead of need; nothing to fetch here. */
 export function prefetchScreens(_soon: boolean): () => void {

@@ -1,11 +1,17 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
 // when first needed, fetched ahead once the first screen has settled.
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
+import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
+import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
+import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../widgets/dialog_store';
+import { whenSettled } from '../widgets/lazy_chunk';
+import { withBoundaries } from '../widgets/screen_boundary';
+import { shownScreens } from './navigation';
 import type { PageName, RouteName } from './route_names';
 import type { Screen } from './types';
-import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
-import { whenSettled } from '../widgets/lazy_chunk';
 
 declare global {
   /** Metro: fetches the chunk of `path` without running it. */
@@ -19,18 +25,52 @@ const preview = lazyScreen(afterWelcome, 'ImagePreviewScreen', (m) => m.ImagePre
 const sections = lazyScreen(afterWelcome, 'SectionsPage', (m) => m.SectionsPage);
 const section = lazyScreen(afterWelcome, 'SectionPage', (m) => m.SectionPage);
 
-export const ROUTE_SCREENS: Record<RouteName, Screen> = {
+const Nothing = () => null;
+const Dialogs = afterWelcome.piece({
+  pick: (m) => m.DialogHost,
+  Loading: Nothing,
+  Failed: Nothing,
+  failure: 'DialogHost: not loaded',
+});
+const anyOpen = () => dialogEntries().length > 0;
+
+/** The dialogs over every screen; their drawing code comes with the later screens, when one first opens. */
+export function DialogLayer() {
+  // Here too: a screen may leave while the drawing code is still on its way.
+  useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
+  return useSyncExternalStore(subscribeDialogs, anyOpen) ? <Dialogs /> : null;
+}
+
+/** An ad that cannot be drawn is closed, so what waits for it goes on. */
+function CloseAd() {
+  useEffect(() => currentDemoAd()?.close(), []);
+  return null;
+}
+const AdOverlay = afterWelcome.piece({
+  pick: (m) => m.AdOverlayHost,
+  Loading: Nothing,
+  Failed: CloseAd,
+  failure: 'AdOverlayHost: not loaded',
+});
+
+/** The demo ads' layer: ready for an ad at once, its drawing code fetched with the later screens. */
+export function AdLayer() {
+  useEffect(() => attachOverlayHost(), []);
+  return useSyncExternalStore(subscribeDemoAd, currentDemoAd, currentDemoAd) ? <AdOverlay /> : null;
+}
+
+export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
   '/home': home,
   '/bienvenida': BienvenidaScreen,
   '/login': login,
   '/listas': listas,
   '/imagenPreview': preview,
-};
+});
 
-export const PAGE_SCREENS: [PageName, Screen][] = [
+export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
   ['SectionsPage', sections],
   ['SectionPage', section],
-];
+]);
 
 /**
  * Fetches the later screens' chunk ahead of need: at once when the first screen moves on by

@@ -7,3 +7,5 @@ export { LoginScreen } from '../screens/login/login';
 export { SectionPage } from '../screens/sections/section_page';
 export { SectionsPage } from '../screens/sections/sections';
 export { PartnerList } from '../screens/bienvenida/bienvenida_partners';
+export { DialogHost } from '../widgets/dialogs';
+export { AdOverlayHost } from '../widgets/ad_overlay_host';

@@ -4,6 +4,7 @@ import { createAdsService } from './ads';
 import { createAssetReader } from './assets';
 import { createClipboard } from './clipboard';
 import { createConsentService } from './consent';
+import { createCrashReporter } from './crash_reporter';
 import { createDeviceInfo } from './device_info';
 import { createFirebaseService } from './firebase';
 import { createInstalledApps } from './installed_apps';
@@ -13,6 +14,7 @@ import { createOrientation } from './orientation';
 import { createPictureUris } from './picture_uris';
 import { createPreferences } from './preferences';
 import { createPushService } from './push';
+import { createUpdatesService } from './updates';
 import { createSecureStorage } from './secure_storage';
 import { createShareSheet } from './share';
 import { createFetchTrustStore } from './trust_store';
@@ -36,5 +38,7 @@ export function createPlatform() {
     consent: createConsentService(),
     push: createPushService(),
     firebase: createFirebaseService(),
+    crash: createCrashReporter(),
+    updates: createUpdatesService(),
   } satisfies Platform;
 }

@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
-import * as realSdk from 'react-native-google-mobile-ads';
-
-import type * as MockSdk from '../../__mocks__/react-native-google-mobile-ads';
+import * as sdk from '../../__mocks__/react-native-google-mobile-ads';
 import { createAdsService } from './ads';
 import type { AdLoadCallbacks, FullScreenAd, FullScreenCallbacks } from './types';
 
-// Jest puts the root mock in the SDK's place; this is the instance the adapter sees.
-const sdk = realSdk as unknown as typeof MockSdk;
+// Jest maps the SDK's modules to the root mock; this is the instance the adapter sees.
 const { AdEventType } = sdk;
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -140,15 +137,15 @@ describe('a loaded native ad', () => {
   });
 
   it.each([
-    ['an ERROR event', (m: MockSdk.MockFullScreenAd) => {
+    ['an ERROR event', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = {};
       return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
     }, 'failedToShow: [googleMobileAds/internal-error] Ad failed to show.'],
-    ['a rejected show and then an ERROR event', (m: MockSdk.MockFullScreenAd) => {
+    ['a rejected show and then an ERROR event', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = { reject: new Error('InterstitialAd.show() Show has already been requested.') };
       return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
     }, 'failedToShow: InterstitialAd.show() Show has already been requested.'],
-    ['a show that throws', (m: MockSdk.MockFullScreenAd) => {
+    ['a show that throws', (m: sdk.MockFullScreenAd) => {
       m.showOutcome = { throw: new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.') };
       return () => m.emit(AdEventType.CLOSED);
     }, 'failedToShow: InterstitialAd.show() The requested InterstitialAd has been destroyed.'],

@@ -1,7 +1,15 @@
 // Ads service over Google Mobile Ads. The SDK reports through events; they become our load and
 // full-screen callbacks, each reported at most once per ad.
 import { Platform } from 'react-native';
-import MobileAds, { AdEventType, AppOpenAd, InterstitialAd, type RequestOptions } from 'react-native-google-mobile-ads';
+// Module by module: the package's index brings every format, hook and the consent form.
+// Its exports map lists only the index, so Metro warns for each of these paths and then
+// resolves them to the same source files its "react-native" entry points at; tsconfig's
+// one `paths` entry gives tsc the package's own declarations for them.
+import { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
+import { AppOpenAd } from 'react-native-google-mobile-ads/src/ads/AppOpenAd';
+import { InterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
+import MobileAds from 'react-native-google-mobile-ads/src/MobileAds';
+import type { RequestOptions } from 'react-native-google-mobile-ads/src/types';
 
 import { errorText } from './log';
 import type { AdLoadCallbacks, AdRequest, AdsService, FullScreenAd, FullScreenCallbacks } from './types';

@@ -219,6 +219,41 @@ export interface FirebaseService {
   analytics(): AnalyticsClient;
 }
 
+/** A report as it leaves the device: every text already masked. */
+export interface CrashReport {
+  name: string;
+  message: string;
+  stack: string;
+  /** Custom keys, the same names on every report (the SDK keeps keys between reports). */
+  keys: Record<string, string>;
+}
+
+/** 'fatal': the runtime's handler would end the app; 'rejection': a promise rejected with no handler. */
+export type UncaughtKind = 'error' | 'fatal' | 'rejection';
+
+export interface CrashReporter {
+  /** Starts the SDK's own reporting (native crashes); before `catchUncaught`, so its own JS hooks sit below ours. */
+  start(): void;
+  /** Sends a non-fatal report; resolves once the SDK has it. */
+  record(report: CrashReport): Promise<void>;
+  /**
+   * Hands every uncaught error and unhandled rejection to `handler`; the runtime's own
+   * handling (red box, crash) goes on once it settles, with the error it resolves to.
+   */
+  catchUncaught(handler: (error: unknown, kind: UncaughtKind) => Promise<Error>): void;
+}
+
+/** What the updates engine met at this start: failures of its launch check and download, or a fallback. */
+export type UpdatesProblem = { kind: 'check' | 'download' | 'emergencyLaunch'; message: string };
+
+export interface UpdatesService {
+  /**
+   * Calls `listener` for each failure of the check at launch and of its download; returns
+   * the unsubscribe. Does nothing where updates are off (web, development, no project id).
+   */
+  onProblem(listener: (problem: UpdatesProblem) => void): () => void;
+}
+
 export interface Platform {
   trustStore: TrustStore;
   device: DeviceInfo;
@@ -236,4 +271,6 @@ export interface Platform {
   consent: ConsentService;
   push: PushService;
   firebase: FirebaseService;
+  crash: CrashReporter;
+  updates: UpdatesService;
 }

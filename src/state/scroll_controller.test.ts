@@ -66,6 +66,38 @@ describe('ScrollController', () => {
     expect(c.pixels).toBe(1200);
   });
 
+  it('hands the spring-back to the view in one call, and stops it where a new pull catches it', () => {
+    const c = new ScrollController();
+    const told: [number, number][] = [];
+    c.addOverscrollListener((o, ms) => told.push([o, ms]));
+    const { scroll } = attachView(c, 2000, 800);
+    scroll(1200);
+    c.dragStart(500);
+    c.dragMove(300);
+    const pulled = c.overscroll;
+    c.dragEnd();
+    jest.advanceTimersByTime(150);
+    // The view animates the way back itself; the controller's offset follows on its own.
+    expect(told.slice(1)).toEqual([[pulled, 300]]);
+    expect(c.overscroll).toBeGreaterThan(0);
+    expect(c.overscroll).toBeLessThan(pulled);
+    c.dragStart(500);
+    expect(told.at(-1)).toEqual([c.overscroll, 0]);
+    c.dragMove(450);
+    expect(told.at(-1)![0]).toBeGreaterThan(told.at(-2)![0]);
+  });
+
+  it.each([
+    ['towards the end, at the end', 1200, 10, true],
+    ['towards the top, at the end', 1200, -10, false],
+    ['towards the top, at the top', 0, -10, true],
+    ['either way, in the middle', 600, 10, false],
+  ])('a move %s can pull: %s', (_, at, delta, pulls) => {
+    const c = new ScrollController();
+    attachView(c, 2000, 800).scroll(at);
+    expect(c.canPull(delta)).toBe(pulls);
+  });
+
   it('a pull long enough passes 100 pixels beyond the end', () => {
     const c = new ScrollController();
     const { scroll } = attachView(c, 2000, 800);

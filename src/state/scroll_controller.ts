@@ -8,6 +8,12 @@ export interface ScrollTarget {
 }
 
 type Listener = () => void;
+/**
+ * Told the overscroll to draw. With `springBackMs` > 0 the content springs back from
+ * there to 0 over that time along `easeOut`, which the view animates by itself (on the
+ * phones' native driver); the controller sends no frames of it.
+ */
+type OverscrollListener = (overscroll: number, springBackMs: number) => void;
 
 const RESISTANCE = 0.55;
 const SPRING_BACK_MS = 300;
@@ -50,7 +56,7 @@ export class ScrollController {
   /** Set by a move to the end and kept while the page stays there: rows that grow keep it at the end. */
   private followEnd = false;
   private readonly listeners = new Set<Listener>();
-  private readonly overscrollListeners = new Set<(overscroll: number) => void>();
+  private readonly overscrollListeners = new Set<OverscrollListener>();
   private stopScroll: (() => void) | null = null;
   private stopSpring: (() => void) | null = null;
   private wheelTimer: ReturnType<typeof setTimeout> | null = null;
@@ -89,7 +95,7 @@ export class ScrollController {
   }
 
   /** The view translates its content by the overscroll it is told here. */
-  addOverscrollListener(listener: (overscroll: number) => void): () => void {
+  addOverscrollListener(listener: OverscrollListener): () => void {
     this.overscrollListeners.add(listener);
     return () => this.overscrollListeners.delete(listener);
   }
@@ -160,6 +166,11 @@ export class ScrollController {
     this.springBack();
   }
 
+  /** Whether a move of `delta` pixels (positive: towards the end) would pull the page beyond an end. */
+  canPull(delta: number): boolean {
+    return this.pull !== 0 || (delta > 0 && this.atEnd) || (delta < 0 && this.atTop);
+  }
+
   /** A wheel turn of `deltaY` pixels; answers whether it was taken as a pull (the page must not scroll too). */
   wheel(deltaY: number): boolean {
     if (!this.pullBy(deltaY)) return false;
@@ -182,7 +193,7 @@ export class ScrollController {
   }
 
   private pullBy(delta: number): boolean {
-    if (this.pull === 0 && !(delta > 0 && this.atEnd) && !(delta < 0 && this.atTop)) return false;
+    if (!this.canPull(delta)) return false;
     this.holdPull();
     // A pull eases back to its own end and stops there; it never crosses to the other one.
     const fromEnd = this.pull > 0 || (this.pull === 0 && delta > 0);
@@ -197,25 +208,33 @@ export class ScrollController {
     this.stopSpring();
     this.stopSpring = null;
     this.pull = pullFor(this.overscrollPx, this.dimension);
+    // The view stops its own spring where this one stopped.
+    this.tell(0);
   }
 
   private springBack(): void {
     if (this.overscrollPx === 0 || this.stopSpring) return;
     const from = this.overscrollPx;
     this.pull = 0;
+    this.tell(SPRING_BACK_MS);
+    // The same curve as the view's, so the offset heard here matches what is seen.
     this.stopSpring = tween(
       SPRING_BACK_MS,
-      (t) => this.setOverscroll(t >= 1 ? 0 : from * (1 - easeOut(t)), 0),
+      (t) => this.setOverscroll(t >= 1 ? 0 : from * (1 - easeOut(t)), 0, false),
       () => (this.stopSpring = null),
     );
   }
 
-  private setOverscroll(overscroll: number, pull: number): void {
+  private setOverscroll(overscroll: number, pull: number, draw = true): void {
     this.pull = pull;
     if (overscroll === this.overscrollPx) return;
     this.overscrollPx = overscroll;
-    for (const l of [...this.overscrollListeners]) l(overscroll);
+    if (draw) this.tell(0);
     this.notify();
+  }
+
+  private tell(springBackMs: number): void {
+    for (const l of [...this.overscrollListeners]) l(this.overscrollPx, springBackMs);
   }
 
   private notify(): void {

@@ -1,4 +1,4 @@
-// Renders screens inside the app's gesture root and navigation container, as the app does.
+// Renders screens inside the app's navigation container, as the route table does.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -6,7 +6,6 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { RouteParams } from '../navigation';
 import { navigationRef } from '../navigation/navigation';
-import { GestureRoot } from '../widgets/gesture_root';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -27,20 +26,18 @@ export interface RenderScreenOptions {
 /** Renders `routes` as one stack; the first route (or `initialRouteName`) is shown. */
 export async function renderScreen(routes: TestRoute[], options: RenderScreenOptions = {}) {
   return render(
-    <GestureRoot style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} initialState={options.initialState}>
-        <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false }}>
-          {routes.map((r) =>
-            r.children ? (
-              <Stack.Screen key={r.name} name={r.name} initialParams={r.initialParams as never}>
-                {r.children}
-              </Stack.Screen>
-            ) : (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams as never} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GestureRoot>,
+    <NavigationContainer ref={navigationRef} initialState={options.initialState}>
+      <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false }}>
+        {routes.map((r) =>
+          r.children ? (
+            <Stack.Screen key={r.name} name={r.name} initialParams={r.initialParams as never}>
+              {r.children}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams as never} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }

@@ -13,4 +13,5 @@ export const STORE_SETTINGS: Record<string, string> = {
   VANDREL_PLAYER_STORE_URL: 'https://play.google.com/store/apps/details?id=com.morvik',
   VANDREL_APP_STORE_URL: 'https://play.google.com/store/apps/details?id=com.vandrel.app',
   VANDREL_ONESIGNAL_MODE: 'production',
+  VANDREL_EAS_PROJECT_ID: '5d1e3c7a-9b2f-4e8d-a6c4-3f0b7e2d1a95',
 };

@@ -6,7 +6,7 @@ import { useBackBelow } from '../navigation';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
-import { showShareCopiedDialog } from './dialogs';
+import { showShareCopiedDialog } from './dialog_store';
 
 export const APPBAR_HEIGHT = 60;
 export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';

@@ -5,7 +5,7 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
-import { showLinkCopiedDialog } from './dialogs';
+import { showLinkCopiedDialog } from './dialog_store';
 
 /** The link as it will be opened: stream and web links unchanged, anything else as https. */
 export function normalizeLink(href: string): string {

@@ -3,17 +3,21 @@ import { createPictureUris } from '../picture_uris';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
 import { FakeConsent } from './consent';
+import { FakeCrashReporter } from './crash_reporter';
 import { FakeTrustStore } from './http';
 import {
   FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
   FakeOrientation, FakePreferences, FakePush, FakeSecureStorage, FakeShare,
 } from './services';
+import { FakeUpdates } from './updates';
 
 export * from './ads';
 export * from './consent';
+export * from './crash_reporter';
 export * from './deferred';
 export * from './http';
 export * from './services';
+export * from './updates';
 
 export interface FakePlatform extends Platform {
   trustStore: FakeTrustStore;
@@ -31,6 +35,8 @@ export interface FakePlatform extends Platform {
   consent: FakeConsent;
   push: FakePush;
   firebase: FakeFirebase;
+  crash: FakeCrashReporter;
+  updates: FakeUpdates;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -51,6 +57,8 @@ export function createFakePlatform(): FakePlatform {
     consent: new FakeConsent(),
     push: new FakePush(),
     firebase: new FakeFirebase(),
+    crash: new FakeCrashReporter(),
+    updates: new FakeUpdates(),
   };
 }
 

@@ -39,6 +39,11 @@ export class ZoomMotion {
   /** `show` draws a pose, animated for a scale step. */
   constructor(private readonly show: (pose: Pose, animate: boolean) => void) {}
 
+  /** False until the picture and the view are measured. */
+  get enabled(): boolean {
+    return this.geometry !== null;
+  }
+
   /** A new picture or view size starts over, fitted; null turns the gestures off. */
   setGeometry(geometry: ZoomGeometry | null): void {
     if (geometry === this.geometry) return;

@@ -1,6 +1,5 @@
 // The zoom view's scale rules, apart from the gestures so they can be checked on their own.
-// Scales are screen pixels per picture pixel. The functions are worklets: the gesture
-// callbacks call them on the UI thread; elsewhere they are plain functions.
+// Scales are screen pixels per picture pixel.
 
 export interface Size {
   width: number;
@@ -32,13 +31,11 @@ export type ScaleStep = FixedStep | 'pinched';
 const CYCLE: readonly FixedStep[] = ['contain', 'cover', 'own'];
 
 function usable(n: number): boolean {
-  'worklet';
   return Number.isFinite(n) && n > 0;
 }
 
 /** The three scales, or null while either size is unknown or empty. */
 export function scalesFor(picture: Size, view: Size): Scales | null {
-  'worklet';
   if (![picture.width, picture.height, view.width, view.height].every(usable)) return null;
   const across = view.width / picture.width;
   const down = view.height / picture.height;
@@ -49,7 +46,6 @@ export function scalesFor(picture: Size, view: Size): Scales | null {
 const SAME = 1e-6;
 
 function sameScale(a: number, b: number): boolean {
-  'worklet';
   return Math.abs(a - b) <= SAME * Math.max(a, b);
 }
 
@@ -58,7 +54,6 @@ function sameScale(a: number, b: number): boolean {
  * whose scale equals the current one; from a pinched scale, back to contain.
  */
 export function nextStep(current: ScaleStep, scales: Scales): FixedStep {
-  'worklet';
   if (current === 'pinched') return 'contain';
   const now = scales[current];
   const at = CYCLE.indexOf(current);
@@ -75,7 +70,6 @@ export function nextStep(current: ScaleStep, scales: Scales): FixedStep {
  * where it is smaller it stays centred. Offsets are from the centre.
  */
 export function clampOffset(offset: number, shown: number, view: number): number {
-  'worklet';
   const room = (shown - view) / 2;
   if (!(room > 0)) return 0;
   return Math.min(room, Math.max(-room, offset));

@@ -1,20 +1,37 @@
-// On the phones the zoom gestures run on the UI thread, through gesture-handler and Reanimated.
-import { StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
+// On the phones the zoom gestures are React Native's own responder events; the picture
+// moves by Animated values on the native driver, so a busy JS thread does not stutter a step.
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useZoomGestures } from './use_zoom_gestures';
+import { useZoomPose } from './zoom_pose';
+import { ZoomTouches } from './zoom_touches';
 import { surfaceStyles, type ZoomSurfaceProps } from './zoom_surface_props';
 
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
 export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
-  const { gesture, style } = useZoomGestures(geometry);
+  const { motion, transform } = useZoomPose();
+  useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
+  const [handlers] = useState(() => {
+    const touches = new ZoomTouches(motion);
+    const update = ({ nativeEvent: e }: GestureResponderEvent) => touches.update(e.touches, e.changedTouches, e.timestamp);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => motion.enabled,
+      onMoveShouldSetPanResponder: () => motion.enabled,
+      onPanResponderGrant: ({ nativeEvent: e }) => touches.start(e, e.touches, e.timestamp),
+      // A second finger, a move, a finger lifted.
+      onPanResponderStart: update,
+      onPanResponderMove: update,
+      onPanResponderEnd: update,
+      onPanResponderRelease: ({ nativeEvent: e }) => touches.update([], e.changedTouches, e.timestamp),
+      onPanResponderTerminate: () => touches.cancel(),
+      // A pinch must not turn into a scroll or a back swipe halfway.
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  });
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={surfaceStyles.area} onLayout={onLayout} collapsable={false}>
-        {picture && <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, style]}>{picture}</Animated.View>}
-        {children}
-      </View>
-    </GestureDetector>
+    <View style={surfaceStyles.area} onLayout={onLayout} collapsable={false} {...handlers}>
+      {picture && <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>}
+      {children}
+    </View>
   );
 }

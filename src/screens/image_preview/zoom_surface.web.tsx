@@ -1,32 +1,11 @@
 // In the browser the zoom gestures are plain pointer and wheel events moving the picture
 // with React Native's Animated: the gesture libraries would weigh a megabyte here.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { ZoomMotion, type Pose } from './zoom_motion';
+import type { ZoomMotion } from './zoom_motion';
+import { useZoomPose } from './zoom_pose';
 import { surfaceStyles, type ZoomSurfaceProps } from './zoom_surface_props';
-
-const STEP_MS = 200;
-
-function usePose() {
-  const [values] = useState(() => ({ zoom: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
-  const [motion] = useState(
-    () =>
-      new ZoomMotion((pose: Pose, animate: boolean) => {
-        for (const key of ['zoom', 'x', 'y'] as const) {
-          const v = values[key];
-          v.stopAnimation();
-          if (animate) {
-            Animated.timing(v, { toValue: pose[key], duration: STEP_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
-          } else {
-            v.setValue(pose[key]);
-          }
-        }
-      }),
-  );
-  const transform = [{ translateX: values.x }, { translateY: values.y }, { scale: values.zoom }];
-  return { motion, transform };
-}
 
 /** Wires the area's DOM node to the motion; React's own wheel listener is passive. */
 function listen(node: HTMLElement, motion: ZoomMotion): () => void {
@@ -56,7 +35,7 @@ function listen(node: HTMLElement, motion: ZoomMotion): () => void {
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
 export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
   const ref = useRef<HostInstance>(null);
-  const { motion, transform } = usePose();
+  const { motion, transform } = useZoomPose();
   useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's instance.

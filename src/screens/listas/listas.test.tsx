@@ -65,8 +65,11 @@ describe('ListasScreen', () => {
     await advance(0);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getAllByText('SECCIONES')).toHaveLength(2);
-    expect(screen.getByText(`acestream://${ID}`)).toBeTruthy();
     expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
+    // The cards are built in the task after the page first draws, not in that draw.
+    expect(screen.queryByText(`acestream://${ID}`)).toBeNull();
+    await advance(0);
+    expect(screen.getByText(`acestream://${ID}`)).toBeTruthy();
     expect(screen.getByText('00 : 02 : 00')).toBeTruthy();
     expect(screen.queryByLabelText('Actualizando')).toBeNull();
   });

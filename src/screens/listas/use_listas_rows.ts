@@ -37,22 +37,21 @@ function buildSlice(p: Progress): Progress {
   return { listas: p.listas, cards, built };
 }
 
-function start(listas: readonly Lista[], previous: ListasRow[][]): Progress {
-  return listas.length === 0 ? { listas, cards: [], built: 0 } : buildSlice({ listas, cards: previous, built: 0 });
-}
-
 export function useListasRows(listas: readonly Lista[]): ListasRow[] {
-  const [progress, setProgress] = useState(() => start(listas, []));
+  const [progress, setProgress] = useState<Progress>(() => ({ listas, cards: [], built: 0 }));
   let current = progress;
   if (progress.listas !== listas) {
-    // A new reply: start over, in this draw.
-    current = start(listas, progress.cards);
+    // A new reply: its cards are built from the next task on, never in the draw that
+    // first shows the page; until then the previous reply's cards stay.
+    current = { listas, cards: progress.cards.slice(0, listas.length), built: 0 };
     setProgress(current);
   }
 
   useEffect(() => {
     if (current.built >= current.listas.length) return undefined;
-    const timer = setTimeout(() => setProgress((p) => (p === current ? buildSlice(p) : p)), 0);
+    // Built here, not in an updater: React runs those while it draws, in the drawing's task.
+    // A newer reply clears this timer first.
+    const timer = setTimeout(() => setProgress(buildSlice(current)), 0);
     return () => clearTimeout(timer);
   }, [current]);
 

@@ -1,16 +1,20 @@
 // Phones: a cell's onLayout also fires when only its position changes, so the cell
 // only passes its height on.
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderHandlers } from 'react-native';
 
 import type { CellProps } from './cell_props';
 
-/** A cell view for one list; `measured` hears each cell's height. */
-export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {
+/** A cell view for one list; `measured` hears each cell's height, `touch` goes on every cell. */
+export function makeCellRenderer(
+  measured: (index: number, height: number) => void,
+  touch: Partial<GestureResponderHandlers>,
+): ComponentType<CellProps> {
   return function CellRenderer({ index, style, onLayout, children }: CellProps) {
     return (
       <View
         style={style}
+        {...touch}
         onLayout={(e) => {
           onLayout?.(e);
           measured(index, e.nativeEvent.layout.height);

@@ -2,7 +2,7 @@
 // cell grows (a picture loads), the cells below move without telling the list, and it
 // would window with stale offsets. Here any cell's change re-reports every mounted cell.
 import { useEffect, useRef, type ComponentType } from 'react';
-import { View, type HostInstance, type LayoutChangeEvent } from 'react-native';
+import { View, type GestureResponderHandlers, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import type { CellProps } from './cell_props';
 
@@ -25,8 +25,11 @@ function report(cell: Cell): void {
   cell.onLayout({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
 }
 
-/** A cell view for one list; its cells share one registry. `measured` hears each cell's height. */
-export function makeCellRenderer(measured: (index: number, height: number) => void): ComponentType<CellProps> {
+/** A cell view for one list; its cells share one registry. `measured` hears each cell's height, `touch` goes on every cell. */
+export function makeCellRenderer(
+  measured: (index: number, height: number) => void,
+  touch: Partial<GestureResponderHandlers>,
+): ComponentType<CellProps> {
   const cells = new Set<Cell>();
   let pending = false;
   const resync = () => {
@@ -59,6 +62,7 @@ export function makeCellRenderer(measured: (index: number, height: number) => vo
       <View
         ref={ref}
         style={style}
+        {...touch}
         // react-native-web passes it on to the element; the phone types do not list it.
         {...({ onFocusCapture } as object)}
         onLayout={(e) => {

@@ -1,15 +1,11 @@
 // iOS: the scroll view bounces by itself and reports offsets past its end.
-import type { ReactElement, RefObject } from 'react';
+import type { RefObject } from 'react';
+import type { GestureResponderHandlers } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 
-interface Props {
-  controller: ScrollController;
-  /** The list or scroll view; on the web its scrollable node takes the listeners. */
-  scrollRef: RefObject<object | null>;
-  children: ReactElement;
-}
+const NONE: Partial<GestureResponderHandlers> = {};
 
-export function OverscrollInput({ children }: Props) {
-  return children;
+export function useOverscrollInput(_controller: ScrollController, _scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
+  return NONE;
 }

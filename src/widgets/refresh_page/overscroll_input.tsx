@@ -1,29 +1,14 @@
-// Android: the scroll view reports no offset past its end, so a pan that runs
-// beside the scroll view's own gesture feeds the pull to the controller.
-import { useMemo, type ReactElement, type RefObject } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+// Android: the scroll view reports no offset past its end, and once it takes a drag the
+// app hears no more of that finger. So a view inside the list takes the drag first where
+// it pulls beyond an end; holding the responder keeps the scroll view out (React Native
+// blocks the native responders above the JS one).
+import { useMemo, type RefObject } from 'react';
+import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
+import { overscrollResponder } from './overscroll_responder';
 
-interface Props {
-  controller: ScrollController;
-  /** The list or scroll view; on the web its scrollable node takes the listeners. */
-  scrollRef: RefObject<object | null>;
-  children: ReactElement;
-}
-
-export function OverscrollInput({ controller, children }: Props) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Simultaneous(
-        Gesture.Native(),
-        Gesture.Pan()
-          .runOnJS(true)
-          .onStart((e) => controller.dragStart(e.absoluteY))
-          .onUpdate((e) => controller.dragMove(e.absoluteY))
-          .onFinalize(() => controller.dragEnd()),
-      ),
-    [controller],
-  );
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+/** Touch handlers for the views inside the list (its cells and footer). */
+export function useOverscrollInput(controller: ScrollController, _scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
+  return useMemo(() => PanResponder.create(overscrollResponder(controller)).panHandlers, [controller]);
 }

@@ -1,15 +1,11 @@
 // Web: browsers stop at the end, so touch, mouse drags and the wheel there
 // become a pull on the controller.
-import { useEffect, type ReactElement, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import type { GestureResponderHandlers } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 
-interface Props {
-  controller: ScrollController;
-  /** The list or scroll view; on the web its scrollable node takes the listeners. */
-  scrollRef: RefObject<object | null>;
-  children: ReactElement;
-}
+const NONE: Partial<GestureResponderHandlers> = {};
 
 const LINE_PX = 16;
 
@@ -18,7 +14,8 @@ function scrollNode(view: object | null): HTMLElement | null {
   return withNode?.getScrollableNode?.() ?? null;
 }
 
-export function OverscrollInput({ controller, scrollRef, children }: Props) {
+/** Listens on the list's scrollable node; the views inside the list need no handlers. */
+export function useOverscrollInput(controller: ScrollController, scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
   useEffect(() => {
     const node = scrollNode(scrollRef.current);
     if (!node) return undefined;
@@ -70,5 +67,5 @@ export function OverscrollInput({ controller, scrollRef, children }: Props) {
       window.removeEventListener('mouseup', onMouseUp);
     };
   }, [controller, scrollRef]);
-  return children;
+  return NONE;
 }

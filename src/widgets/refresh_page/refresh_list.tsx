@@ -4,16 +4,19 @@
 // footer, and a move to the end keeps following the end while that guess settles (the
 // scroll controller keeps to it).
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ScrollController } from '../../state/scroll_controller';
 import { CONTENT_COLUMN_STYLE } from '../content_column';
+import { NATIVE_DRIVER } from '../native_driver';
 import { useMeasuredRows } from './measured_rows';
-import { OverscrollInput } from './overscroll_input';
+import { useOverscrollInput } from './overscroll_input';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
 const BATCH_ROWS = 8;
+/** The controller's `easeOut`, cubic-bezier(0, 0, 0.58, 1). */
+const SPRING_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 interface Props<T> {
   controller: ScrollController;
@@ -30,14 +33,22 @@ interface Props<T> {
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
-  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length);
+  const touch = useOverscrollInput(controller, listRef);
+  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length, touch);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
 
   useEffect(() => {
     controller.attach({
       scrollTo: ({ y = 0, animated = false }) => listRef.current?.scrollToOffset({ offset: y, animated }),
     });
-    const stop = controller.addOverscrollListener((overscroll) => translate.setValue(-overscroll));
+    const stop = controller.addOverscrollListener((overscroll, springBackMs) => {
+      translate.stopAnimation();
+      if (springBackMs > 0) {
+        Animated.timing(translate, { toValue: 0, duration: springBackMs, easing: SPRING_EASING, useNativeDriver: NATIVE_DRIVER }).start();
+      } else {
+        translate.setValue(-overscroll);
+      }
+    });
     return () => {
       stop();
       controller.attach(null);
@@ -47,7 +58,6 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.fill, { transform: [{ translateY: translate }] }]}>
-        <OverscrollInput controller={controller} scrollRef={listRef}>
           <FlatList
             ref={listRef}
             testID="pagina"
@@ -56,7 +66,11 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             data={rows}
             renderItem={renderItem}
             keyExtractor={rowKey}
-            ListFooterComponent={<View style={{ paddingTop: rest }}>{footer}</View>}
+            ListFooterComponent={
+              <View style={{ paddingTop: rest }} {...touch}>
+                {footer}
+              </View>
+            }
             CellRendererComponent={CellRenderer}
             initialNumToRender={BATCH_ROWS}
             maxToRenderPerBatch={BATCH_ROWS}
@@ -69,7 +83,6 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
             onLayout={(e) => controller.setViewportHeight(e.nativeEvent.layout.height)}
             onContentSizeChange={(_, height) => controller.setContentHeight(height)}
           />
-        </OverscrollInput>
       </Animated.View>
     </View>
   );
