@@ -1,18 +1,21 @@
 // The ad network's consent form in the browser demo: "?demoConsent=required" plays a first start in
 // the EEA, the default a user outside it.
+// @ts-check
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, pathIs, seesText } from './helpers.mjs';
 
 const DIALOG = 'Consentimiento de anuncios (demo)';
 const LOADED = 'InterstitialAd loaded.';
 
-/** The page's debug-log lines, as they come. */
+/** The page's debug-log lines, as they come. @param {import('playwright-core').Page} page */
 function logOf(page) {
+  /** @type {string[]} */
   const lines = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
 }
 
+/** @param {() => boolean} check @param {string} what */
 async function until(check, what, timeout = 10_000) {
   const end = Date.now() + timeout;
   while (!check()) {

@@ -1,5 +1,6 @@
 // The browser history as the stack of screens, one step per tap, and what goes with a screen:
 // its dialogs, the ads over it, lazy pieces that failed, a corrected password.
+// @ts-check
 import { test } from './harness.mjs';
 import {
   accept,
@@ -15,9 +16,10 @@ import {
 } from './helpers.mjs';
 import { enlargeText } from './a11y_checks.mjs';
 
-const volver = (page) => page.getByRole('button', { name: 'Volver' });
+const volver = (/** @type {import('playwright-core').Page} */ page) => page.getByRole('button', { name: 'Volver' });
 const LATER_CHUNK = '**/routes_after_welcome-*.js';
 
+/** @param {import('playwright-core').Page} page @param {string} password */
 async function openSections(page, password) {
   await openLists(page, password);
   await page.getByRole('button', { name: 'SECCIONES' }).first().click();
@@ -92,7 +94,10 @@ test('a double click on the back control steps back once', async ({ page, passwo
   await pathIs(page, '/sectionspage');
 });
 
-/** Home with no interstitial in the way, then the password screen with a wrong password's dialog. */
+/**
+ * Home with no interstitial in the way, then the password screen with a wrong password's dialog.
+ * @param {import('playwright-core').Page} page
+ */
 async function wrongPasswordDialog(page) {
   await consentStored(page);
   await page.goto('/home?demoAds=off');
@@ -145,6 +150,7 @@ test("the interstitial takes the browser's back: it closes, and the password scr
 
 for (const start of ['/home', '/login']) {
   test(`a start at ${start} with consent stored loads the interstitial too`, async ({ page, password }) => {
+    /** @type {string[]} */
     const lines = [];
     page.on('console', (m) => lines.push(m.text()));
     await consentStored(page);
@@ -252,15 +258,17 @@ test('with text at 200 % on a narrow phone the cells fit the box and the heading
   await enlargeText(page, 2);
   await page.waitForTimeout(300);
   const box = await page.getByTestId('login-box').boundingBox();
+  assert.ok(box, 'the login box is drawn');
   const cells = await page.getByLabel('Contraseña diaria').first().evaluate((input) =>
-    [...input.parentElement.children].filter((c) => c !== input).map((c) => c.getBoundingClientRect().toJSON()),
+    [.../** @type {HTMLElement} */ (input.parentElement).children].filter((c) => c !== input).map((c) => c.getBoundingClientRect().toJSON()),
   );
   assert.equal(cells.length, 4);
   for (const c of cells) assert.ok(c.left >= box.x && c.right <= box.x + box.width, `cell ${JSON.stringify(c)} in ${JSON.stringify(box)}`);
   const brokenWords = await page.getByText('Contenido Protegido').evaluate((el) => {
-    const text = el.firstChild;
+    const text = /** @type {Text} */ (el.firstChild);
+    /** @type {string[]} */
     const broken = [];
-    for (const m of text.textContent.matchAll(/\S+/g)) {
+    for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
       const range = document.createRange();
       range.setStart(text, m.index);
       range.setEnd(text, m.index + m[0].length);

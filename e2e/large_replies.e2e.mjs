@@ -1,13 +1,18 @@
 // Replies far larger than real ones: home draws only the match cards near the screen,
 // and a live reply over its cap is refused unread, leaving home as a failed load does.
+// @ts-check
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, seesText } from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
-/** `count` matches as the live call returns them, badges from the demo backend. */
+/**
+ * `count` matches as the live call returns them, badges from the demo backend.
+ * @param {string} baseUrl
+ * @param {number} count
+ */
 function matches(baseUrl, count) {
-  const side = (nombre, goles) => ({ nombre, logo: `${baseUrl}api/img/escudo-miramar.png`, goles });
+  const side = (/** @type {string} */ nombre, /** @type {number} */ goles) => ({ nombre, logo: `${baseUrl}api/img/escudo-miramar.png`, goles });
   return JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
       id: i,
@@ -22,7 +27,7 @@ function matches(baseUrl, count) {
   );
 }
 
-const cardsDrawn = (page) => page.evaluate(() => [...document.querySelectorAll('div')].filter((d) => /^Local \d+$/.test(d.textContent)).length);
+const cardsDrawn = (/** @type {import('playwright-core').Page} */ page) => page.evaluate(() => [...document.querySelectorAll('div')].filter((d) => /^Local \d+$/.test(d.textContent)).length);
 
 test('home with 3,000 matches draws only the cards near the screen and scrolls as one page to the last', async ({ page, baseUrl }) => {
   const body = matches(baseUrl, 3000);
@@ -39,7 +44,7 @@ test('home with 3,000 matches draws only the cards near the screen and scrolls a
 
   // One scrolling page: the button scrolls away with the cards, and the end reaches the last card.
   await page.waitForFunction(() => {
-    const n = document.querySelector('[data-testid="inicio"]');
+    const n = /** @type {HTMLElement} */ (document.querySelector('[data-testid="inicio"]'));
     n.scrollTop = n.scrollHeight;
     n.dispatchEvent(new Event('scroll'));
     return [...document.querySelectorAll('div')].some((d) => d.textContent === 'Local 2999' && d.checkVisibility());
@@ -53,6 +58,7 @@ test('a 4 MB live reply is refused unread: home keeps its button and text, with 
   const body = matches(baseUrl, 8400);
   assert.ok(body.length > 4 * 1024 * 1024 * 0.9, 'about 4 MB');
   await page.route('**/api/live', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+  /** @type {string[]} */
   const log = [];
   page.on('console', (m) => log.push(m.text()));
   await consentStored(page);

@@ -1,10 +1,15 @@
 // The app page's security policy, as the browser enforces it: the normal roads raise no
 // violation, and other pages can neither read the API nor frame the app.
+// @ts-check
 import { test } from './harness.mjs';
 import { afterStep, appDrawn, assert, pathIs, seesText, typePassword } from './helpers.mjs';
 
-/** Collects every policy violation the page reports, from its first script on. */
+/**
+ * Collects every policy violation the page reports, from its first script on.
+ * @param {import('playwright-core').Page} page
+ */
 async function watchViolations(page) {
+  /** @type {string[]} */
   const seen = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) seen.push(`console: ${m.text()}`);
@@ -20,7 +25,7 @@ async function watchViolations(page) {
 test('the normal roads raise no Content-Security-Policy violation', async ({ page, password }) => {
   const violations = await watchViolations(page);
   const reply = await page.goto('/');
-  assert.match(reply.headers()['content-security-policy'] ?? '', /frame-ancestors 'none'/);
+  assert.match(reply?.headers()['content-security-policy'] ?? '', /frame-ancestors 'none'/);
   await appDrawn(page);
   await page.getByRole('button', { name: 'ACEPTAR Y CONTINUAR' }).click();
   await pathIs(page, '/home', 10_000);
@@ -53,7 +58,7 @@ test('the normal roads raise no Content-Security-Policy violation', async ({ pag
   const previewPicture = page.getByTestId('link-preview-picture').first().locator('img');
   await previewPicture.first().waitFor({ state: 'attached' });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="link-preview-picture"] img')].some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0),
+    [...document.querySelectorAll('[data-testid="link-preview-picture"] img')].map((i) => /** @type {HTMLImageElement} */ (i)).some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0),
   );
   assert.deepEqual(await violations(), []);
 }, { timeout: 90_000 });
@@ -69,7 +74,7 @@ test('another site can neither read the API nor frame the app', async ({ page, b
     try {
       return await (await fetch(`${api}api/clave-del-dia`)).text();
     } catch (e) {
-      return `refused: ${e.message}`;
+      return `refused: ${e instanceof Error ? e.message : e}`;
     }
   }, baseUrl);
   assert.match(read, /^refused/);

@@ -1,11 +1,16 @@
 // Pictures trickled a byte a second: each is given up 20 s after it was asked for, and
 // its download ends then (the server sees the connection go), not minutes later.
+// @ts-check
 import { test } from './harness.mjs';
 import { afterStep, appDrawn, assert, consentStored, openLists, seesText } from './helpers.mjs';
 
 const DEADLINE_MS = 20_000;
 
-/** Waits until the demo server sends no trickled reply any more. */
+/**
+ * Waits until the demo server sends no trickled reply any more.
+ * @param {import('./types').DemoControl} demo
+ * @param {number} within
+ */
 async function tricklesEnd(demo, within) {
   const until = Date.now() + within;
   let open = (await demo.state()).trickling;

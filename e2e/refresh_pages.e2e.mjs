@@ -1,6 +1,7 @@
 // The self-refreshing pages (lists, sections, a section's messages) as virtualized lists:
 // long replies draw only what is near the screen, and the footer, the countdown, the
 // scroll-down button, the move to the end and the pulls keep working.
+// @ts-check
 import { test } from './harness.mjs';
 import { assert, openLists } from './helpers.mjs';
 
@@ -12,38 +13,49 @@ const ID = '0123456789abcdef0123456789abcdef01234567';
 // the ones below in the DOM) is found by this line, repeated inside each page function.
 //   [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility()).at(-1)
 
-/** Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move. */
+/**
+ * Scrolls the top page to `y`, as a user would; the scroll-down button waits for a first move.
+ * @param {import('playwright-core').Page} page
+ * @param {number} y
+ */
 const scrollTopTo = (page, y) =>
   page.evaluate((to) => {
-    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
     n.scrollTop = to;
     n.dispatchEvent(new Event('scroll'));
   }, y);
 
-const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const elementCount = (/** @type {import('playwright-core').Page} */ page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** How far the top page is moved by a pull (positive: down, past its top). */
+/**
+ * How far the top page is moved by a pull (positive: down, past its top).
+ * @param {import('playwright-core').Page} page
+ */
 const pullShift = (page) =>
   page.evaluate(() => {
-    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
-    const t = getComputedStyle(n.parentElement).transform;
+    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return t === 'none' ? 0 : new DOMMatrix(t).m42;
   });
 
+/** @param {import('playwright-core').Page} page */
 async function hoverTop(page) {
   const box = await page.evaluate(() => {
-    const r = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1).getBoundingClientRect();
+    const r = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)).getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   });
   await page.mouse.move(box.x, box.y);
 }
 
-/** Waits until the footer is on screen and clear of where the floating button sits. */
+/**
+ * Waits until the footer is on screen and clear of where the floating button sits.
+ * @param {import('playwright-core').Page} page
+ */
 async function footerClearAtEnd(page) {
   await page.waitForFunction(
     (text) => {
       const pages = [...document.querySelectorAll('[data-testid="pagina"]')].filter((n) => n.checkVisibility());
-      const top = pages.at(-1);
+      const top = /** @type {HTMLElement} */ (pages.at(-1));
       const footer = [...top.querySelectorAll('div')].find((d) => d.textContent === text && d.checkVisibility());
       if (!footer) return false;
       const f = footer.getBoundingClientRect();
@@ -55,7 +67,13 @@ async function footerClearAtEnd(page) {
   );
 }
 
-/** Wheel turns over the top page until `done()` holds. */
+/**
+ * Wheel turns over the top page until `done()` holds.
+ * @param {import('playwright-core').Page} page
+ * @param {number} dy
+ * @param {() => Promise<boolean>} done
+ * @param {string} what
+ */
 async function wheelUntil(page, dy, done, what) {
   await hoverTop(page);
   for (let i = 0; i < 300; i++) {
@@ -66,6 +84,7 @@ async function wheelUntil(page, dy, done, what) {
   throw new Error(`wheel: ${what} never happened`);
 }
 
+/** @param {number} cards @param {number} paragraphs */
 function longLists(cards, paragraphs) {
   const body = Array.from({ length: paragraphs }, (_, k) => `<p>Canal ${k}: acestream://${ID} <b>HD</b></p>`).join('');
   const at = new Date().toISOString().slice(0, 10);
@@ -74,11 +93,14 @@ function longLists(cards, paragraphs) {
   );
 }
 
-/** Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back). */
+/**
+ * Scrolls the top page back to its top until the scroll-down button shows (a move under way may pull it back).
+ * @param {import('playwright-core').Page} page
+ */
 async function backToTop(page) {
   await page.waitForFunction(
     (label) => {
-      const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
+      const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
       n.scrollTop = 0;
       n.dispatchEvent(new Event('scroll'));
       return document.querySelector(`[aria-label="${label}"]`) !== null && n.scrollTop === 0;
@@ -113,8 +135,8 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   await page.getByLabel('Actualizando').waitFor({ state: 'visible' });
   await page.getByLabel('Actualizando').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.waitForFunction(() => {
-    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
-    const t = getComputedStyle(n.parentElement).transform;
+    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return Math.abs(t === 'none' ? 0 : new DOMMatrix(t).m42) < 0.5;
   });
 
@@ -122,8 +144,8 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   const atTop = await hits();
   await wheelUntil(page, -60, async () => (await pullShift(page)) > 20, 'a pull at the top');
   await page.waitForFunction(() => {
-    const n = [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1);
-    const t = getComputedStyle(n.parentElement).transform;
+    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return t === 'none' || new DOMMatrix(t).m42 < 0.5;
   });
   assert.equal(await hits(), atTop, 'a pull at the top does not reload');

@@ -1,11 +1,16 @@
 // A screen that fails to draw (VANDREL_DEMO_CRASH) shows its notice in its own place: the
 // app bar and the way back keep working, the report is masked, and "Reintentar" draws it again.
+// @ts-check
 import { test } from './harness.mjs';
 import { appDrawn, assert, consentStored, pathIs, seesText, typePassword } from './helpers.mjs';
 
 const CRASH_BUILD = { VANDREL_DEMO_CRASH: '/listas' };
 
-/** To the lists through the password screen; `password` unless the stored one lets the user through. */
+/**
+ * To the lists through the password screen; `password` unless the stored one lets the user through.
+ * @param {import('playwright-core').Page} page
+ * @param {string | null} password
+ */
 async function toBrokenLists(page, password) {
   await page.goto('/login');
   await appDrawn(page);
@@ -17,6 +22,7 @@ async function toBrokenLists(page, password) {
 test(
   'the broken lists screen reports masked, lets the user back, and comes back on "Reintentar"',
   async ({ page, password }) => {
+    /** @type {string[]} */
     const lines = [];
     page.on('console', (m) => lines.push(m.text()));
     await consentStored(page);

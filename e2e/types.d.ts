@@ -5,8 +5,8 @@ export interface DemoControl {
   /** Changes the demo backend's switches (and "password"); see demo-backend/switches.ts. */
   set(change: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
-  /** The switches and the number of calls per path since the last reset. */
-  state(): Promise<{ switches: Record<string, unknown>; hits: Record<string, number> }>;
+  /** The switches, the number of calls per path since the last reset, and the trickled replies still open. */
+  state(): Promise<{ switches: Record<string, unknown>; hits: Record<string, number>; trickling: number }>;
 }
 
 declare global {
@@ -15,6 +15,8 @@ declare global {
     axe: typeof import('axe-core');
     /** The style rules e2e/a11y_checks.mjs has already enlarged. */
     __enlarged?: WeakSet<CSSRule>;
+    /** The policy violations e2e/page_policy.e2e.mjs has collected. */
+    __violations?: string[];
   }
 }
 
