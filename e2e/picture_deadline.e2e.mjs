@@ -5,6 +5,9 @@ import { test } from './harness.mjs';
 import { afterStep, appDrawn, assert, consentStored, openLists, seesText } from './helpers.mjs';
 
 const DEADLINE_MS = 20_000;
+// A picture may be asked for a little after its card shows, later still on a busy machine; a
+// download the app never ended goes on for many minutes, so a wide margin still tells them apart.
+const MARGIN_MS = 20_000;
 
 /**
  * Waits until the demo server sends no trickled reply any more.
@@ -31,8 +34,8 @@ test('home gives its trickled badges up at 20 s and their downloads end', async 
   await page.waitForTimeout(2000);
   assert.ok((await demo.state()).trickling > 0, 'the badges are downloading');
   await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
-  assert.equal(await tricklesEnd(demo, 8_000), 0, 'no badge is still downloading after it was given up');
-}, { timeout: 60_000 });
+  assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no badge is still downloading after it was given up');
+}, { timeout: 80_000 });
 
 test('a section page gives its trickled pictures and preview picture up at 20 s and their downloads end', async ({ page, password, demo }) => {
   await openLists(page, password);
@@ -47,6 +50,6 @@ test('a section page gives its trickled pictures and preview picture up at 20 s 
   await page.waitForTimeout(2000);
   assert.ok((await demo.state()).trickling > 0, 'the pictures are downloading');
   await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
-  assert.equal(await tricklesEnd(demo, 8_000), 0, 'no picture is still downloading after it was given up');
+  assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no picture is still downloading after it was given up');
   assert.equal(await page.getByTestId('link-preview-picture').count(), 0, 'the preview left its picture out');
-}, { timeout: 60_000 });
+}, { timeout: 80_000 });
