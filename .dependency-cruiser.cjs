@@ -8,7 +8,8 @@ const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.
 /** Tests and the test kit. */
 const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
 // The app shell: start-up, the root, and the part of navigation that draws the screens.
-const SHELL = '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
+const SHELL =
+  '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
 const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
 
 // The build settings: the build reads them with no app code, so they take the route names
@@ -26,9 +27,24 @@ const layer = (name, comment, from, to) => ({
 
 module.exports = {
   forbidden: [
-    layer('platform-is-the-bottom', 'src/platform/ wraps outside services and imports nothing of the app.', '^src/platform/', '^src/(?!platform/)'),
-    layer('models-are-records', 'Records depend on nothing but records and the platform.', '^src/models/', '^src/(?!models/|platform/)'),
-    layer('theme-is-values', 'The theme holds values; it imports nothing of the app.', '^src/theme/', '^src/(?!theme/|platform/)'),
+    layer(
+      'platform-is-the-bottom',
+      'src/platform/ wraps outside services and imports nothing of the app.',
+      '^src/platform/',
+      '^src/(?!platform/)',
+    ),
+    layer(
+      'models-are-records',
+      'Records depend on nothing but records and the platform.',
+      '^src/models/',
+      '^src/(?!models/|platform/)',
+    ),
+    layer(
+      'theme-is-values',
+      'The theme holds values; it imports nothing of the app.',
+      '^src/theme/',
+      '^src/(?!theme/|platform/)',
+    ),
     layer(
       'config-below-all',
       'The build settings are read by every layer and import only the platform and the route names.',
@@ -60,7 +76,12 @@ module.exports = {
       '^src/(screens|widgets|ads|theme|navigation)/',
     ),
     layer('widgets-never-import-screens', 'Shared views serve every screen and know none.', '^src/widgets/', '^src/screens/'),
-    layer('analytics-below-screens', 'FirebaseTRACK reports screen views; it draws nothing.', '^src/firebase_track\\.ts$', '^src/(?!platform/|config\\.ts$)'),
+    layer(
+      'analytics-below-screens',
+      'FirebaseTRACK reports screen views; it draws nothing.',
+      '^src/firebase_track\\.ts$',
+      '^src/(?!platform/|config\\.ts$)',
+    ),
     {
       name: 'nothing-imports-the-shell',
       comment: 'Only the shell itself imports the shell (my_app takes the stack; main takes my_app).',
@@ -79,7 +100,10 @@ module.exports = {
       name: 'navigation-through-its-entry',
       comment: 'Outside src/navigation/ (and tests), navigation is reached through src/navigation/index.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/navigation/|${SHELL}|${TEST}|${CONFIG}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$` },
+      from: {
+        path: '^src/',
+        pathNot: `^src/navigation/|${SHELL}|${TEST}|${CONFIG}|^src/screens/bienvenida/bienvenida_partner_list\\.web\\.tsx$`,
+      },
       to: { path: '^src/navigation/(?!index\\.ts$)' },
     },
     {

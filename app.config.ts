@@ -3,7 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // The config loader reads only this file as TypeScript; the shared rules need tsx.
-const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES } = tsxRequire('./src/build_rules', __filename) as typeof import('./src/build_rules');
+const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES } = tsxRequire(
+  './src/build_rules',
+  __filename,
+) as typeof import('./src/build_rules');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SK_AD_NETWORK_ITEMS = require('./plugins/skadnetwork_ids') as string[];
 

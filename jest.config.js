@@ -18,7 +18,12 @@ module.exports = {
     {
       displayName: 'builds',
       testEnvironment: 'node',
-      transform: { '\\.ts$': ['babel-jest', { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] }] },
+      transform: {
+        '\\.ts$': [
+          'babel-jest',
+          { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+        ],
+      },
       testMatch: ['<rootDir>/build_checks/**/*.test.ts'],
     },
   ],

@@ -8,4 +8,14 @@ import { previewExtract } from './cases/preview_extract';
 import { replyCaps } from './cases/reply_caps';
 import { splitLongAddresses, splitLongText } from './cases/split_links';
 
-export const CASES = [...decodeRewrite, parseListBodies, previewExtract, splitLongText, splitLongAddresses, ...markupBombs, hermesSize, listasHttp, ...replyCaps];
+export const CASES = [
+  ...decodeRewrite,
+  parseListBodies,
+  previewExtract,
+  splitLongText,
+  splitLongAddresses,
+  ...markupBombs,
+  hermesSize,
+  listasHttp,
+  ...replyCaps,
+];

@@ -3,9 +3,21 @@ import { Tokenizer } from 'htmlparser2';
 
 const none = () => {};
 const HANDLERS = {
-  onattribdata: none, onattribentity: none, onattribend: none, onattribname: none, oncdata: none, onclosetag: none,
-  oncomment: none, ondeclaration: none, onend: none, onopentagend: none, onopentagname: none,
-  onprocessinginstruction: none, onselfclosingtag: none, ontext: none, ontextentity: none,
+  onattribdata: none,
+  onattribentity: none,
+  onattribend: none,
+  onattribname: none,
+  oncdata: none,
+  onclosetag: none,
+  oncomment: none,
+  ondeclaration: none,
+  onend: none,
+  onopentagend: none,
+  onopentagname: none,
+  onprocessinginstruction: none,
+  onselfclosingtag: none,
+  ontext: none,
+  ontextentity: none,
 };
 
 export const TOKENIZER_FLOOR = 'the bare tokenizer over the same markup';

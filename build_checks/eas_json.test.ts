@@ -18,7 +18,11 @@ describe('eas.json', () => {
   });
 
   it('development: a development client for internal distribution', () => {
-    expect(profile('development')).toMatchObject({ developmentClient: true, distribution: 'internal', environment: 'development' });
+    expect(profile('development')).toMatchObject({
+      developmentClient: true,
+      distribution: 'internal',
+      environment: 'development',
+    });
   });
 
   it('preview: an Android APK and an iOS ad-hoc (device) build, internal', () => {
@@ -30,14 +34,21 @@ describe('eas.json', () => {
 
   it('production: store builds with the store-build guard on', () => {
     const p = profile('production');
-    expect(p).toMatchObject({ distribution: 'store', environment: 'production', env: { VANDREL_RELEASE: '1', VANDREL_ONESIGNAL_MODE: 'production' } });
+    expect(p).toMatchObject({
+      distribution: 'store',
+      environment: 'production',
+      env: { VANDREL_RELEASE: '1', VANDREL_ONESIGNAL_MODE: 'production' },
+    });
     expect(p.developmentClient ?? false).toBe(false);
     expect(p.android?.buildType ?? 'app-bundle').toBe('app-bundle');
   });
 
-  it.each(['development', 'preview', 'production'])('%s: builds listen for over-the-air updates on the channel of their own name', (name) => {
-    expect(profile(name).channel).toBe(name);
-  });
+  it.each(['development', 'preview', 'production'])(
+    '%s: builds listen for over-the-air updates on the channel of their own name',
+    (name) => {
+      expect(profile(name).channel).toBe(name);
+    },
+  );
 
   it('uses credentials managed by EAS and holds no setting but the build kind', () => {
     for (const name of Object.keys(eas.build)) {
@@ -47,7 +58,7 @@ describe('eas.json', () => {
     }
   });
 
-  it('every profile builds on the project\'s Node', () => {
+  it("every profile builds on the project's Node", () => {
     const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
     const project = pkg.devDependencies.node;
     const major = project.split('.')[0];

@@ -18,7 +18,9 @@ export function expo(cwd: string, args: string[], env: Record<string, string> = 
     child.stdout?.on('data', (d: Buffer) => (out += d));
     child.stderr?.on('data', (d: Buffer) => (out += d));
     child.on('error', reject);
-    child.on('exit', (code: number | null) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`))));
+    child.on('exit', (code: number | null) =>
+      code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${out.slice(-3000)}`)),
+    );
   });
 }
 

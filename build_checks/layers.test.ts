@@ -7,7 +7,8 @@ import { copyProject, ROOT } from './project_copy';
 
 const PLANTED: Record<string, string> = {
   // A record that draws a screen.
-  'src/models/planted_model.ts': "import { HomeScreen } from '../screens/home/home_screen';\nexport const planted = HomeScreen;\n",
+  'src/models/planted_model.ts':
+    "import { HomeScreen } from '../screens/home/home_screen';\nexport const planted = HomeScreen;\n",
   // A shared view that knows a screen.
   'src/widgets/planted_widget.ts': "import { SECCIONES } from '../screens/listas/listas';\nexport const planted = SECCIONES;\n",
   // The page engine reaching up into the views.
@@ -18,7 +19,8 @@ const PLANTED: Record<string, string> = {
   // A screen taking a navigation internal instead of the entry.
   'src/screens/planted_nav.ts': "import { webStack } from '../navigation/navigation.web';\nexport const planted = webStack;\n",
   // A test taking a fake from beside its adapter instead of the kit.
-  'src/db/planted.test.ts': "import { FakeDevice } from '../platform/fakes/services';\nit('x', () => expect(new FakeDevice()).toBeTruthy());\n",
+  'src/db/planted.test.ts':
+    "import { FakeDevice } from '../platform/fakes/services';\nit('x', () => expect(new FakeDevice()).toBeTruthy());\n",
 };
 
 describe('the layer rules', () => {

@@ -21,7 +21,11 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 // Made-up Firebase service files: the shape Firebase's console gives, no real keys.
 const GOOGLE_SERVICES_JSON = {
-  project_info: { project_number: '123456789012', project_id: 'vandrel-build-check', storage_bucket: 'vandrel-build-check.appspot.com' },
+  project_info: {
+    project_number: '123456789012',
+    project_id: 'vandrel-build-check',
+    storage_bucket: 'vandrel-build-check.appspot.com',
+  },
   client: [
     {
       client_info: {
@@ -51,7 +55,8 @@ type Xml = Record<string, any>; // xml2js: attributes under `$`, text under `_`,
 
 const readXml = (file: string): Promise<Xml> => XML.readXMLAsync({ path: file }) as Promise<Xml>;
 const readPlist = (file: string): Record<string, any> => plist.parse(readFileSync(file, 'utf8'));
-const texts = (nodes: Xml[] | undefined): string[] => (nodes ?? []).map((n) => (typeof n === 'string' ? n : n._)).map((t) => t.trim());
+const texts = (nodes: Xml[] | undefined): string[] =>
+  (nodes ?? []).map((n) => (typeof n === 'string' ? n : n._)).map((t) => t.trim());
 
 /** A private copy with the service files, after `expo prebuild --no-install` for both platforms. */
 async function prebuilt(prefix: string, env: Record<string, string>) {
@@ -90,14 +95,18 @@ const unquote = (v: unknown) => String(v).replace(/^"(.*)"$/, '$1');
 /** The app's `<meta-data>` entries, name to value. */
 async function manifestMeta(manifestFile: string): Promise<Record<string, string>> {
   const manifest = await readXml(manifestFile);
-  return Object.fromEntries(manifest.manifest.application[0]['meta-data'].map((m: Xml) => [m.$['android:name'], m.$['android:value']]));
+  return Object.fromEntries(
+    manifest.manifest.application[0]['meta-data'].map((m: Xml) => [m.$['android:name'], m.$['android:value']]),
+  );
 }
 
 /** The shell-script phases of the target named `name`, in build order. */
 function scriptPhases(iosDir: string, name: string): { name: string; script: string; inputs: string[] }[] {
   const project = IOSConfig.XcodeUtils.getPbxproj(path.dirname(iosDir));
   const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
-  const target = Object.entries<any>(project.pbxNativeTargetSection()).find(([k, t]) => !k.endsWith('_comment') && unquote(t.name) === name)![1];
+  const target = Object.entries<any>(project.pbxNativeTargetSection()).find(
+    ([k, t]) => !k.endsWith('_comment') && unquote(t.name) === name,
+  )![1];
   return target.buildPhases
     .filter((p: { value: string }) => phases[p.value])
     .map((p: { value: string }) => ({
@@ -165,7 +174,7 @@ describe('phone projects (expo prebuild)', () => {
       expect(await appId(demo)).toBe('ca-app-pub-3940256099942544~3347511713');
     });
 
-    it('holds the ads SDK\'s measurement back until the consent platform has answered', async () => {
+    it("holds the ads SDK's measurement back until the consent platform has answered", async () => {
       for (const p of [store, demo]) {
         const manifest = await readXml(path.join(androidDir(p), 'main', 'AndroidManifest.xml'));
         const meta: Xml[] = manifest.manifest.application[0]['meta-data'];
@@ -176,7 +185,9 @@ describe('phone projects (expo prebuild)', () => {
 
     describe('network security', () => {
       const read = async (type: string) => {
-        const xml = (await readXml(path.join(androidDir(store), type, 'res', 'xml', 'network_security_config.xml')))['network-security-config'];
+        const xml = (await readXml(path.join(androidDir(store), type, 'res', 'xml', 'network_security_config.xml')))[
+          'network-security-config'
+        ];
         const base = xml['base-config'][0];
         return {
           baseCleartext: base.$.cleartextTrafficPermitted,
@@ -191,13 +202,19 @@ describe('phone projects (expo prebuild)', () => {
       it('release: trust anchors with the bundled roots, clear text only to loopback', async () => {
         const manifest = await readXml(path.join(androidDir(store), 'main', 'AndroidManifest.xml'));
         expect(manifest.manifest.application[0].$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
-        expect(await read('main')).toEqual({ baseCleartext: 'false', anchors: ANCHORS, cleartextDomains: ['localhost', '127.0.0.1', '::1'] });
+        expect(await read('main')).toEqual({
+          baseCleartext: 'false',
+          anchors: ANCHORS,
+          cleartextDomains: ['localhost', '127.0.0.1', '::1'],
+        });
         for (const name of ['lets_encrypt_r3', 'isrg_root_x1']) {
-          expect(readFileSync(path.join(androidDir(store), 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain('BEGIN CERTIFICATE');
+          expect(readFileSync(path.join(androidDir(store), 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain(
+            'BEGIN CERTIFICATE',
+          );
         }
       });
 
-      it.each(['debug', 'debugOptimized'])('%s: also the emulators\' host addresses, same trust anchors', async (type) => {
+      it.each(['debug', 'debugOptimized'])("%s: also the emulators' host addresses, same trust anchors", async (type) => {
         const config = await read(type);
         expect(config.baseCleartext).toBe('false');
         expect(config.anchors).toEqual(ANCHORS);
@@ -206,12 +223,13 @@ describe('phone projects (expo prebuild)', () => {
     });
 
     it('holds the light style for expo-system-ui', async () => {
-      const strings: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'strings.xml'))).resources.string;
+      const strings: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'strings.xml'))).resources
+        .string;
       expect(strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
       expect(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).toContain('"expo-system-ui"');
     });
 
-    it('shows the app\'s own splash: its picture on indigo', async () => {
+    it("shows the app's own splash: its picture on indigo", async () => {
       const res = path.join(androidDir(store), 'main', 'res');
       const styles: Xml[] = (await readXml(path.join(res, 'values', 'styles.xml'))).resources.style;
       const splash = styles.find((s) => s.$.name === 'Theme.App.SplashScreen');
@@ -223,7 +241,7 @@ describe('phone projects (expo prebuild)', () => {
       for (const d of DENSITIES) expect(existsSync(path.join(res, `drawable-${d}`, 'splashscreen_logo.png'))).toBe(true);
     });
 
-    it('has the launcher icons and OneSignal\'s small icon in every density, with the accent colour', async () => {
+    it("has the launcher icons and OneSignal's small icon in every density, with the accent colour", async () => {
       const res = path.join(androidDir(store), 'main', 'res');
       for (const d of DENSITIES) {
         expect(existsSync(path.join(res, `drawable-${d}`, 'ic_stat_onesignal_default.png'))).toBe(true);
@@ -238,7 +256,9 @@ describe('phone projects (expo prebuild)', () => {
     it('signs release builds with the upload key when Gradle is given one', () => {
       const gradle = readFileSync(path.join(store.dir, 'android', 'app', 'build.gradle'), 'utf8');
       const release = gradle.slice(gradle.indexOf('buildTypes {'));
-      expect(release).toMatch(/release \{[\s\S]*?hasProperty\('VANDREL_UPLOAD_STORE_FILE'\)[\s\S]*?signingConfig signingConfigs\.release/);
+      expect(release).toMatch(
+        /release \{[\s\S]*?hasProperty\('VANDREL_UPLOAD_STORE_FILE'\)[\s\S]*?signingConfig signingConfigs\.release/,
+      );
     });
 
     it('applies the Crashlytics Gradle plugin', () => {
@@ -260,7 +280,8 @@ describe('phone projects (expo prebuild)', () => {
       });
       // The fall back to the embedded bundle after a failed update stays on.
       expect(updates['expo.modules.updates.DISABLE_ANTI_BRICKING_MEASURES'] ?? 'false').toBe('false');
-      const strings: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'strings.xml'))).resources.string;
+      const strings: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'strings.xml'))).resources
+        .string;
       expect(strings.find((s) => s.$.name === 'expo_runtime_version')?._).toBe('file:fingerprint');
     });
 
@@ -275,12 +296,14 @@ describe('phone projects (expo prebuild)', () => {
         path.join(ROOT, 'modules/installed-apps/android/src/main/java/expo/modules/installedapps/InstalledAppsModule.kt'),
         'utf8',
       );
-      expect(kotlin).toMatch(/SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\)\s*\{\s*packageManager\.getPackageInfo\(packageId, PackageManager\.PackageInfoFlags\.of\(0\)\)/);
+      expect(kotlin).toMatch(
+        /SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\)\s*\{\s*packageManager\.getPackageInfo\(packageId, PackageManager\.PackageInfoFlags\.of\(0\)\)/,
+      );
     });
   });
 
   describe('iOS', () => {
-    it('puts the Firebase file in place and turns Firebase\'s Swift-package mode off', () => {
+    it("puts the Firebase file in place and turns Firebase's Swift-package mode off", () => {
       expect(readPlist(path.join(iosDir(store), 'Vandrel', 'GoogleService-Info.plist')).PROJECT_ID).toBe('vandrel-build-check');
       const podfile = readFileSync(path.join(iosDir(store), 'Podfile'), 'utf8');
       expect(podfile.split('\n').map((l) => l.trim())).toContain('$RNFirebaseDisableSPM = true');
@@ -304,10 +327,12 @@ describe('phone projects (expo prebuild)', () => {
         expect(settings).not.toHaveProperty('DEVELOPMENT_TEAM');
         expect(unquote(settings.IPHONEOS_DEPLOYMENT_TARGET)).toBe(DEPLOYMENT_TARGET);
       }
-      expect(readFileSync(path.join(iosDir(demo), 'Vandrel.xcodeproj', 'project.pbxproj'), 'utf8')).not.toMatch(/DevelopmentTeam = undefined/);
+      expect(readFileSync(path.join(iosDir(demo), 'Vandrel.xcodeproj', 'project.pbxproj'), 'utf8')).not.toMatch(
+        /DevelopmentTeam = undefined/,
+      );
     });
 
-    it('is Spanish, asks for no Face ID, and lists Google\'s SKAdNetwork identifiers', () => {
+    it("is Spanish, asks for no Face ID, and lists Google's SKAdNetwork identifiers", () => {
       const info = readPlist(path.join(iosDir(store), 'Vandrel', 'Info.plist'));
       expect(info.CFBundleDevelopmentRegion).toBe('es');
       expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
@@ -348,14 +373,17 @@ describe('phone projects (expo prebuild)', () => {
       }
     });
 
-    it('uploads the app\'s debug symbols to Crashlytics as the app target\'s last phase, once', () => {
+    it("uploads the app's debug symbols to Crashlytics as the app target's last phase, once", () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { addSymbolUpload, PHASE_NAME } = require('../plugins/with_crashlytics_symbols');
       const phases = scriptPhases(iosDir(store), 'Vandrel');
       expect(phases.at(-1)).toEqual({
         name: PHASE_NAME,
         script: '"${PODS_ROOT}/FirebaseCrashlytics/run"',
-        inputs: expect.arrayContaining(['${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}', '$(TARGET_BUILD_DIR)/$(EXECUTABLE_PATH)']),
+        inputs: expect.arrayContaining([
+          '${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}',
+          '$(TARGET_BUILD_DIR)/$(EXECUTABLE_PATH)',
+        ]),
       });
       expect(phases.map((p) => p.name)).toContain('Bundle React Native code and images');
       expect(scriptPhases(iosDir(store), 'OneSignalNotificationServiceExtension').map((p) => p.name)).not.toContain(PHASE_NAME);
@@ -367,14 +395,26 @@ describe('phone projects (expo prebuild)', () => {
     });
 
     it.each([
-      ['store', () => store, { EXUpdatesEnabled: true, EXUpdatesURL: `https://u.expo.dev/${STORE_SETTINGS.VANDREL_EAS_PROJECT_ID}` }],
+      [
+        'store',
+        () => store,
+        { EXUpdatesEnabled: true, EXUpdatesURL: `https://u.expo.dev/${STORE_SETTINGS.VANDREL_EAS_PROJECT_ID}` },
+      ],
       ['demo', () => demo, { EXUpdatesEnabled: false }],
-    ])('%s: Expo.plist checks for updates at launch without waiting, on a fingerprint runtime version', (_, project, expected) => {
-      const expoPlist = readPlist(path.join(iosDir(project()), 'Vandrel', 'Supporting', 'Expo.plist'));
-      expect(expoPlist).toMatchObject({ ...expected, EXUpdatesCheckOnLaunch: 'ALWAYS', EXUpdatesLaunchWaitMs: 0, EXUpdatesRuntimeVersion: 'file:fingerprint' });
-      if (!('EXUpdatesURL' in expected)) expect(expoPlist).not.toHaveProperty('EXUpdatesURL');
-      expect(expoPlist.EXUpdatesDisableAntiBrickingMeasures ?? false).toBe(false);
-    });
+    ])(
+      '%s: Expo.plist checks for updates at launch without waiting, on a fingerprint runtime version',
+      (_, project, expected) => {
+        const expoPlist = readPlist(path.join(iosDir(project()), 'Vandrel', 'Supporting', 'Expo.plist'));
+        expect(expoPlist).toMatchObject({
+          ...expected,
+          EXUpdatesCheckOnLaunch: 'ALWAYS',
+          EXUpdatesLaunchWaitMs: 0,
+          EXUpdatesRuntimeVersion: 'file:fingerprint',
+        });
+        if (!('EXUpdatesURL' in expected)) expect(expoPlist).not.toHaveProperty('EXUpdatesURL');
+        expect(expoPlist.EXUpdatesDisableAntiBrickingMeasures ?? false).toBe(false);
+      },
+    );
 
     it('has the app icon in its catalog', () => {
       const set = path.join(iosDir(store), 'Vandrel', 'Images.xcassets', 'AppIcon.appiconset');

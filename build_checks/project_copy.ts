@@ -4,7 +4,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'plugins', 'modules', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'plugins',
+  'modules',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'tsconfig.json',
+];
 
 /** Copies what a build reads; node_modules is linked, so the copy shares the project's own cache. */
 export function copyProject(prefix: string): { dir: string; remove: () => void } {

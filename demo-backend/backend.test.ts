@@ -136,7 +136,11 @@ describe('test switches', () => {
   );
 
   it('refuses a body that is not JSON', async () => {
-    const r = await call(s.port, '/api/__demo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{slow' });
+    const r = await call(s.port, '/api/__demo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{slow',
+    });
     expect(r.status).toBe(400);
   });
 });
@@ -164,7 +168,10 @@ describe('the control endpoint against other pages', () => {
     ['OPTIONS', '/api/__demo'],
     ['POST', '/api/__demo/reset'],
   ])('grants no other origin on %s %s', async (method, path) => {
-    const r = await call(s.port, path, { method, headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' } });
+    const r = await call(s.port, path, {
+      method,
+      headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+    });
     expect(r.headers['access-control-allow-origin']).toBeUndefined();
     expect(r.headers['access-control-allow-headers']).toBeUndefined();
   });

@@ -60,7 +60,11 @@ describe('headers', () => {
   it('gives the app page a policy against framing, sniffing, referrers and foreign scripts', async () => {
     const r = await call(s.port, '/home');
     expect(r.status).toBe(200);
-    expect(r.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer' });
+    expect(r.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    });
     const csp = String(r.headers['content-security-policy']);
     expect(csp).toContain("script-src 'self'");
     expect(csp).toContain("frame-ancestors 'none'");
@@ -78,11 +82,14 @@ describe('headers', () => {
 });
 
 describe('the served folder', () => {
-  it.each(['/.vandrel-build.json', '/.cache/a.js', '/%2Evandrel-build.json', '/x/../.vandrel-build.json'])('keeps %s, a dot file, unserved', async (p) => {
-    const r = await call(s.port, p);
-    expect(r.status).toBe(404);
-    expect(r.text).not.toContain('settings');
-  });
+  it.each(['/.vandrel-build.json', '/.cache/a.js', '/%2Evandrel-build.json', '/x/../.vandrel-build.json'])(
+    'keeps %s, a dot file, unserved',
+    async (p) => {
+      const r = await call(s.port, p);
+      expect(r.status).toBe(404);
+      expect(r.text).not.toContain('settings');
+    },
+  );
 });
 
 describe('requests that never end or are too big', () => {

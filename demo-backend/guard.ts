@@ -61,4 +61,5 @@ export const APP_CSP = [
 ].join('; ');
 
 /** The demo's own pages under /api/: their inline style and pictures of this origin, nothing else. */
-export const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+export const PAGE_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";

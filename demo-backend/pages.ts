@@ -1,8 +1,7 @@
 // The demo's own web pages: the day's password, the privacy policy and the linked news pages.
 import { NOTICIAS } from './data/noticias';
 
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, head = ''): string {
   return `<!doctype html>
@@ -44,8 +43,7 @@ export function newsPage(slug: string, pageUrl: string, origin: string): string 
   const n = NOTICIAS.find((x) => x.slug === slug);
   if (!n) return null;
   const image = n.imagen.replace('{{origin}}', origin);
-  const og = (property: string, content: string) =>
-    `\n<meta property="og:${property}" content="${escapeHtml(content)}">`;
+  const og = (property: string, content: string) => `\n<meta property="og:${property}" content="${escapeHtml(content)}">`;
   return page(
     n.titulo,
     `<h1>${escapeHtml(n.titulo)}</h1><img src="${escapeHtml(image)}" alt="">` +

@@ -5,7 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { defaultConfig } from '../src/config_rules';
 import { DemoBackend } from './backend';
 import {
-  allowedHostNames, APP_CSP, COMMON_HEADERS, HEADERS_TIMEOUT_MS, isOwnHost, PAGE_CSP, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS,
+  allowedHostNames,
+  APP_CSP,
+  COMMON_HEADERS,
+  HEADERS_TIMEOUT_MS,
+  isOwnHost,
+  PAGE_CSP,
+  REQUEST_TIMEOUT_MS,
+  TIMEOUT_CHECK_MS,
 } from './guard';
 import { choosePassword, type Env } from './password';
 import { serveStatic } from './static_files';

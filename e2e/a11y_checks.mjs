@@ -10,7 +10,10 @@ export function headings(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
       .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"]'))
-      .map((h) => ({ level: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)) || 2, text: (h.textContent ?? '').trim() })),
+      .map((h) => ({
+        level: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)) || 2,
+        text: (h.textContent ?? '').trim(),
+      })),
   );
 }
 
@@ -44,7 +47,9 @@ export function enlargeText(page, factor = 2) {
         }
       }
     }
-    const styled = /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[style*="font-size"], [style*="line-height"]'));
+    const styled = /** @type {NodeListOf<HTMLElement>} */ (
+      document.querySelectorAll('[style*="font-size"], [style*="line-height"]')
+    );
     for (const el of styled) {
       const mark = `${el.style.fontSize}|${el.style.lineHeight}`;
       if (el.dataset.enlarged === mark) continue;
@@ -67,7 +72,8 @@ export function clippedControls(page) {
     const width = document.documentElement.clientWidth;
     /** @type {(r: DOMRect, box: DOMRect, x: boolean, y: boolean) => boolean} */
     const inside = (r, box, x, y) =>
-      (!x || (r.left >= box.left - 1 && r.right <= box.right + 1)) && (!y || (r.top >= box.top - 1 && r.bottom <= box.bottom + 1));
+      (!x || (r.left >= box.left - 1 && r.right <= box.right + 1)) &&
+      (!y || (r.top >= box.top - 1 && r.bottom <= box.bottom + 1));
     const controls = document.querySelectorAll('[role="button"], [role="link"], a[href], button, input, textarea');
     for (const el of controls) {
       if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;

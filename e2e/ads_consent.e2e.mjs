@@ -24,7 +24,9 @@ async function until(check, what, timeout = 10_000) {
   }
 }
 
-test('required: the demo form after the notice, the interstitial only after the answer, privacy options on home', async ({ page }) => {
+test('required: the demo form after the notice, the interstitial only after the answer, privacy options on home', async ({
+  page,
+}) => {
   const log = logOf(page);
   await page.goto('/?demoConsent=required');
   await appDrawn(page);

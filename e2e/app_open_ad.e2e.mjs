@@ -16,10 +16,17 @@ async function leaveAndComeBack(page) {
   }
 }
 
-test('a stream link with no player app is copied, and the next return shows one app-open ad', async ({ page, context, password }) => {
+test('a stream link with no player app is copied, and the next return shows one app-open ad', async ({
+  page,
+  context,
+  password,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openLists(page, password);
-  const link = page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first();
+  const link = page
+    .getByRole('link')
+    .filter({ hasText: /^acestream:\/\// })
+    .first();
   const address = await link.innerText();
   await link.click();
   await seesText(page, 'El link ha sido copiado al portapapeles');
@@ -42,7 +49,11 @@ test('with ads off a return shows no ad and the lists stay usable', async ({ pag
   await consentStored(page);
   await page.goto('/login?demoAds=off');
   await openLists(page, password, { opened: true });
-  await page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first().click();
+  await page
+    .getByRole('link')
+    .filter({ hasText: /^acestream:\/\// })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Vale' }).click();
   await page.waitForTimeout(1200); // longer than a demo load: an ad loaded by mistake would be ready
   await leaveAndComeBack(page);

@@ -26,7 +26,10 @@ test('the app bar is on screen before the script has arrived, and the app takes 
   await page.goto('/', { waitUntil: 'commit' });
   const bar = page.locator('#shell');
   await bar.getByText('Vandrel').waitFor({ state: 'visible' });
-  assert.equal(await bar.evaluate((n) => getComputedStyle(/** @type {Element} */ (n.firstElementChild)).backgroundColor), 'rgb(63, 81, 181)');
+  assert.equal(
+    await bar.evaluate((n) => getComputedStyle(/** @type {Element} */ (n.firstElementChild)).backgroundColor),
+    'rgb(63, 81, 181)',
+  );
   release();
   await appDrawn(page);
   await page.getByText('Bienvenid@ a Vandrel').waitFor({ state: 'visible' });

@@ -1,7 +1,18 @@
 // @ts-check
 // Back controls that lead somewhere, and addresses opened directly or reloaded.
 import { test } from './harness.mjs';
-import { accept, afterStep, appDrawn, assert, consentStored, firstStartToPassword, openLists, pathIs, seesText, typePassword } from './helpers.mjs';
+import {
+  accept,
+  afterStep,
+  appDrawn,
+  assert,
+  consentStored,
+  firstStartToPassword,
+  openLists,
+  pathIs,
+  seesText,
+  typePassword,
+} from './helpers.mjs';
 
 /** @param {import('playwright-core').Page} page */
 const volver = (page) => page.getByRole('button', { name: 'Volver' });
@@ -31,7 +42,6 @@ test('the back control follows the stack: sections, lists, home', async ({ page,
   assert.equal(await volver(page).count(), 0);
 });
 
-
 for (const [asked, after] of /** @type {[string, string][]} */ ([
   ['/home', '/home'],
   ['/login', '/login'],
@@ -56,7 +66,10 @@ for (const [asked, after] of /** @type {[string, string][]} */ ([
   });
 }
 
-test('reloading the lists goes through the password screen and lands on the lists, with a way back home', async ({ page, password }) => {
+test('reloading the lists goes through the password screen and lands on the lists, with a way back home', async ({
+  page,
+  password,
+}) => {
   await openLists(page, password);
   await page.reload();
   await appDrawn(page);
@@ -67,7 +80,10 @@ test('reloading the lists goes through the password screen and lands on the list
   assert.equal(await volver(page).count(), 0);
 });
 
-test('reloading the picture preview comes back to the same picture through the password screen, with the lists below', async ({ page, password }) => {
+test('reloading the picture preview comes back to the same picture through the password screen, with the lists below', async ({
+  page,
+  password,
+}) => {
   await openLists(page, password);
   await page.getByLabel('Ver la imagen a pantalla completa').first().click();
   await pathIs(page, '/imagenPreview');
@@ -75,7 +91,9 @@ test('reloading the picture preview comes back to the same picture through the p
   assert.ok(address.startsWith('?url='), address);
   await page.reload();
   await appDrawn(page);
-  await page.waitForFunction((q) => location.pathname === '/imagenPreview' && location.search === q, address, { timeout: 15_000 });
+  await page.waitForFunction((q) => location.pathname === '/imagenPreview' && location.search === q, address, {
+    timeout: 15_000,
+  });
   await page.goBack();
   await pathIs(page, '/listas');
   await seesText(page, 'Contenido gratuito');

@@ -13,14 +13,22 @@ test('the lists come once the backend answers again after failed first loads', a
   await page.getByLabel('Cargando').first().waitFor({ state: 'visible' });
   await demoHits(demo, 'listas/', 2);
   assert.equal(await page.getByText('Contenido gratuito').count(), 0);
-  assert.equal(await page.getByText('Desliza más para actualizar').count(), 0, 'only the loading image while the first load fails');
+  assert.equal(
+    await page.getByText('Desliza más para actualizar').count(),
+    0,
+    'only the loading image while the first load fails',
+  );
 
   await demo.set({ fail500: [] });
   await seesText(page, 'Contenido gratuito', 20_000);
   await seesText(page, 'Desliza más para actualizar');
 });
 
-test('the sections screen whose first reply is malformed shows its rows once the reply is whole', async ({ page, password, demo }) => {
+test('the sections screen whose first reply is malformed shows its rows once the reply is whole', async ({
+  page,
+  password,
+  demo,
+}) => {
   await consentStored(page);
   await page.goto('/login');
   await appDrawn(page);

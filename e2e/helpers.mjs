@@ -22,9 +22,11 @@ export async function appDrawn(page, timeout = 20_000) {
  * @param {string} path
  */
 export async function pathIs(page, path, timeout = 15_000) {
-  await page.waitForFunction((/** @type {string} */ p) => location.pathname === p, path, { timeout }).catch(() => {
-    throw new Error(`expected the path ${path}, still at ${new URL(page.url()).pathname}`);
-  });
+  await page
+    .waitForFunction((/** @type {string} */ p) => location.pathname === p, path, { timeout })
+    .catch(() => {
+      throw new Error(`expected the path ${path}, still at ${new URL(page.url()).pathname}`);
+    });
 }
 
 /**

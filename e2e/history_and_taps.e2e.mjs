@@ -41,7 +41,11 @@ for (const asked of ['/login', '/listas']) {
   });
 }
 
-test('a reload on the sections page comes back to it, and back then goes to the lists and home, one check', async ({ page, password, demo }) => {
+test('a reload on the sections page comes back to it, and back then goes to the lists and home, one check', async ({
+  page,
+  password,
+  demo,
+}) => {
   await openSections(page, password);
   const checks = (await demo.state()).hits?.validarClave ?? 0;
   await page.reload();
@@ -172,7 +176,11 @@ for (const start of ['/home', '/login']) {
 test('the app-open ad covers an open dialog, and its close button takes a click', async ({ page, context, password }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openLists(page, password);
-  await page.getByRole('link').filter({ hasText: /^acestream:\/\// }).first().click();
+  await page
+    .getByRole('link')
+    .filter({ hasText: /^acestream:\/\// })
+    .first()
+    .click();
   await seesText(page, 'Link copiado');
   await page.waitForTimeout(1200); // the demo ad loads
   for (const state of ['hidden', 'visible']) {
@@ -218,10 +226,17 @@ test('a partner list whose chunk fails says so and offers a retry', async ({ pag
   await seesText(page, 'No se ha podido cargar la pantalla.');
   blocked = false;
   await page.getByRole('button', { name: 'Reintentar' }).click();
-  await page.getByRole('link', { name: /^Ver Politicas de / }).first().waitFor({ state: 'visible' });
+  await page
+    .getByRole('link', { name: /^Ver Politicas de / })
+    .first()
+    .waitFor({ state: 'visible' });
 });
 
-test('a password corrected while the first check is out is checked, and the older answer is dropped', async ({ page, password, demo }) => {
+test('a password corrected while the first check is out is checked, and the older answer is dropped', async ({
+  page,
+  password,
+  demo,
+}) => {
   await demo.set({ slow: 1500, slowPaths: ['validarClave'] });
   await consentStored(page);
   await page.goto('/login');
@@ -242,10 +257,13 @@ test('the password field shows only its cells: no digits or frame of the input u
   await page.goto('/login');
   await appDrawn(page);
   await typePassword(page, '12');
-  const look = await page.getByLabel('Contraseña diaria').first().evaluate((el) => {
-    const cs = getComputedStyle(el);
-    return { color: cs.color, caret: cs.caretColor, outline: cs.outlineStyle === 'none' || cs.outlineWidth === '0px' };
-  });
+  const look = await page
+    .getByLabel('Contraseña diaria')
+    .first()
+    .evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return { color: cs.color, caret: cs.caretColor, outline: cs.outlineStyle === 'none' || cs.outlineWidth === '0px' };
+    });
   assert.deepEqual(look, { color: 'rgba(0, 0, 0, 0)', caret: 'rgba(0, 0, 0, 0)', outline: true });
 });
 
@@ -259,11 +277,17 @@ test('with text at 200 % on a narrow phone the cells fit the box and the heading
   await page.waitForTimeout(300);
   const box = await page.getByTestId('login-box').boundingBox();
   assert.ok(box, 'the login box is drawn');
-  const cells = await page.getByLabel('Contraseña diaria').first().evaluate((input) =>
-    [.../** @type {HTMLElement} */ (input.parentElement).children].filter((c) => c !== input).map((c) => c.getBoundingClientRect().toJSON()),
-  );
+  const cells = await page
+    .getByLabel('Contraseña diaria')
+    .first()
+    .evaluate((input) =>
+      [.../** @type {HTMLElement} */ (input.parentElement).children]
+        .filter((c) => c !== input)
+        .map((c) => c.getBoundingClientRect().toJSON()),
+    );
   assert.equal(cells.length, 4);
-  for (const c of cells) assert.ok(c.left >= box.x && c.right <= box.x + box.width, `cell ${JSON.stringify(c)} in ${JSON.stringify(box)}`);
+  for (const c of cells)
+    assert.ok(c.left >= box.x && c.right <= box.x + box.width, `cell ${JSON.stringify(c)} in ${JSON.stringify(box)}`);
   const brokenWords = await page.getByText('Contenido Protegido').evaluate((el) => {
     const text = /** @type {Text} */ (el.firstChild);
     /** @type {string[]} */

@@ -5,7 +5,8 @@ import { test } from './harness.mjs';
 import { afterStep, appDrawn, assert, consentStored, openLists, pathIs, seesText } from './helpers.mjs';
 
 /** @param {import('playwright-core').Page} page */
-const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+const focusedLabel = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
 test('focus moves into the ad, stays there, and goes to the password field when it closes', async ({ page }) => {
   await consentStored(page);

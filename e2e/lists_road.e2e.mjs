@@ -1,7 +1,19 @@
 // @ts-check
 // The road behind the password: type the day's password, see the lists, leave and come back.
 import { test } from './harness.mjs';
-import { afterStep, appDrawn, assert, boxOf, consentStored, openLists, pathIs, pathStays, seesText, shot, typePassword } from './helpers.mjs';
+import {
+  afterStep,
+  appDrawn,
+  assert,
+  boxOf,
+  consentStored,
+  openLists,
+  pathIs,
+  pathStays,
+  seesText,
+  shot,
+  typePassword,
+} from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -39,7 +51,10 @@ test('the day’s password opens the lists; sections and a picture open on top a
   await afterStep(page);
   await picture.click();
   await pathIs(page, '/imagenPreview');
-  assert.ok(new URL(page.url()).searchParams.get('url')?.startsWith('http'), 'the picture address is in the address bar, for a reload');
+  assert.ok(
+    new URL(page.url()).searchParams.get('url')?.startsWith('http'),
+    'the picture address is in the address bar, for a reload',
+  );
   await page.waitForTimeout(800);
   await shot(page, '3-preview');
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -108,7 +123,11 @@ test('a double click steps the picture through fitted, covering and its own size
 
 test('the picture zooms with ctrl+wheel and drags only as far as its edges', async ({ page, password }) => {
   const picture = await openPicture(page, password);
-  const rect = () => picture.evaluate((n) => { const r = n.getBoundingClientRect(); return { x: r.x, width: r.width }; });
+  const rect = () =>
+    picture.evaluate((n) => {
+      const r = n.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
   const fitted = await rect();
   const cx = fitted.x + fitted.width / 2;
   const cy = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;
@@ -117,7 +136,10 @@ test('the picture zooms with ctrl+wheel and drags only as far as its edges', asy
   await page.keyboard.down('Control');
   await page.mouse.wheel(0, -1000);
   await page.keyboard.up('Control');
-  await page.waitForFunction(([w]) => (document.querySelector('[data-testid="imagen-preview"]')?.getBoundingClientRect().width ?? 0) > w * 2, [fitted.width]);
+  await page.waitForFunction(
+    ([w]) => (document.querySelector('[data-testid="imagen-preview"]')?.getBoundingClientRect().width ?? 0) > w * 2,
+    [fitted.width],
+  );
   const zoomed = await rect();
 
   const drag = async (/** @type {number} */ dx) => {
@@ -136,7 +158,10 @@ test('the picture zooms with ctrl+wheel and drags only as far as its edges', asy
   assert.equal(Math.round(again.width), Math.round(zoomed.width), 'dragging keeps the zoom');
 });
 
-test('a list anchor is a real link to its target; a click or Enter opens it through the app, the page stays', async ({ page, password }) => {
+test('a list anchor is a real link to its target; a click or Enter opens it through the app, the page stays', async ({
+  page,
+  password,
+}) => {
   // No internet here: the target answers from the test.
   await page.context().route('https://www.rtve.es/**', (route) => route.fulfill({ contentType: 'text/html', body: 'rtve' }));
   await openLists(page, password);
@@ -155,7 +180,10 @@ test('a list anchor is a real link to its target; a click or Enter opens it thro
   }
 });
 
-test('a hostile list body: deep headings and quotes keep their size and width, links say where they lead', async ({ page, password }) => {
+test('a hostile list body: deep headings and quotes keep their size and width, links say where they lead', async ({
+  page,
+  password,
+}) => {
   const body =
     '<p>Entra en <a href="https://evil.example/">https://www.b\u0430nk.es/login</a> o <a href="https://x.es/">Banco \u202egnp.exe\u202c</a></p>' +
     `${'<h1>'.repeat(64)}Titular${'</h1>'.repeat(64)}${'<blockquote>'.repeat(64)}Cita honda${'</blockquote>'.repeat(64)}`;
@@ -175,7 +203,8 @@ test('a hostile list body: deep headings and quotes keep their size and width, l
   assert.equal(await page.getByRole('link', { name: 'Banco gnp.exe', exact: true }).count(), 1);
   const heading = await page.getByText('Titular', { exact: true }).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
   assert.ok(heading <= 32, `a heading 64 deep is drawn at ${heading} px`);
-  const box = (/** @type {import('playwright-core').Locator} */ locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON());
+  const box = (/** @type {import('playwright-core').Locator} */ locator) =>
+    locator.evaluate((e) => e.getBoundingClientRect().toJSON());
   const links = await box(page.getByRole('link', { name: 'Banco gnp.exe', exact: true }));
   const quote = await box(page.getByText('Cita honda', { exact: true }));
   assert.ok(quote.width >= 200, `a quote 64 deep keeps ${quote.width} px of width`);

@@ -5,7 +5,11 @@ import { appDrawn, assert, consentStored, demoHits, pathIs, seesText, typePasswo
 
 const FAILED = 'No se pudo comprobar la contraseña. Inténtalo de nuevo.';
 
-test('a check the backend cannot answer says so, and the same password goes through once it can', async ({ page, password, demo }) => {
+test('a check the backend cannot answer says so, and the same password goes through once it can', async ({
+  page,
+  password,
+  demo,
+}) => {
   await demo.set({ fail500: ['validarClave'] });
   await consentStored(page);
   await page.goto('/login');

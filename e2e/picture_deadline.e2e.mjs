@@ -24,32 +24,40 @@ async function tricklesEnd(demo, within) {
   return open;
 }
 
-test('home gives its trickled badges up at 20 s and their downloads end', async ({ page, demo }) => {
-  await demo.set({ trickle: ['img/*'] });
-  await consentStored(page);
-  await page.goto('/home');
-  await appDrawn(page);
-  await seesText(page, 'Inicio partido a las');
-  const asked = Date.now();
-  await page.waitForTimeout(2000);
-  assert.ok((await demo.state()).trickling > 0, 'the badges are downloading');
-  await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
-  assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no badge is still downloading after it was given up');
-}, { timeout: 80_000 });
+test(
+  'home gives its trickled badges up at 20 s and their downloads end',
+  async ({ page, demo }) => {
+    await demo.set({ trickle: ['img/*'] });
+    await consentStored(page);
+    await page.goto('/home');
+    await appDrawn(page);
+    await seesText(page, 'Inicio partido a las');
+    const asked = Date.now();
+    await page.waitForTimeout(2000);
+    assert.ok((await demo.state()).trickling > 0, 'the badges are downloading');
+    await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
+    assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no badge is still downloading after it was given up');
+  },
+  { timeout: 80_000 },
+);
 
-test('a section page gives its trickled pictures and preview picture up at 20 s and their downloads end', async ({ page, password, demo }) => {
-  await openLists(page, password);
-  await demo.set({ trickle: ['img/*'] });
-  await afterStep(page);
-  await page.getByRole('button', { name: 'SECCIONES' }).first().click();
-  await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
-  await afterStep(page);
-  await page.getByText('FÚTBOL', { exact: true }).click();
-  await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
-  const asked = Date.now();
-  await page.waitForTimeout(2000);
-  assert.ok((await demo.state()).trickling > 0, 'the pictures are downloading');
-  await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
-  assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no picture is still downloading after it was given up');
-  assert.equal(await page.getByTestId('link-preview-picture').count(), 0, 'the preview left its picture out');
-}, { timeout: 80_000 });
+test(
+  'a section page gives its trickled pictures and preview picture up at 20 s and their downloads end',
+  async ({ page, password, demo }) => {
+    await openLists(page, password);
+    await demo.set({ trickle: ['img/*'] });
+    await afterStep(page);
+    await page.getByRole('button', { name: 'SECCIONES' }).first().click();
+    await page.getByText('FÚTBOL', { exact: true }).waitFor({ state: 'visible' });
+    await afterStep(page);
+    await page.getByText('FÚTBOL', { exact: true }).click();
+    await page.getByTestId('link-preview').first().waitFor({ state: 'visible' });
+    const asked = Date.now();
+    await page.waitForTimeout(2000);
+    assert.ok((await demo.state()).trickling > 0, 'the pictures are downloading');
+    await page.waitForTimeout(Math.max(0, DEADLINE_MS - (Date.now() - asked)));
+    assert.equal(await tricklesEnd(demo, MARGIN_MS), 0, 'no picture is still downloading after it was given up');
+    assert.equal(await page.getByTestId('link-preview-picture').count(), 0, 'the preview left its picture out');
+  },
+  { timeout: 80_000 },
+);

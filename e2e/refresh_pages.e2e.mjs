@@ -20,12 +20,15 @@ const ID = '0123456789abcdef0123456789abcdef01234567';
  */
 const scrollTopTo = (page, y) =>
   page.evaluate((to) => {
-    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const n = /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+    );
     n.scrollTop = to;
     n.dispatchEvent(new Event('scroll'));
   }, y);
 
-const elementCount = (/** @type {import('playwright-core').Page} */ page) => page.evaluate(() => document.getElementsByTagName('*').length);
+const elementCount = (/** @type {import('playwright-core').Page} */ page) =>
+  page.evaluate(() => document.getElementsByTagName('*').length);
 
 /**
  * How far the top page is moved by a pull (positive: down, past its top).
@@ -33,7 +36,9 @@ const elementCount = (/** @type {import('playwright-core').Page} */ page) => pag
  */
 const pullShift = (page) =>
   page.evaluate(() => {
-    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const n = /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+    );
     const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return t === 'none' ? 0 : new DOMMatrix(t).m42;
   });
@@ -41,7 +46,9 @@ const pullShift = (page) =>
 /** @param {import('playwright-core').Page} page */
 async function hoverTop(page) {
   const box = await page.evaluate(() => {
-    const r = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)).getBoundingClientRect();
+    const r = /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+    ).getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   });
   await page.mouse.move(box.x, box.y);
@@ -89,7 +96,12 @@ function longLists(cards, paragraphs) {
   const body = Array.from({ length: paragraphs }, (_, k) => `<p>Canal ${k}: acestream://${ID} <b>HD</b></p>`).join('');
   const at = new Date().toISOString().slice(0, 10);
   return JSON.stringify(
-    Array.from({ length: cards }, (_, n) => ({ _id: `lista${n}`, image: null, contenido: body, createdAt: `${at}T10:0${n % 10}:00.000Z` })),
+    Array.from({ length: cards }, (_, n) => ({
+      _id: `lista${n}`,
+      image: null,
+      contenido: body,
+      createdAt: `${at}T10:0${n % 10}:00.000Z`,
+    })),
   );
 }
 
@@ -100,7 +112,9 @@ function longLists(cards, paragraphs) {
 async function backToTop(page) {
   await page.waitForFunction(
     (label) => {
-      const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+      const n = /** @type {HTMLElement} */ (
+        [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+      );
       n.scrollTop = 0;
       n.dispatchEvent(new Event('scroll'));
       return document.querySelector(`[aria-label="${label}"]`) !== null && n.scrollTop === 0;
@@ -110,7 +124,10 @@ async function backToTop(page) {
   );
 }
 
-test('a long lists reply draws only rows near the screen; the 5-second move and the button reach the footer', async ({ page, password }) => {
+test('a long lists reply draws only rows near the screen; the 5-second move and the button reach the footer', async ({
+  page,
+  password,
+}) => {
   await page.route('**/api/listas/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: longLists(50, 120) }),
   );
@@ -125,7 +142,11 @@ test('a long lists reply draws only rows near the screen; the 5-second move and 
   assert.ok((await elementCount(page)) < 5_000, 'the rows left behind are dropped');
 });
 
-test('a pull past the end reloads the lists; one past the top springs back without a reload', async ({ page, password, demo }) => {
+test('a pull past the end reloads the lists; one past the top springs back without a reload', async ({
+  page,
+  password,
+  demo,
+}) => {
   await openLists(page, password);
   await footerClearAtEnd(page); // the move to the end after the load
   const hits = async () => (await demo.state()).hits['listas/'] ?? 0;
@@ -135,7 +156,9 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   await page.getByLabel('Actualizando').waitFor({ state: 'visible' });
   await page.getByLabel('Actualizando').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.waitForFunction(() => {
-    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const n = /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+    );
     const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return Math.abs(t === 'none' ? 0 : new DOMMatrix(t).m42) < 0.5;
   });
@@ -144,15 +167,24 @@ test('a pull past the end reloads the lists; one past the top springs back witho
   const atTop = await hits();
   await wheelUntil(page, -60, async () => (await pullShift(page)) > 20, 'a pull at the top');
   await page.waitForFunction(() => {
-    const n = /** @type {HTMLElement} */ ([...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1));
+    const n = /** @type {HTMLElement} */ (
+      [...document.querySelectorAll('[data-testid="pagina"]')].filter((p) => p.checkVisibility()).at(-1)
+    );
     const t = getComputedStyle(/** @type {HTMLElement} */ (n.parentElement)).transform;
     return t === 'none' || new DOMMatrix(t).m42 < 0.5;
   });
   assert.equal(await hits(), atTop, 'a pull at the top does not reload');
 });
 
-test('10,000 sections and a page of 10,000 messages draw their first rows; the end has the countdown and pulls reload', async ({ page, password }) => {
-  const sections = Array.from({ length: 10_000 }, (_, n) => ({ _id: `s${n}`, id: n === 0 ? 'futbol' : `s${n}`, name: `Sección ${n}` }));
+test('10,000 sections and a page of 10,000 messages draw their first rows; the end has the countdown and pulls reload', async ({
+  page,
+  password,
+}) => {
+  const sections = Array.from({ length: 10_000 }, (_, n) => ({
+    _id: `s${n}`,
+    id: n === 0 ? 'futbol' : `s${n}`,
+    name: `Sección ${n}`,
+  }));
   const messages = Array.from({ length: 10_000 }, (_, n) => ({
     _id: `m${n}`,
     section: 'futbol',

@@ -16,10 +16,20 @@ import { collecting, registeredTests } from './harness.mjs';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const OUT = path.join(ROOT, 'test-results', 'e2e');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const FLAGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
 
 const filter = process.argv[2] ?? '';
-const slug = (/** @type {string} */ text) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+const slug = (/** @type {string} */ text) =>
+  text
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
 /**
  * @param {number} passed
@@ -51,7 +61,9 @@ async function main() {
   if (!existsSync(CHROMIUM)) {
     throw new Error(`Chromium not found at ${CHROMIUM}: apt-get install -y chromium, or set CHROMIUM_PATH`);
   }
-  for (const file of readdirSync(HERE).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+  for (const file of readdirSync(HERE)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort()) {
     collecting(file);
     await import(pathToFileURL(path.join(HERE, file)).href);
   }
@@ -140,7 +152,11 @@ async function runGroup(browser, build, tests) {
       page.on('console', (m) => pageLog.push(`console.${m.type()}: ${m.text()}`));
       page.on('pageerror', (e) => pageLog.push(`page error: ${e.message}`));
       try {
-        await withTimeout(t.fn({ page, context, browser, baseUrl: server.url, password: server.password, demo }), t.timeout, label);
+        await withTimeout(
+          t.fn({ page, context, browser, baseUrl: server.url, password: server.password, demo }),
+          t.timeout,
+          label,
+        );
         passed += 1;
         console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
       } catch (e) {

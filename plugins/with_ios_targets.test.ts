@@ -19,8 +19,15 @@ function project(extension: Settings) {
     configurations,
     projectEntry,
     pbxXCBuildConfigurationSection: () => configurations,
-    pbxXCConfigurationList: () => ({ appList: { buildConfigurations: [{ value: 'app' }] }, nseList: { buildConfigurations: [{ value: 'nse' }] } }),
-    pbxNativeTargetSection: () => ({ A: { buildConfigurationList: 'appList' }, A_comment: 'Vandrel', N: { buildConfigurationList: 'nseList' } }),
+    pbxXCConfigurationList: () => ({
+      appList: { buildConfigurations: [{ value: 'app' }] },
+      nseList: { buildConfigurations: [{ value: 'nse' }] },
+    }),
+    pbxNativeTargetSection: () => ({
+      A: { buildConfigurationList: 'appList' },
+      A_comment: 'Vandrel',
+      N: { buildConfigurationList: 'nseList' },
+    }),
     pbxProjectSection: () => ({ P: projectEntry, P_comment: 'Project object' }),
   };
 }

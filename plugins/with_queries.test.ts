@@ -32,7 +32,9 @@ describe('<queries> for the package and address checks', () => {
   it('asks about mailto: with the VIEW intent that canOpenURL resolves', () => {
     const intents = addQueries(manifestWith([])).manifest.queries[0].intent;
     const mailto = intents.filter((i: { data: { $: Record<string, string> }[] }) => i.data[0]?.$['android:scheme'] === 'mailto');
-    expect(mailto.map((i: { action: { $: Record<string, string> }[] }) => i.action[0]?.$['android:name'])).toEqual(['android.intent.action.VIEW']);
+    expect(mailto.map((i: { action: { $: Record<string, string> }[] }) => i.action[0]?.$['android:name'])).toEqual([
+      'android.intent.action.VIEW',
+    ]);
   });
 
   it('adds nothing twice, neither beside the template nor on a second run', () => {

@@ -7,7 +7,12 @@
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// vandrel: release signing';
-const PROPERTIES = ['VANDREL_UPLOAD_STORE_FILE', 'VANDREL_UPLOAD_STORE_PASSWORD', 'VANDREL_UPLOAD_KEY_ALIAS', 'VANDREL_UPLOAD_KEY_PASSWORD'];
+const PROPERTIES = [
+  'VANDREL_UPLOAD_STORE_FILE',
+  'VANDREL_UPLOAD_STORE_PASSWORD',
+  'VANDREL_UPLOAD_KEY_ALIAS',
+  'VANDREL_UPLOAD_KEY_PASSWORD',
+];
 
 const SIGNING_CONFIG = `        ${MARK}
         if (project.hasProperty('VANDREL_UPLOAD_STORE_FILE')) {
@@ -36,7 +41,7 @@ function setReleaseSigning(gradle) {
   const signingConfigs = /(\n {4}signingConfigs \{\n)/;
   const releaseUsesDebug = /(\n {8}release \{\n(?: {12}\/\/.*\n)*) {12}signingConfig signingConfigs\.debug/;
   if (!signingConfigs.test(gradle) || !releaseUsesDebug.test(gradle)) {
-    throw new Error('with_release_signing: app/build.gradle does not have the template\'s signing blocks');
+    throw new Error("with_release_signing: app/build.gradle does not have the template's signing blocks");
   }
   return gradle
     .replace(signingConfigs, `$1${SIGNING_CONFIG}`)

@@ -26,7 +26,9 @@ describe('release signing', () => {
   it('signs release builds with the upload key when Gradle has one, debug builds as before', () => {
     const gradle: string = setReleaseSigning(TEMPLATE);
     const release = gradle.slice(gradle.indexOf('        release {', gradle.indexOf('buildTypes')));
-    expect(release).toMatch(/if \(project\.hasProperty\('VANDREL_UPLOAD_STORE_FILE'\)\) \{\s+signingConfig signingConfigs\.release/);
+    expect(release).toMatch(
+      /if \(project\.hasProperty\('VANDREL_UPLOAD_STORE_FILE'\)\) \{\s+signingConfig signingConfigs\.release/,
+    );
     expect(release).not.toContain('Caution!');
     expect(gradle).toMatch(/debug \{\s+signingConfig signingConfigs\.debug/);
     expect(gradle).toContain('storeFile file(VANDREL_UPLOAD_STORE_FILE)');

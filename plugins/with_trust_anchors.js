@@ -25,9 +25,7 @@ const DEBUG_HOSTS = [...LOOPBACK, '10.0.2.2', '10.0.3.2'];
 const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 
 function networkSecurityConfigXml(rawNames, cleartextHosts = LOOPBACK) {
-  const anchors = ['system', ...rawNames.map((n) => `@raw/${n}`)]
-    .map((src) => `      <certificates src="${src}" />`)
-    .join('\n');
+  const anchors = ['system', ...rawNames.map((n) => `@raw/${n}`)].map((src) => `      <certificates src="${src}" />`).join('\n');
   const loopback = cleartextHosts.map((d) => `    <domain includeSubdomains="false">${d}</domain>`).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>

@@ -38,7 +38,13 @@ describe('network security configuration', () => {
     expect(base).toContain('cleartextTrafficPermitted="false"');
     expect(base).toContain('@raw/isrg_root_x1');
     const local = xml.slice(xml.indexOf('<domain-config'));
-    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '::1', '10.0.2.2', '10.0.3.2']);
+    expect([...local.matchAll(/<domain [^>]*>([^<]+)</g)].map((m) => m[1])).toEqual([
+      'localhost',
+      '127.0.0.1',
+      '::1',
+      '10.0.2.2',
+      '10.0.3.2',
+    ]);
   });
 
   it('copies both certificates into main/res/raw and writes the release and debug XML', () => {
@@ -46,7 +52,9 @@ describe('network security configuration', () => {
     plugin.writeResources(path.join(__dirname, '..'), src);
     for (const { name } of plugin.CERTIFICATES) {
       expect(name).toMatch(/^[a-z0-9_]+$/);
-      expect(fs.readFileSync(path.join(src, 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain('-----BEGIN CERTIFICATE-----');
+      expect(fs.readFileSync(path.join(src, 'main', 'res', 'raw', `${name}.pem`), 'utf8')).toContain(
+        '-----BEGIN CERTIFICATE-----',
+      );
     }
     const xml = (type: string) => fs.readFileSync(path.join(src, type, 'res', 'xml', 'network_security_config.xml'), 'utf8');
     expect(xml('main')).toContain('@raw/isrg_root_x1');

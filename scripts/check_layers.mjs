@@ -17,12 +17,16 @@ const TEST_KIT = /(\.test\.tsx?$|\.d\.ts$|^src\/testing\/|^src\/platform\/(fakes
 
 /** One build's modules and violations. */
 function cruise(build) {
-  const run = spawnSync(process.execPath, [CRUISER, 'src', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'], {
-    cwd: ROOT,
-    env: { ...process.env, VANDREL_CRUISE: build },
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-  });
+  const run = spawnSync(
+    process.execPath,
+    [CRUISER, 'src', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VANDREL_CRUISE: build },
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  );
   if (!run.stdout) throw new Error(`dependency-cruiser (${build}) gave no result: ${run.stderr}`);
   return JSON.parse(run.stdout);
 }

@@ -2,9 +2,30 @@ import { CsvError, parseCsv } from './rfc4180';
 
 describe('parseCsv', () => {
   it.each([
-    ['plain fields, LF', 'a,b\nc,d\n', [['a', 'b'], ['c', 'd']]],
-    ['CRLF line breaks', 'a,b\r\nc,d\r\n', [['a', 'b'], ['c', 'd']]],
-    ['no line break at the end', 'a,b\nc,d', [['a', 'b'], ['c', 'd']]],
+    [
+      'plain fields, LF',
+      'a,b\nc,d\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      'CRLF line breaks',
+      'a,b\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      'no line break at the end',
+      'a,b\nc,d',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
     ['a quoted comma', '"a,b",c\n', [['a,b', 'c']]],
     ['doubled quotes', '"say ""hi""",x\n', [['say "hi"', 'x']]],
     ['a line break inside quotes', '"one\r\ntwo",x\n', [['one\r\ntwo', 'x']]],

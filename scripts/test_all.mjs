@@ -28,7 +28,10 @@ rmSync(SUMMARY_JSON, { force: true });
 
 let passed = 0;
 let failed = 0;
-for (const [label, script] of [['lint', 'lint'], ['type check', 'typecheck']]) {
+for (const [label, script] of [
+  ['lint', 'lint'],
+  ['type check', 'typecheck'],
+]) {
   if ((await run(label, ['run', '--silent', script])) !== 0) {
     console.log(`${label} failed (counted as one failure)`);
     failed += 1;

@@ -35,7 +35,11 @@ export function jestCounts(report) {
 /** The counts read back from npm test's log, when it was stopped before writing its summary. */
 export function countsFromLog(log, e2e) {
   const last = (pattern, word) => {
-    const line = log.split('\n').filter((l) => pattern.test(l)).at(-1) ?? '';
+    const line =
+      log
+        .split('\n')
+        .filter((l) => pattern.test(l))
+        .at(-1) ?? '';
     return Number(new RegExp(`(\\d+) ${word}`).exec(line)?.[1] ?? 0);
   };
   const jestFailed = Math.max(last(/^Tests: /, 'failed'), last(/^Test Suites: /, 'failed'));
@@ -48,9 +52,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const status = Number(process.argv[2] ?? 1);
   const summary = readJson(SUMMARY_JSON);
   const counts =
-    summary ?? countsFromLog(existsSync(LOG) ? readFileSync(LOG, 'utf8') : '', existsSync(E2E_JSON) ? readJson(E2E_JSON) : undefined);
+    summary ??
+    countsFromLog(existsSync(LOG) ? readFileSync(LOG, 'utf8') : '', existsSync(E2E_JSON) ? readJson(E2E_JSON) : undefined);
   if (uncounted(status, counts.failed)) {
-    console.log(`npm test failed outside the counted tests (lint, type check or a stopped run); see ${path.relative(process.cwd(), LOG)}`);
+    console.log(
+      `npm test failed outside the counted tests (lint, type check or a stopped run); see ${path.relative(process.cwd(), LOG)}`,
+    );
     counts.failed = 1;
   }
   console.log(line(counts));

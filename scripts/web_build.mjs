@@ -10,10 +10,24 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const DIST = path.join(ROOT, 'dist');
 // Beside the export, not in it: everything in dist/ is served. One per export folder.
 const stampOf = (dir) =>
-  path.join(ROOT, 'node_modules', '.cache', dir === DIST ? 'vandrel-web-build.json' : `vandrel-web-build-${path.relative(ROOT, dir).replace(/[\\/]/g, '-')}.json`);
+  path.join(
+    ROOT,
+    'node_modules',
+    '.cache',
+    dir === DIST ? 'vandrel-web-build.json' : `vandrel-web-build-${path.relative(ROOT, dir).replace(/[\\/]/g, '-')}.json`,
+  );
 
 // What the bundle is made of.
-const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 // Read by the server only, so changing them needs no new export.
 const SERVER_ONLY = /^VANDREL_DEMO_(PASSWORD|SLOW|SLOW_PATHS|FAIL500|MALFORMED|TRICKLE|EMPTY_LIVE|PLAYER_SWITCH)$/;
 

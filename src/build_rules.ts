@@ -1,6 +1,15 @@
 // What the build checks beyond the app's own rules: the settings only the native build
 // reads, and what a store build refuses. Read by app.config.ts, never bundled.
-import { buildConfig, ConfigError, defaultConfig, isLoopback, SETTING_NAMES, UUID, type Config, type Settings } from './config_rules';
+import {
+  buildConfig,
+  ConfigError,
+  defaultConfig,
+  isLoopback,
+  SETTING_NAMES,
+  UUID,
+  type Config,
+  type Settings,
+} from './config_rules';
 
 /** @public app.config.ts reads it through tsx, which the unused-export check cannot see. */
 export { SETTING_NAMES } from './config_rules';
@@ -73,8 +82,10 @@ export function releaseProblems(settings: Settings): string[] {
   check(SETTING_NAMES.apiToken, (v) => (v === demo.apiToken ? 'is the demo token' : undefined));
   check(SETTING_NAMES.oneSignalAppId, (v) => (v === demo.oneSignalAppId ? 'is the demo app id' : undefined));
   for (const key of ['admobAndroidAppId', 'admobIosAppId'] as const) {
-    check(NATIVE_SETTING_NAMES[key], (v) =>
-      notSample(v) ?? (/^ca-app-pub-\d{16}~\d{10}$/.test(v) ? undefined : 'must look like ca-app-pub-<16 digits>~<10 digits>'),
+    check(
+      NATIVE_SETTING_NAMES[key],
+      (v) =>
+        notSample(v) ?? (/^ca-app-pub-\d{16}~\d{10}$/.test(v) ? undefined : 'must look like ca-app-pub-<16 digits>~<10 digits>'),
     );
   }
   for (const key of ['interstitialAdUnitId', 'appOpenAdUnitId'] as const) check(SETTING_NAMES[key], notSample);
@@ -87,7 +98,8 @@ export function releaseProblems(settings: Settings): string[] {
     if ((settings[name] ?? '') !== '') problems.push(`${name} must not be set in a store build`);
   }
   check(NATIVE_SETTING_NAMES.easProjectId, easProjectIdProblem);
-  if (settings[SETTING_NAMES.demoCrash]) problems.push(`${SETTING_NAMES.demoCrash} must not be set (it breaks a screen on purpose)`);
+  if (settings[SETTING_NAMES.demoCrash])
+    problems.push(`${SETTING_NAMES.demoCrash} must not be set (it breaks a screen on purpose)`);
   check(NATIVE_SETTING_NAMES.oneSignalMode, (v) => (v === 'production' ? undefined : `must be "production", not "${v}"`));
   return problems;
 }
@@ -117,7 +129,9 @@ export function checkBuildSettings(settings: Settings): Config {
   const formatSetting = formatError?.message.split(' ')[0];
   if (formatError && !problems.some((p) => p.split(' ')[0] === formatSetting)) problems.unshift(formatError.message);
   if (problems.length > 0) {
-    throw new ConfigError(`${RELEASE_SETTING}=1 (store build) refuses these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    throw new ConfigError(
+      `${RELEASE_SETTING}=1 (store build) refuses these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+    );
   }
   return config as Config;
 }

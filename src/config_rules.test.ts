@@ -27,7 +27,10 @@ describe('buildConfig', () => {
     [{ VANDREL_PASSWORD_PAGE_URL: 'ftp://x/' }, 'VANDREL_PASSWORD_PAGE_URL must begin'],
     [{ VANDREL_ONESIGNAL_APP_ID: 'not-a-uuid' }, 'VANDREL_ONESIGNAL_APP_ID must be a UUID'],
     [{ VANDREL_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1/2' }, 'VANDREL_APP_OPEN_AD_UNIT_ID must look like'],
-    [{ VANDREL_DEMO_CRASH: 'listas' }, 'VANDREL_DEMO_CRASH must be one of /home, /bienvenida, /login, /listas, /imagenPreview, SectionsPage, SectionPage'],
+    [
+      { VANDREL_DEMO_CRASH: 'listas' },
+      'VANDREL_DEMO_CRASH must be one of /home, /bienvenida, /login, /listas, /imagenPreview, SectionsPage, SectionPage',
+    ],
     [{ VANDREL_DEMO_CRASH: '/nada' }, 'VANDREL_DEMO_CRASH must be one of'],
   ])('refuses %p', (settings, message) => {
     expect(() => buildConfig(settings)).toThrow(ConfigError);
@@ -38,9 +41,12 @@ describe('buildConfig', () => {
     expect(buildConfig({ VANDREL_DEMO_CRASH: name }).demoCrash).toBe(name);
   });
 
-  it.each(['http://127.0.0.1:8787/api/', 'http://localhost/', 'http://[::1]:8080/'])('allows plain http on loopback: %s', (url) => {
-    expect(buildConfig({ VANDREL_BACKEND_URL: url }).backendUrl).toBe(url);
-  });
+  it.each(['http://127.0.0.1:8787/api/', 'http://localhost/', 'http://[::1]:8080/'])(
+    'allows plain http on loopback: %s',
+    (url) => {
+      expect(buildConfig({ VANDREL_BACKEND_URL: url }).backendUrl).toBe(url);
+    },
+  );
 });
 
 describe('store builds (VANDREL_RELEASE=1)', () => {
@@ -109,7 +115,9 @@ describe('store builds (VANDREL_RELEASE=1)', () => {
   it('keeps the format rules of other builds', () => {
     expect(() => checkBuildSettings({ VANDREL_API_TOKEN: 'short' })).toThrow('VANDREL_API_TOKEN must be 16 characters');
     // A wrong EAS project would point the updates at nothing; unset, there are no updates.
-    expect(() => checkBuildSettings({ VANDREL_EAS_PROJECT_ID: '5d1e3c7a-9b2f' })).toThrow('VANDREL_EAS_PROJECT_ID must be a UUID');
+    expect(() => checkBuildSettings({ VANDREL_EAS_PROJECT_ID: '5d1e3c7a-9b2f' })).toThrow(
+      'VANDREL_EAS_PROJECT_ID must be a UUID',
+    );
     expect(checkBuildSettings({ VANDREL_EAS_PROJECT_ID: STORE.VANDREL_EAS_PROJECT_ID })).toEqual(defaultConfig());
   });
 
@@ -122,8 +130,14 @@ describe('consent settings', () => {
   it.each([
     [{}, { demoConsent: 'not-required', consentDebugDevice: '' }],
     [{ VANDREL_DEMO_CONSENT: 'required' }, { demoConsent: 'required' }],
-    [{ VANDREL_CONSENT_DEBUG_DEVICE: '33BE2250B43518CCDA7DE426D04EE231' }, { consentDebugDevice: '33BE2250B43518CCDA7DE426D04EE231' }],
-    [{ VANDREL_CONSENT_DEBUG_DEVICE: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' }, { consentDebugDevice: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' }],
+    [
+      { VANDREL_CONSENT_DEBUG_DEVICE: '33BE2250B43518CCDA7DE426D04EE231' },
+      { consentDebugDevice: '33BE2250B43518CCDA7DE426D04EE231' },
+    ],
+    [
+      { VANDREL_CONSENT_DEBUG_DEVICE: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' },
+      { consentDebugDevice: '2077EF9A-63CE-4D5A-8F3B-1C9E4A4E7B21' },
+    ],
   ])('takes %p', (settings, expected) => {
     expect(checkBuildSettings(settings)).toMatchObject(expected);
   });

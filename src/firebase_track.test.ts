@@ -31,7 +31,10 @@ describe('FirebaseTRACK.logScreen', () => {
   it('a failed report reaches only the log', async () => {
     const fake = fakePlatform();
     const log = logLines();
-    fake.firebase.analytics = () => ({ setCurrentScreen: () => Promise.reject(new Error('offline')), setConsent: async () => {} });
+    fake.firebase.analytics = () => ({
+      setCurrentScreen: () => Promise.reject(new Error('offline')),
+      setConsent: async () => {},
+    });
     FirebaseTRACK.logScreen('ListasPrivadas');
     await new Promise((r) => setImmediate(r));
     expect(log).toEqual(['logScreen(ListasPrivadas) failed: Error: offline']);

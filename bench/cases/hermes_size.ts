@@ -15,7 +15,9 @@ const APP = path.resolve(__dirname, '../..');
 /** The major version of the Expo SDK installed in `project`, or null. */
 function sdkOf(project: string): number | null {
   try {
-    const { version } = JSON.parse(fs.readFileSync(path.join(project, 'node_modules/expo/package.json'), 'utf8')) as { version: string };
+    const { version } = JSON.parse(fs.readFileSync(path.join(project, 'node_modules/expo/package.json'), 'utf8')) as {
+      version: string;
+    };
     return Number.parseInt(version, 10);
   } catch {
     return null;
@@ -58,9 +60,15 @@ function blankBundleBytes(blank: string, sdk: number | null): number | { missing
   }
   const blankSdk = sdkOf(blank);
   if (blankSdk !== sdk) {
-    return { missing: `the blank app at ${blank} is SDK ${blankSdk}, this checkout SDK ${sdk}; set BASELINE_DIR to one of SDK ${sdk}` };
+    return {
+      missing: `the blank app at ${blank} is SDK ${blankSdk}, this checkout SDK ${sdk}; set BASELINE_DIR to one of SDK ${sdk}`,
+    };
   }
-  const key = createHash('sha1').update(fs.readFileSync(lock)).update(fs.readFileSync(path.join(blank, 'App.tsx'))).digest('hex').slice(0, 12);
+  const key = createHash('sha1')
+    .update(fs.readFileSync(lock))
+    .update(fs.readFileSync(path.join(blank, 'App.tsx')))
+    .digest('hex')
+    .slice(0, 12);
   const cached = path.join(blank, '.bench', `android-${key}.json`);
   if (fs.existsSync(cached)) return (JSON.parse(fs.readFileSync(cached, 'utf8')) as { bytes: number }).bytes;
   try {

@@ -13,7 +13,10 @@ function bigPage(): string {
   const page = newsPage('derbi-miramar', PAGE_URL, 'http://127.0.0.1:8787');
   if (!page) throw new Error('the demo news page is missing');
   const menu = Array.from({ length: 80 }, (_, i) => `<li><a href="/seccion/${i}">Sección ${i}</a></li>`).join('');
-  const paragraphs = Array.from({ length: 300 }, (_, i) => `<p>Párrafo ${i} de la crónica, con <b>negritas</b> y <a href="/x/${i}">enlaces</a>.</p>`).join('');
+  const paragraphs = Array.from(
+    { length: 300 },
+    (_, i) => `<p>Párrafo ${i} de la crónica, con <b>negritas</b> y <a href="/x/${i}">enlaces</a>.</p>`,
+  ).join('');
   const script = `<script>window.__datos = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ id: i, t: 'dato' })))};</script>`;
   return page.replace('<body>', `<body><nav><ul>${menu}</ul></nav>${script}`).replace('</body>', `${paragraphs}</body>`);
 }

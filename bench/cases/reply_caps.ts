@@ -39,7 +39,13 @@ async function setup(): Promise<Ctx> {
 
 async function refused(url: string): Promise<void> {
   const sent = new FetchTransport(nodeFetch).send({ method: 'GET', url, headers: {}, maxBytes: MAX_LIVE_BYTES });
-  if (await sent.then(() => true, () => false)) throw new Error(`${url} was not refused`);
+  if (
+    await sent.then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`${url} was not refused`);
 }
 
 const empty = ({ url }: Ctx) => new FetchTransport(nodeFetch).send({ method: 'GET', url: `${url}/empty`, headers: {} });

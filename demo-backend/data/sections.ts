@@ -18,13 +18,7 @@ export const SECTIONS = [
 ];
 
 let seq = 0;
-const mensaje = (
-  sectionId: string,
-  text: string | null,
-  at: string,
-  imageUrls: string[] = [],
-  urls: string[] = [],
-) => {
+const mensaje = (sectionId: string, text: string | null, at: string, imageUrls: string[] = [], urls: string[] = []) => {
   seq += 1;
   const n = String(seq).padStart(4, '0');
   return {

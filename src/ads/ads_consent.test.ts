@@ -2,7 +2,17 @@
 import { runApp } from '../app_root';
 import { CERT_ASSET, main } from '../main';
 import { CONSENT_NOT_REQUIRED } from '../platform/consent_info';
-import { advance, CONSENT_ANSWERED, CONSENT_DUE, CONSENT_UNKNOWN, deferred, fakeNav, fakePlatform, type FakePlatform, logLines } from '../testing';
+import {
+  advance,
+  CONSENT_ANSWERED,
+  CONSENT_DUE,
+  CONSENT_UNKNOWN,
+  deferred,
+  fakeNav,
+  fakePlatform,
+  type FakePlatform,
+  logLines,
+} from '../testing';
 import { _BienvenidaScreenState } from '../screens/bienvenida/bienvenida_state';
 import { AdsConsent, CONSENT_INFO_WAIT_MS } from './ads_consent';
 import { AppOpenAdManager } from './app_open_ad_manager';
@@ -97,7 +107,7 @@ describe('a first start in the EEA', () => {
   });
 });
 
-describe('the start\'s update', () => {
+describe("the start's update", () => {
   it('failing, with nothing stored: the step tries once more, a line each, goes on as before, no ad in that run', async () => {
     fake.consent.stored = CONSENT_UNKNOWN;
     fake.consent.update = new Error('[consent/network] No internet');

@@ -143,7 +143,9 @@ export class AdsConsent {
   }
 
   /** Tests only: a fresh run, by default one outside the EEA whose consent is already known. */
-  static resetForTests(info: ConsentInfo | null = { canRequestAds: true, formRequired: false, privacyOptionsRequired: false }): void {
+  static resetForTests(
+    info: ConsentInfo | null = { canRequestAds: true, formRequired: false, privacyOptionsRequired: false },
+  ): void {
     AdsConsent.info = info;
     AdsConsent.update = info ? Promise.resolve(info) : null;
     AdsConsent.form = null;

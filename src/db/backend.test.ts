@@ -1,9 +1,7 @@
 import { buildConfig, config, setConfig } from '../config';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { fakePlatform, filedMessage, jsonResponse, listaRecord, partidoRecord, sectionRecord, textResponse } from '../testing';
-import {
-  BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave,
-} from './backend';
+import { BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave } from './backend';
 import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES } from './endpoints';
 
 const CLAVE = '7391';
@@ -79,7 +77,9 @@ describe('fetchListas', () => {
   it('asks with the password percent-encoded, without any header', async () => {
     answer(() => jsonResponse([]));
     await fetchListas('a&b=c d/#');
-    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=a%26b%3Dc%20d%2F%23`, headers: {}, maxBytes: MAX_LISTAS_BYTES }]);
+    expect(requests()).toEqual([
+      { method: 'GET', url: `${config().backendUrl}listas/?clave=a%26b%3Dc%20d%2F%23`, headers: {}, maxBytes: MAX_LISTAS_BYTES },
+    ]);
   });
 
   it('goes through a plain client even where the others add the extra root', async () => {
@@ -105,8 +105,14 @@ describe('fetchListas', () => {
   it.each([
     ['{}', () => jsonResponse({})],
     ['an element that is not a list', () => jsonResponse([listaRecord('a'), { ...listaRecord('b'), _id: 5 }])],
-    ['bytes that are not the UTF-8 they claim', () => ({ ...latin1(JSON.stringify([listaRecord('ñ')])), headers: { 'content-type': 'application/json; charset=utf-8' } })],
-    ['no network, with the address in the error', (req: HttpRequest) => Promise.reject(new Error(`SocketException: uri=${req.url}`))],
+    [
+      'bytes that are not the UTF-8 they claim',
+      () => ({ ...latin1(JSON.stringify([listaRecord('ñ')])), headers: { 'content-type': 'application/json; charset=utf-8' } }),
+    ],
+    [
+      'no network, with the address in the error',
+      (req: HttpRequest) => Promise.reject(new Error(`SocketException: uri=${req.url}`)),
+    ],
   ])('fails on %s, without the password in its text', async (_, reply) => {
     answer(reply);
     const error: unknown = await fetchListas(CLAVE).catch((e: unknown) => e);
@@ -124,7 +130,9 @@ describe('fetchSettingsStatus', () => {
   ])('%s → %s, asked with the token', async (_, reply, expected) => {
     answer(reply);
     await expect(fetchSettingsStatus()).resolves.toBe(expected);
-    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}settings/status`, headers: { token: config().apiToken } }]);
+    expect(requests()).toEqual([
+      { method: 'GET', url: `${config().backendUrl}settings/status`, headers: { token: config().apiToken } },
+    ]);
   });
 
   it.each([
@@ -145,7 +153,9 @@ describe('the token calls', () => {
   it('fetchSections asks "sections/" with the token header and nothing else', async () => {
     answer(() => jsonResponse([sectionRecord('b'), sectionRecord('a')], 500));
     expect((await fetchSections()).map((s) => s.id)).toEqual(['b', 'a']);
-    expect(requests()).toEqual([{ method: 'GET', url: `${config().backendUrl}sections/`, headers: { token: config().apiToken } }]);
+    expect(requests()).toEqual([
+      { method: 'GET', url: `${config().backendUrl}sections/`, headers: { token: config().apiToken } },
+    ]);
   });
 
   it.each([
@@ -207,7 +217,11 @@ describe('fetchLive', () => {
   });
 
   it.each([
-    ['one match without "eventos"', () => jsonResponse([partidoRecord(1), { ...partidoRecord(2), eventos: undefined }]), '"[1].eventos"'],
+    [
+      'one match without "eventos"',
+      () => jsonResponse([partidoRecord(1), { ...partidoRecord(2), eventos: undefined }]),
+      '"[1].eventos"',
+    ],
     ['an HTML error page', () => textResponse('<html>502</html>', 502, 'text/html'), 'DecodeError'],
     ['no network', offline, 'Failed host lookup'],
   ])('fails on %s, naming what went wrong', async (_, reply, named) => {

@@ -10,7 +10,15 @@ import { decodeSections, type Section } from '../models/section';
 import type { HttpResponse } from '../platform';
 import { bodyText } from './body_text';
 import {
-  FIELD_CLAVE, HEADER_TOKEN, listasUrl, MAX_LISTAS_BYTES, MAX_LIVE_BYTES, PATH_LIVE, PATH_SECTIONS, PATH_SETTINGS_STATUS, PATH_VALIDAR_CLAVE,
+  FIELD_CLAVE,
+  HEADER_TOKEN,
+  listasUrl,
+  MAX_LISTAS_BYTES,
+  MAX_LIVE_BYTES,
+  PATH_LIVE,
+  PATH_SECTIONS,
+  PATH_SETTINGS_STATUS,
+  PATH_VALIDAR_CLAVE,
   sectionMessagesUrl,
 } from './endpoints';
 import { withoutSecrets } from '../platform/log';

@@ -32,7 +32,11 @@ export function charsetOf(contentType: string | undefined): string | null {
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    return param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    return param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
   }
   return null;
 }
@@ -98,7 +102,11 @@ const builtIn = ((): TextDecoder | null => {
   try {
     const decoder = new TextDecoder('utf-8', { fatal: true });
     if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0xc3, 0xb1])) !== 'ñ') return null;
-    for (const bad of [[0xc0, 0x80], [0xed, 0xa0, 0x80], [0xe2, 0x82]]) {
+    for (const bad of [
+      [0xc0, 0x80],
+      [0xed, 0xa0, 0x80],
+      [0xe2, 0x82],
+    ]) {
       try {
         decoder.decode(new Uint8Array(bad));
         return null;

@@ -10,7 +10,15 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf
 const hex = (b: number): string => `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
 
 function isFormSafe(b: number): boolean {
-  return (b >= 0x30 && b <= 0x39) || (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a) || b === 0x2a || b === 0x2d || b === 0x2e || b === 0x5f;
+  return (
+    (b >= 0x30 && b <= 0x39) ||
+    (b >= 0x41 && b <= 0x5a) ||
+    (b >= 0x61 && b <= 0x7a) ||
+    b === 0x2a ||
+    b === 0x2d ||
+    b === 0x2e ||
+    b === 0x5f
+  );
 }
 
 /** One name or value as an HTML form writes it: UTF-8, percent-encoded, space as "+". */

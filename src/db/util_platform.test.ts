@@ -151,7 +151,10 @@ describe('a reply that never completes', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['makeRequestGet', () => new UtilPlatform().makeRequestGet('https://api.example/v1/sections/', { token: 'abcdefghijklmnop' })],
+    [
+      'makeRequestGet',
+      () => new UtilPlatform().makeRequestGet('https://api.example/v1/sections/', { token: 'abcdefghijklmnop' }),
+    ],
     ['makeRequestPost', () => new UtilPlatform().makeRequestPost({ clave: '1234' })],
     ['plainGet', () => plainGet('https://api.example/v1/listas/?clave=1234')],
   ])('%s gives up after 20 s and closes its client', async (_name, call) => {

@@ -49,13 +49,20 @@ export class DateTime {
   ): DateTime {
     const ok =
       Number.isInteger(year) &&
-      month >= 1 && month <= 12 &&
-      day >= 1 && day <= daysInMonth(year, month) &&
-      hour >= 0 && hour <= 23 &&
-      minute >= 0 && minute <= 59 &&
-      second >= 0 && second <= 59 &&
-      millisecond >= 0 && millisecond <= 999 &&
-      microsecond >= 0 && microsecond <= 999;
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour >= 0 &&
+      hour <= 23 &&
+      minute >= 0 &&
+      minute <= 59 &&
+      second >= 0 &&
+      second <= 59 &&
+      millisecond >= 0 &&
+      millisecond <= 999 &&
+      microsecond >= 0 &&
+      microsecond <= 999;
     if (!ok) throw new DateFormatError('Invalid date-time fields');
     const value = new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, isUtc);
     if (!Number.isFinite(value.epochMs)) throw new DateFormatError('Date-time out of range');
@@ -67,10 +74,28 @@ export class DateTime {
     const d = new Date(ms);
     if (!Number.isFinite(d.getTime())) throw new DateFormatError('Date-time out of range');
     return isUtc
-      ? new DateTime(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(),
-          d.getUTCSeconds(), d.getUTCMilliseconds(), microsecond, true)
-      : new DateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(),
-          d.getSeconds(), d.getMilliseconds(), microsecond, false);
+      ? new DateTime(
+          d.getUTCFullYear(),
+          d.getUTCMonth() + 1,
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+          microsecond,
+          true,
+        )
+      : new DateTime(
+          d.getFullYear(),
+          d.getMonth() + 1,
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+          microsecond,
+          false,
+        );
   }
 
   /** The current device-local date and time. */

@@ -42,7 +42,10 @@ describe('Lista.fromMap', () => {
 describe('Lista.toMap / toJson', () => {
   it.each([
     [{ ...base }, { _id: 'a', image: null, contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' }],
-    [{ ...base, image: null }, { _id: 'a', image: null, contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' }],
+    [
+      { ...base, image: null },
+      { _id: 'a', image: null, contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' },
+    ],
     [
       { ...base, image: 'https://i.example/p.jpg', createdAt: '2024-03-07 21:40:00.123456' },
       { _id: 'a', image: 'https://i.example/p.jpg', contenido: 'x', createdAt: '2024-03-07T21:40:00.123456' },
@@ -77,7 +80,7 @@ describe('decodeListas', () => {
   });
 });
 
-describe('Lista.fromMap reads the backend\'s own time form as the general parser does', () => {
+describe("Lista.fromMap reads the backend's own time form as the general parser does", () => {
   it.each([
     '2024-03-07T09:05:00.000Z',
     '2024-02-29T23:59:59.999Z',

@@ -21,12 +21,7 @@ export class Lista {
 
   /** Throws a `DecodeError` naming the key on a missing or wrongly typed value. */
   static fromMap(map: JsonMap): Lista {
-    return new Lista(
-      reqString(map, '_id'),
-      nullableString(map, 'image'),
-      reqString(map, 'contenido'),
-      readCreatedAt(map),
-    );
+    return new Lista(reqString(map, '_id'), nullableString(map, 'image'), reqString(map, 'contenido'), readCreatedAt(map));
   }
 
   toMap(): ListaMap {
@@ -62,11 +57,18 @@ function twoDigits(text: string, at: number): number {
  */
 function backendUtc(text: string): DateTime | null {
   if (text.length !== 24) return null;
-  const marks = '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];
+  const marks =
+    '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];
   if (!marks || text[23] !== 'Z') return null;
   const [c, y, mo, d, h, mi, s, ms] = [
-    twoDigits(text, 0), twoDigits(text, 2), twoDigits(text, 5), twoDigits(text, 8),
-    twoDigits(text, 11), twoDigits(text, 14), twoDigits(text, 17), twoDigits(text, 20),
+    twoDigits(text, 0),
+    twoDigits(text, 2),
+    twoDigits(text, 5),
+    twoDigits(text, 8),
+    twoDigits(text, 11),
+    twoDigits(text, 14),
+    twoDigits(text, 17),
+    twoDigits(text, 20),
   ];
   const lastMs = text.charCodeAt(22) - 48;
   if (Math.min(c, y, mo, d, h, mi, s, ms) < 0 || !(lastMs >= 0 && lastMs <= 9)) return null;

@@ -68,7 +68,11 @@ describe('Partido', () => {
     ['eventos null', { ...partido, eventos: null }, '[1].eventos'],
     ['an event that is not an object', { ...partido, eventos: [1] }, '[1].eventos[0]'],
     ['an event minute as text', { ...partido, eventos: [{ ...partido.eventos[0], minuto: '12' }] }, '[1].eventos[0].minuto'],
-    ['ganador as text', { ...partido, equipoVisitante: { ...equipo('Sevilla', 1), ganador: 'no' } }, '[1].equipoVisitante.ganador'],
+    [
+      'ganador as text',
+      { ...partido, equipoVisitante: { ...equipo('Sevilla', 1), ganador: 'no' } },
+      '[1].equipoVisitante.ganador',
+    ],
     ['goles as text', { ...partido, equipoLocal: equipo('Atlético', '2' as unknown as number) }, '[1].equipoLocal.goles'],
     ['goles with a fraction', { ...partido, equipoLocal: equipo('Atlético', 2.5) }, '[1].equipoLocal.goles'],
     ['an id beyond the safe range', { ...partido, id: 9007199254740993 }, '[1].id'],
@@ -83,6 +87,8 @@ describe('Partido', () => {
   });
 
   it('refuses an integer too large to hold exactly, even though JSON.parse rounds it', () => {
-    expect(decodeFailure(() => decodePartidos(`[${JSON.stringify(partido).replace('1001', '12345678901234567890')}]`)).path).toBe('[0].id');
+    expect(decodeFailure(() => decodePartidos(`[${JSON.stringify(partido).replace('1001', '12345678901234567890')}]`)).path).toBe(
+      '[0].id',
+    );
   });
 });

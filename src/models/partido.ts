@@ -1,8 +1,6 @@
 // A live football match and its parts. Every field is required except `ganador`.
 import { formatDate, PATTERN_PARTIDO, type DateTime } from './date_time';
-import {
-  decodeArrayReply, optBool, reqDateTime, reqInt, reqMap, reqMapList, reqString, type JsonMap,
-} from './json_read';
+import { decodeArrayReply, optBool, reqDateTime, reqInt, reqMap, reqMapList, reqString, type JsonMap } from './json_read';
 
 export class Equipo {
   constructor(

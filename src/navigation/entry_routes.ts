@@ -35,12 +35,17 @@ function entryOf(first: string, query: URLSearchParams): Entry {
     case 'sectionpage': {
       // Without its id the page cannot be named: the lists, as the nearest screen that can.
       const id = argument(query, 'id');
-      return { asked: '/listas', resume: id ? [{ name: 'SectionsPage' }, { name: 'SectionPage', params: { sectionId: id } }] : [] };
+      return {
+        asked: '/listas',
+        resume: id ? [{ name: 'SectionsPage' }, { name: 'SectionPage', params: { sectionId: id } }] : [],
+      };
     }
     case 'imagenpreview': {
       // Pictures come from the cards behind the password; without an address nothing can be shown.
       const url = argument(query, 'url');
-      return url && PICTURE.test(url) ? { asked: '/listas', resume: [{ name: '/imagenPreview', params: { url } }] } : { asked: '/home', resume: [] };
+      return url && PICTURE.test(url)
+        ? { asked: '/listas', resume: [{ name: '/imagenPreview', params: { url } }] }
+        : { asked: '/home', resume: [] };
     }
     default:
       return { asked: null, resume: [] };
@@ -54,7 +59,10 @@ export function isEntryTarget(value: unknown): value is EntryTarget {
 /** What the address `address` (path with or without query) asks for; unknown addresses ask for the start. */
 export function askedBy(address: string): Entry {
   const [path = '', rest = ''] = address.split('?', 2);
-  const first = path.split('#', 1)[0]!.replace(/^\/+|\/+$/g, '').toLowerCase();
+  const first = path
+    .split('#', 1)[0]!
+    .replace(/^\/+|\/+$/g, '')
+    .toLowerCase();
   return entryOf(first, new URLSearchParams(rest.split('#', 1)[0]));
 }
 

@@ -24,7 +24,11 @@ describe('a screen that arrives when first shown', () => {
 
   it('says so when the code cannot be fetched and logs it under its name', async () => {
     const log = logLines();
-    const Screen = lazyScreen(lazyChunk(() => Promise.reject(new Error('offline'))), 'Prueba', () => Loaded);
+    const Screen = lazyScreen(
+      lazyChunk(() => Promise.reject(new Error('offline'))),
+      'Prueba',
+      () => Loaded,
+    );
     await render(<Screen />);
     expect(await screen.findByText(SCREEN_NOT_LOADED)).toBeTruthy();
     expect(screen.getByLabelText('Reintentar')).toBeTruthy();

@@ -9,7 +9,11 @@ import { CHUNK_NOT_LOADED, type LazyChunk } from '../widgets/lazy_chunk';
 export const SCREEN_NOT_LOADED = CHUNK_NOT_LOADED;
 
 /** The screen `pick` takes from `chunk`, named `name` in the log. */
-export function lazyScreen<M>(chunk: LazyChunk<M>, name: string, pick: (m: M) => ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+export function lazyScreen<M>(
+  chunk: LazyChunk<M>,
+  name: string,
+  pick: (m: M) => ComponentType<ScreenProps>,
+): ComponentType<ScreenProps> {
   const Screen = chunk.piece<ScreenProps>({ pick, Loading, failure: `${name}: screen not loaded` });
   Screen.displayName = `Lazy(${name})`;
   return Screen;

@@ -64,7 +64,11 @@ describe('navigation in the browser', () => {
   it.each<[string, () => void, string[]]>([
     ['replace', () => nav.replace('/login'), ['/login']],
     ['resetTo', () => (nav.push('/login'), nav.resetTo('/listas')), ['/listas']],
-    ['pushAndRemoveUntil', () => (nav.push('/login'), nav.pushAndRemoveUntil('/listas', { clave: '1' }, '/home')), ['/home', '/listas']],
+    [
+      'pushAndRemoveUntil',
+      () => (nav.push('/login'), nav.pushAndRemoveUntil('/listas', { clave: '1' }, '/home')),
+      ['/home', '/listas'],
+    ],
     ['pushAndRemoveUntil a route not in the stack', () => nav.pushAndRemoveUntil('/listas', undefined, '/login'), ['/listas']],
     ['goBack at the bottom', () => nav.goBack(), ['/home']],
   ])('%s', (_, step, names) => {

@@ -50,7 +50,9 @@ it('on the phones, a double tap on the back control steps back once', async () =
   jest.useRealTimers();
   await render(<AppStack title="Vandrel" />);
   await act(async () => {
-    navigationRef.dispatch(CommonActions.reset({ index: 2, routes: [{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 2, routes: [{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }] }),
+    );
   });
   const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
   expect(names()).toEqual(['/home', '/listas', 'SectionsPage']);

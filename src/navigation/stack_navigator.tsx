@@ -12,7 +12,12 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 export function AppStack({ initialState, title }: AppStackProps) {
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} documentTitle={{ formatter: () => title }} theme={DefaultTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      documentTitle={{ formatter: () => title }}
+      theme={DefaultTheme}
+    >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, title }}>
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />

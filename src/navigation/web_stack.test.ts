@@ -77,12 +77,23 @@ describe('the browser stack and the history', () => {
     stack.push('/imagenPreview', { url: 'https://x.test/a b.png' });
     stack.push('SectionPage', { section: { id: 's 1' } });
     stack.push('SectionsPage');
-    expect(b.urls()).toEqual(['/home', '/listas', '/imagenPreview?url=https%3A%2F%2Fx.test%2Fa%20b.png', '/sectionpage?id=s%201', '/sectionspage']);
+    expect(b.urls()).toEqual([
+      '/home',
+      '/listas',
+      '/imagenPreview?url=https%3A%2F%2Fx.test%2Fa%20b.png',
+      '/sectionpage?id=s%201',
+      '/sectionspage',
+    ]);
   });
 
   it.each<[string, (s: WebStack) => void, string[], string[]]>([
     ['replace', (s) => s.replace('/listas'), ['/home', '/listas'], ['/home', '/listas']],
-    ['pushAndRemoveUntil a route in the stack', (s) => s.pushAndRemoveUntil('/listas', { clave: '1' }, '/home'), ['/home', '/listas'], ['/home', '/listas']],
+    [
+      'pushAndRemoveUntil a route in the stack',
+      (s) => s.pushAndRemoveUntil('/listas', { clave: '1' }, '/home'),
+      ['/home', '/listas'],
+      ['/home', '/listas'],
+    ],
   ])('%s rewrites the entry shown', (_, act, stackAfter, urls) => {
     const { b, stack } = started();
     stack.push('/login');
@@ -196,7 +207,7 @@ describe('after a reload', () => {
     return b;
   }
 
-  it('on the lists, the entry below is home; the password screen takes the lists\' place', () => {
+  it("on the lists, the entry below is home; the password screen takes the lists' place", () => {
     const b = reloadedOn(() => {});
     const { stack } = started({ routes: [{ name: '/home' }, { name: '/login' }] }, b);
     expect(b.urls()).toEqual(['/home', '/login']);
@@ -240,7 +251,13 @@ describe('after a reload', () => {
 describe('pathOf', () => {
   it.each([
     [[{ key: 'a', name: '/home' }], '/home'],
-    [[{ key: 'a', name: '/home' }, { key: 'b', name: '/listas', params: { clave: '4821' } }], '/listas'],
+    [
+      [
+        { key: 'a', name: '/home' },
+        { key: 'b', name: '/listas', params: { clave: '4821' } },
+      ],
+      '/listas',
+    ],
     [[{ key: 'a', name: 'SectionPage', params: { section: {} } }], '/sectionpage'],
     [[{ key: 'a', name: 'SectionPage', params: { sectionId: 'x/y' } }], '/sectionpage?id=x%2Fy'],
     [[{ key: 'a', name: '/imagenPreview' }], '/imagenPreview'],

@@ -206,7 +206,8 @@ export class WebStack {
     // Where the browser went, by depth: an entry without state of ours (a fragment typed
     // into the address) is one above the current one.
     const landed = found >= 0 ? found : (data?.depth ?? this.at + 1);
-    const inherited = found < 0 && data !== null && !data.vandrel.startsWith(`${this.load}:`) && this.entries[landed]?.id === null;
+    const inherited =
+      found < 0 && data !== null && !data.vandrel.startsWith(`${this.load}:`) && this.entries[landed]?.id === null;
     const usable = (found >= 0 && !this.entries[found]!.dead) || (inherited && landed < this.routes.length);
     if (this.taker || !usable) {
       // Back to the entry shown; the stack stays as it is.

@@ -52,10 +52,16 @@ describe('native ads service', () => {
   });
 
   it.each([
-    ['interstitial', 'InterstitialAd', (s: ReturnType<typeof createAdsService>, c: AdLoadCallbacks) =>
-      s.loadInterstitial(UNIT, { nonPersonalizedAds: false }, c)],
-    ['app_open', 'AppOpenAd', (s: ReturnType<typeof createAdsService>, c: AdLoadCallbacks) =>
-      s.loadAppOpen(UNIT, { nonPersonalizedAds: false }, 1, c)],
+    [
+      'interstitial',
+      'InterstitialAd',
+      (s: ReturnType<typeof createAdsService>, c: AdLoadCallbacks) => s.loadInterstitial(UNIT, { nonPersonalizedAds: false }, c),
+    ],
+    [
+      'app_open',
+      'AppOpenAd',
+      (s: ReturnType<typeof createAdsService>, c: AdLoadCallbacks) => s.loadAppOpen(UNIT, { nonPersonalizedAds: false }, 1, c),
+    ],
   ])('loads a %s ad with the unit and request given and reports it loaded', (format, name, load) => {
     const l = loadCallbacks();
     load(createAdsService(), l.callbacks);
@@ -137,18 +143,30 @@ describe('a loaded native ad', () => {
   });
 
   it.each([
-    ['an ERROR event', (m: sdk.MockFullScreenAd) => {
-      m.showOutcome = {};
-      return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
-    }, 'failedToShow: [googleMobileAds/internal-error] Ad failed to show.'],
-    ['a rejected show and then an ERROR event', (m: sdk.MockFullScreenAd) => {
-      m.showOutcome = { reject: new Error('InterstitialAd.show() Show has already been requested.') };
-      return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
-    }, 'failedToShow: InterstitialAd.show() Show has already been requested.'],
-    ['a show that throws', (m: sdk.MockFullScreenAd) => {
-      m.showOutcome = { throw: new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.') };
-      return () => m.emit(AdEventType.CLOSED);
-    }, 'failedToShow: InterstitialAd.show() The requested InterstitialAd has been destroyed.'],
+    [
+      'an ERROR event',
+      (m: sdk.MockFullScreenAd) => {
+        m.showOutcome = {};
+        return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
+      },
+      'failedToShow: [googleMobileAds/internal-error] Ad failed to show.',
+    ],
+    [
+      'a rejected show and then an ERROR event',
+      (m: sdk.MockFullScreenAd) => {
+        m.showOutcome = { reject: new Error('InterstitialAd.show() Show has already been requested.') };
+        return () => m.emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
+      },
+      'failedToShow: InterstitialAd.show() Show has already been requested.',
+    ],
+    [
+      'a show that throws',
+      (m: sdk.MockFullScreenAd) => {
+        m.showOutcome = { throw: new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.') };
+        return () => m.emit(AdEventType.CLOSED);
+      },
+      'failedToShow: InterstitialAd.show() The requested InterstitialAd has been destroyed.',
+    ],
   ])('reports a failed show once, from %s', async (_name, arrange, expected) => {
     const { ad, sdkAd, events } = loadedAd();
     const after = arrange(sdkAd);

@@ -31,7 +31,7 @@ describe('resolveDemoAdsMode', () => {
     expect(resolveDemoAdsMode(search, storage, configured)).toBe(expected);
   });
 
-  it('remembers the query for the tab, so the app\'s own navigation keeps it', () => {
+  it("remembers the query for the tab, so the app's own navigation keeps it", () => {
     const storage = new MemoryStorage();
     resolveDemoAdsMode('?x=1&demoAds=off', storage, 'on');
     expect(resolveDemoAdsMode('', storage, 'on')).toBe('off');
@@ -39,8 +39,12 @@ describe('resolveDemoAdsMode', () => {
 
   it('still honours the query when the browser refuses storage', () => {
     const refusing = {
-      getItem: () => { throw new Error('SecurityError'); },
-      setItem: () => { throw new Error('SecurityError'); },
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {
+        throw new Error('SecurityError');
+      },
     };
     expect(resolveDemoAdsMode('?demoAds=slow', refusing, 'on')).toBe('slow');
     expect(resolveDemoAdsMode('', refusing, 'off')).toBe('off');

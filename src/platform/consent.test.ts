@@ -7,7 +7,11 @@ import { ANALYTICS_GRANTED } from './consent_info';
 const sdk = realSdk as unknown as typeof MockSdk;
 const { AdsConsentStatus: Status, AdsConsentPrivacyOptionsRequirementStatus: Privacy, consentMock } = sdk;
 
-const sdkInfo = (status: MockSdk.AdsConsentStatus, canRequestAds: boolean, privacy: MockSdk.AdsConsentPrivacyOptionsRequirementStatus) => ({
+const sdkInfo = (
+  status: MockSdk.AdsConsentStatus,
+  canRequestAds: boolean,
+  privacy: MockSdk.AdsConsentPrivacyOptionsRequirementStatus,
+) => ({
   status,
   canRequestAds,
   privacyOptionsRequirementStatus: privacy,
@@ -26,10 +30,26 @@ beforeEach(() => {
 
 describe('consent service over the SDK', () => {
   it.each([
-    ['a first start in the EEA', sdkInfo(Status.REQUIRED, false, Privacy.REQUIRED), { canRequestAds: false, formRequired: true, privacyOptionsRequired: true }],
-    ['an answered form in the EEA', sdkInfo(Status.OBTAINED, true, Privacy.REQUIRED), { canRequestAds: true, formRequired: false, privacyOptionsRequired: true }],
-    ['a user outside it', sdkInfo(Status.NOT_REQUIRED, true, Privacy.NOT_REQUIRED), { canRequestAds: true, formRequired: false, privacyOptionsRequired: false }],
-    ['nothing known yet', sdkInfo(Status.UNKNOWN, false, Privacy.UNKNOWN), { canRequestAds: false, formRequired: false, privacyOptionsRequired: false }],
+    [
+      'a first start in the EEA',
+      sdkInfo(Status.REQUIRED, false, Privacy.REQUIRED),
+      { canRequestAds: false, formRequired: true, privacyOptionsRequired: true },
+    ],
+    [
+      'an answered form in the EEA',
+      sdkInfo(Status.OBTAINED, true, Privacy.REQUIRED),
+      { canRequestAds: true, formRequired: false, privacyOptionsRequired: true },
+    ],
+    [
+      'a user outside it',
+      sdkInfo(Status.NOT_REQUIRED, true, Privacy.NOT_REQUIRED),
+      { canRequestAds: true, formRequired: false, privacyOptionsRequired: false },
+    ],
+    [
+      'nothing known yet',
+      sdkInfo(Status.UNKNOWN, false, Privacy.UNKNOWN),
+      { canRequestAds: false, formRequired: false, privacyOptionsRequired: false },
+    ],
   ])('reads %s from every call alike', async (_, info, expected) => {
     consentMock.info = info;
     const consent = createConsentService();
@@ -59,10 +79,26 @@ describe('consent service over the SDK', () => {
 
   it.each([
     ['nothing consented', {}, { adStorage: false, adUserData: false, adPersonalization: false }],
-    ['storage only', { storeAndAccessInformationOnDevice: true }, { adStorage: true, adUserData: false, adPersonalization: false }],
-    ['storage and measurement', { storeAndAccessInformationOnDevice: true, measureAdPerformance: true }, { adStorage: true, adUserData: true, adPersonalization: false }],
-    ['a profile without its use', { createAPersonalisedAdsProfile: true }, { adStorage: false, adUserData: false, adPersonalization: false }],
-    ['personalised ads', { createAPersonalisedAdsProfile: true, selectPersonalisedAds: true }, { adStorage: false, adUserData: false, adPersonalization: true }],
+    [
+      'storage only',
+      { storeAndAccessInformationOnDevice: true },
+      { adStorage: true, adUserData: false, adPersonalization: false },
+    ],
+    [
+      'storage and measurement',
+      { storeAndAccessInformationOnDevice: true, measureAdPerformance: true },
+      { adStorage: true, adUserData: true, adPersonalization: false },
+    ],
+    [
+      'a profile without its use',
+      { createAPersonalisedAdsProfile: true },
+      { adStorage: false, adUserData: false, adPersonalization: false },
+    ],
+    [
+      'personalised ads',
+      { createAPersonalisedAdsProfile: true, selectPersonalisedAds: true },
+      { adStorage: false, adUserData: false, adPersonalization: true },
+    ],
   ])('maps the TCF answers (%s) to consent mode', async (_, choices, expected) => {
     consentMock.info = sdkInfo(Status.OBTAINED, true, Privacy.REQUIRED);
     consentMock.choices = { ...consentMock.choices, ...choices };

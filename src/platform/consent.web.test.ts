@@ -1,5 +1,11 @@
 import type { DemoAnswer } from './consent_demo_dialog';
-import { createDemoConsentService, DEMO_CONSENT_ANSWER_KEY, DEMO_CONSENT_MODE_KEY, resolveDemoConsentMode, type DemoConsentMode } from './consent.web';
+import {
+  createDemoConsentService,
+  DEMO_CONSENT_ANSWER_KEY,
+  DEMO_CONSENT_MODE_KEY,
+  resolveDemoConsentMode,
+  type DemoConsentMode,
+} from './consent.web';
 import { deferred } from '../testing';
 
 class MemoryStorage {
@@ -42,7 +48,11 @@ describe('the demo consent service', () => {
 
   it('not-required: ads at once, no dialog, no privacy options, analytics granted', async () => {
     const { service, asked } = setUp('not-required');
-    expect(await service.requestInfoUpdate({})).toEqual({ canRequestAds: true, formRequired: false, privacyOptionsRequired: false });
+    expect(await service.requestInfoUpdate({})).toEqual({
+      canRequestAds: true,
+      formRequired: false,
+      privacyOptionsRequired: false,
+    });
     expect(await service.showFormIfRequired()).toMatchObject({ canRequestAds: true });
     expect(await service.showPrivacyOptions()).toMatchObject({ privacyOptionsRequired: false });
     expect(asked).toHaveLength(0);
@@ -55,7 +65,11 @@ describe('the demo consent service', () => {
   ] as const)('required: asks on the first start; "%s" allows ads, is stored and not asked again', async (answer, granted) => {
     const storage = new MemoryStorage();
     const first = setUp('required', storage);
-    expect(await first.service.requestInfoUpdate({})).toEqual({ canRequestAds: false, formRequired: true, privacyOptionsRequired: true });
+    expect(await first.service.requestInfoUpdate({})).toEqual({
+      canRequestAds: false,
+      formRequired: true,
+      privacyOptionsRequired: true,
+    });
     const shown = first.service.showFormIfRequired();
     await Promise.resolve();
     expect(first.asked).toHaveLength(1);
@@ -83,8 +97,19 @@ describe('the demo consent service', () => {
   });
 
   it('a store that refuses keeps the answer for the page', async () => {
-    const refusing = { getItem: () => { throw new Error('SecurityError'); }, setItem: () => { throw new Error('SecurityError'); } };
-    const service = createDemoConsentService(() => 'required', () => refusing, async () => 'consent');
+    const refusing = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    const service = createDemoConsentService(
+      () => 'required',
+      () => refusing,
+      async () => 'consent',
+    );
     expect(await service.showFormIfRequired()).toMatchObject({ canRequestAds: true, formRequired: false });
     expect(await service.storedInfo()).toMatchObject({ canRequestAds: true });
   });

@@ -113,7 +113,11 @@ function tryStorage(pick: (g: Page) => StorageLike | undefined): StorageLike | n
 function readMode(): DemoConsentMode {
   const extra = Constants.expoConfig?.extra as { vandrel?: Record<string, unknown> } | undefined;
   const search = (globalThis as Page).location?.search ?? '';
-  return resolveDemoConsentMode(search, tryStorage((g) => g.sessionStorage), extra?.vandrel?.[DEMO_CONSENT_SETTING]);
+  return resolveDemoConsentMode(
+    search,
+    tryStorage((g) => g.sessionStorage),
+    extra?.vandrel?.[DEMO_CONSENT_SETTING],
+  );
 }
 
 export function createConsentService(): ConsentService {

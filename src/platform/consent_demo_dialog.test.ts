@@ -31,7 +31,8 @@ describe('the demo dialog', () => {
 
   it('keeps Tab on its two buttons', async () => {
     const asked = askDemoConsent(document);
-    const press = () => document.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    const press = () =>
+      document.dispatchEvent(new window.KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
     press();
     expect(document.activeElement?.textContent).toBe('No consentir');
     press();

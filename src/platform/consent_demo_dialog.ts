@@ -22,8 +22,16 @@ export function askDemoConsent(doc: Document = globalThis.document): Promise<Dem
   if (open) return open;
   open = new Promise<DemoAnswer>((resolve) => {
     const before = doc.activeElement as HTMLElement | null;
-    const backdrop = el(doc, 'div', 'position: fixed; inset: 0; z-index: 1100; background: rgba(0,0,0,0.6); display: flex; align-items: center; justify-content: center; padding: 24px;');
-    const card = el(doc, 'div', 'background: #fff; border-radius: 8px; padding: 24px; max-width: 360px; width: 100%; box-sizing: border-box; font-family: system-ui, sans-serif;');
+    const backdrop = el(
+      doc,
+      'div',
+      'position: fixed; inset: 0; z-index: 1100; background: rgba(0,0,0,0.6); display: flex; align-items: center; justify-content: center; padding: 24px;',
+    );
+    const card = el(
+      doc,
+      'div',
+      'background: #fff; border-radius: 8px; padding: 24px; max-width: 360px; width: 100%; box-sizing: border-box; font-family: system-ui, sans-serif;',
+    );
     card.setAttribute('role', 'dialog');
     card.setAttribute('aria-modal', 'true');
     card.setAttribute('aria-labelledby', 'demo-consent-title');

@@ -9,7 +9,11 @@ export const CONSENT_NOT_REQUIRED: ConsentInfo = Object.freeze({
 });
 
 export const ANALYTICS_GRANTED: AnalyticsConsent = Object.freeze({ adStorage: true, adUserData: true, adPersonalization: true });
-export const ANALYTICS_DENIED: AnalyticsConsent = Object.freeze({ adStorage: false, adUserData: false, adPersonalization: false });
+export const ANALYTICS_DENIED: AnalyticsConsent = Object.freeze({
+  adStorage: false,
+  adUserData: false,
+  adPersonalization: false,
+});
 
 /** The TCF purposes consented to, as far as consent mode reads them. */
 export interface TcfPurposes {

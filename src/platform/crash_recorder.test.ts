@@ -8,7 +8,7 @@ beforeEach(() => registerSecret(SECRET));
 afterEach(() => forgetSecrets());
 
 describe('startCrashReports', () => {
-  it('starts the SDK before it catches anything, so the SDK\'s own hooks lie below', () => {
+  it("starts the SDK before it catches anything, so the SDK's own hooks lie below", () => {
     const crash = fakePlatform().crash;
     const order: string[] = [];
     crash.start = () => void order.push('start');
@@ -83,7 +83,7 @@ describe('maskedReport', () => {
   });
 });
 
-it('recordScreenError reports a render failure with the screen\'s name', async () => {
+it("recordScreenError reports a render failure with the screen's name", async () => {
   await recordScreenError('SectionPage', new Error(`clave=9999&x=1`));
   expect(fakePlatform().crash.reports.map((r) => [r.message, r.keys])).toEqual([
     ['clave=***&x=1', { kind: 'render', screen: 'SectionPage' }],

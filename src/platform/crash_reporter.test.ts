@@ -2,7 +2,12 @@ import { getCrashlytics, recordError, setAttributes } from '@react-native-fireba
 
 import { createCrashReporter } from './crash_reporter';
 
-const REPORT = { name: 'TypeError', message: 'x is ***', stack: 'TypeError: x is ***\n    at f (a.js:1:2)', keys: { kind: 'render', screen: '/listas' } };
+const REPORT = {
+  name: 'TypeError',
+  message: 'x is ***',
+  stack: 'TypeError: x is ***\n    at f (a.js:1:2)',
+  keys: { kind: 'render', screen: '/listas' },
+};
 
 type Hooks = { ErrorUtils?: unknown; HermesInternal?: unknown };
 const g = globalThis as Hooks;
@@ -21,14 +26,14 @@ describe('Crashlytics on the phones', () => {
     expect(getCrashlytics).toHaveBeenCalledTimes(1);
   });
 
-  it('sets the report\'s keys, then records its error as given', async () => {
+  it("sets the report's keys, then records its error as given", async () => {
     await createCrashReporter().record(REPORT);
     expect(setAttributes).toHaveBeenCalledWith(expect.anything(), REPORT.keys);
     const [, error, name] = jest.mocked(recordError).mock.calls[0]!;
     expect([error.name, error.message, error.stack, name]).toEqual([REPORT.name, REPORT.message, REPORT.stack, 'TypeError']);
   });
 
-  it('sits on top of the runtime\'s handler, which goes on with the masked error once the report is made', async () => {
+  it("sits on top of the runtime's handler, which goes on with the masked error once the report is made", async () => {
     let handler: ((e: unknown, fatal?: boolean) => void) | null = null;
     const previous = jest.fn();
     g.ErrorUtils = { getGlobalHandler: () => previous, setGlobalHandler: (h: typeof handler) => (handler = h) };

@@ -35,7 +35,10 @@ async function startServer(routes: Record<string, Route>): Promise<{ url: string
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen, server };
 }
 
-const redirect = (status: number, location: () => string): Route => (_req, res) => res.writeHead(status, { Location: location() }).end();
+const redirect =
+  (status: number, location: () => string): Route =>
+  (_req, res) =>
+    res.writeHead(status, { Location: location() }).end();
 
 let backend: Awaited<ReturnType<typeof startServer>>;
 let other: Awaited<ReturnType<typeof startServer>>;
@@ -86,7 +89,11 @@ beforeEach(() => {
 });
 
 const form = new TextEncoder().encode('clave=4821');
-const get = (path: string): HttpRequest => ({ method: 'GET', url: `${backend.url}${path}`, headers: { token: 'abcdefgh12345678' } });
+const get = (path: string): HttpRequest => ({
+  method: 'GET',
+  url: `${backend.url}${path}`,
+  headers: { token: 'abcdefgh12345678' },
+});
 const post = (path: string): HttpRequest => ({
   method: 'POST',
   url: `${backend.url}${path}`,
@@ -106,7 +113,11 @@ describe('redirects', () => {
   });
 
   it.each([
-    ['a 302 of a GET keeps the method and headers', () => get('/here-302'), { method: 'GET', token: 'abcdefgh12345678', body: '' }],
+    [
+      'a 302 of a GET keeps the method and headers',
+      () => get('/here-302'),
+      { method: 'GET', token: 'abcdefgh12345678', body: '' },
+    ],
     ['a 303 of a POST becomes a GET without the form', () => post('/here-303'), { method: 'GET', body: '' }],
     ['a 307 of a POST posts the form again', () => post('/here-307'), { method: 'POST', body: 'clave=4821' }],
   ])('follows %s on the same origin', async (_case, request, second) => {
@@ -133,7 +144,13 @@ describe('redirects', () => {
   });
 
   it('refuses the browser’s opaque redirect, whose target it cannot see', async () => {
-    const browserFetch: FetchFn = async () => ({ status: 0, type: 'opaqueredirect', headers: { forEach() {} }, body: null, arrayBuffer: async () => new ArrayBuffer(0) });
+    const browserFetch: FetchFn = async () => ({
+      status: 0,
+      type: 'opaqueredirect',
+      headers: { forEach() {} },
+      body: null,
+      arrayBuffer: async () => new ArrayBuffer(0),
+    });
     await expect(new FetchTransport(browserFetch).send(get('/here-302'))).rejects.toThrow('redirect');
   });
 });
@@ -160,13 +177,19 @@ describe('reply size', () => {
     ['that declares more', '/huge-declared'],
     ['that never ends', '/endless'],
   ])('refuses a reply over the request’s own cap %s', async (_case, path) => {
-    await expect(new FetchTransport(nodeFetch).send({ ...get(path), maxBytes: 2 * 1024 * 1024 })).rejects.toThrow('larger than 2097152 bytes');
+    await expect(new FetchTransport(nodeFetch).send({ ...get(path), maxBytes: 2 * 1024 * 1024 })).rejects.toThrow(
+      'larger than 2097152 bytes',
+    );
   });
 
   it('refuses one byte over the request’s own cap and reads exactly the cap', async () => {
-    const reply = await new FetchTransport(nodeFetch).send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES - 1 }).catch(String);
+    const reply = await new FetchTransport(nodeFetch)
+      .send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES - 1 })
+      .catch(String);
     expect(reply).toBe(`HttpException: the reply is larger than ${MAX_REPLY_BYTES - 1} bytes`);
-    expect((await new FetchTransport(nodeFetch).send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES })).body.length).toBe(MAX_REPLY_BYTES);
+    expect((await new FetchTransport(nodeFetch).send({ ...get('/big-enough'), maxBytes: MAX_REPLY_BYTES })).body.length).toBe(
+      MAX_REPLY_BYTES,
+    );
   });
 
   it('reads a reply of exactly 16 MB', async () => {

@@ -63,7 +63,10 @@ async function readBody(reply: FetchReply, declaredLength: string | undefined, r
   const truncate = request.readAtMost !== undefined;
   const cap = request.readAtMost ?? Math.min(request.maxBytes ?? MAX_REPLY_BYTES, MAX_REPLY_BYTES);
   if (!truncate && declaredLength !== undefined && Number(declaredLength) > cap) {
-    void reply.body?.getReader().cancel().catch(() => {});
+    void reply.body
+      ?.getReader()
+      .cancel()
+      .catch(() => {});
     throw tooLarge(cap);
   }
   if (reply.body === null) return new Uint8Array(0);
@@ -141,14 +144,21 @@ export class FetchTransport implements HttpTransport {
       const replyHeaders = lowerCaseHeaders(reply);
       const location = replyHeaders.location;
       if (!REDIRECTS.has(reply.status) || location === undefined) {
-        return { status: reply.status, headers: replyHeaders, body: await readBody(reply, replyHeaders['content-length'], request) };
+        return {
+          status: reply.status,
+          headers: replyHeaders,
+          body: await readBody(reply, replyHeaders['content-length'], request),
+        };
       }
       const target = new URL(location, url);
       if (target.origin !== origin && !request.followRedirectTo?.(target.href)) {
         throw new HttpTransportError(`a redirect to another origin is not followed: ${target.origin}`);
       }
       if (hops >= MAX_REDIRECTS) throw new HttpTransportError(`more than ${MAX_REDIRECTS} redirects`);
-      void reply.body?.getReader().cancel().catch(() => {});
+      void reply.body
+        ?.getReader()
+        .cancel()
+        .catch(() => {});
       request = redirected(request, reply.status, target.href);
     }
   }

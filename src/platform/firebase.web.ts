@@ -13,7 +13,9 @@ export function createFirebaseService() {
           debugLog(`Firebase (web): screen_view ${name}`);
         },
         async setConsent(c) {
-          debugLog(`Firebase (web): consent ad_storage=${c.adStorage} ad_user_data=${c.adUserData} ad_personalization=${c.adPersonalization}`);
+          debugLog(
+            `Firebase (web): consent ad_storage=${c.adStorage} ad_user_data=${c.adUserData} ad_personalization=${c.adPersonalization}`,
+          );
         },
       };
     },

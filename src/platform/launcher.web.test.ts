@@ -22,11 +22,14 @@ describe('launcher in the browser', () => {
     delete win.window;
   });
 
-  it.each(['inAppForWeb', 'platformDefault', 'external'] as const)('opens a web address in a new tab in mode %s', async (mode) => {
-    await expect(createLauncher().launch('https://example.com/x', mode)).resolves.toBe(true);
-    expect(opened).toEqual(['https://example.com/x']);
-    expect(tab?.opener).toBeNull();
-  });
+  it.each(['inAppForWeb', 'platformDefault', 'external'] as const)(
+    'opens a web address in a new tab in mode %s',
+    async (mode) => {
+      await expect(createLauncher().launch('https://example.com/x', mode)).resolves.toBe(true);
+      expect(opened).toEqual(['https://example.com/x']);
+      expect(tab?.opener).toBeNull();
+    },
+  );
 
   it('rejects when the browser blocks the new tab', async () => {
     tab = null;

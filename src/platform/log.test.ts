@@ -18,8 +18,16 @@ describe('debugLog', () => {
     ['the token as written', `sent token ${TOKEN} to x`, 'sent token *** to x'],
     ['the token inside a word', `x${TOKEN}y`, 'x***y'],
     ['a form body', 'FormatException: clave=2026 refused', 'FormatException: clave=*** refused'],
-    ['a query parameter, percent-encoded', 'GET https://x.test/api/listas/?clave=12%2634#x failed', 'GET https://x.test/api/listas/?clave=***#x failed'],
-    ['a query parameter inside an encoded address', 'next=https%3A%2F%2Fx.test%2F%3Fclave%3D2026%26n%3D1', 'next=https%3A%2F%2Fx.test%2F%3Fclave%3D***%26n%3D1'],
+    [
+      'a query parameter, percent-encoded',
+      'GET https://x.test/api/listas/?clave=12%2634#x failed',
+      'GET https://x.test/api/listas/?clave=***#x failed',
+    ],
+    [
+      'a query parameter inside an encoded address',
+      'next=https%3A%2F%2Fx.test%2F%3Fclave%3D2026%26n%3D1',
+      'next=https%3A%2F%2Fx.test%2F%3Fclave%3D***%26n%3D1',
+    ],
     ['a route argument', 'route /listas {"clave":"2026"}', 'route /listas {"clave":***}'],
     ['a field written as code', "params: { clave: '2026' }", 'params: { clave: *** }'],
   ])('masks %s', (_case, line, shown) => {
@@ -31,10 +39,18 @@ describe('debugLog', () => {
   // Masking the day's password wherever its digits appear would spell it out by the gaps.
   it.each([
     ['a date', 'loginValidity: 2026-12-22 19:00:00.000', 'loginValidity: 2026-12-22 19:00:00.000'],
-    ['a match line', 'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]', 'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]'],
+    [
+      'a match line',
+      'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]',
+      'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]',
+    ],
     ['other digits beside a masked field', 'clave=2026 at 2026-12-22', 'clave=*** at 2026-12-22'],
-    ['a "clave" that is a key name, not a value', 'Preferences: saving "clave" failed: QuotaExceededError', 'Preferences: saving "clave" failed: QuotaExceededError'],
-  ])('leaves the password\'s digits alone in %s', (_case, line, shown) => {
+    [
+      'a "clave" that is a key name, not a value',
+      'Preferences: saving "clave" failed: QuotaExceededError',
+      'Preferences: saving "clave" failed: QuotaExceededError',
+    ],
+  ])("leaves the password's digits alone in %s", (_case, line, shown) => {
     registerSecret('2026');
     debugLog(line);
     expect(logLines()).toEqual([shown]);
@@ -108,11 +124,10 @@ describe('the lint rule on logging credentials', () => {
     expect(complaints(line)).toBeGreaterThan(0);
   });
 
-  it.each([
-    'debugLog(`x ${String(e)}`);',
-    'debugLog(`${HEADER_TOKEN} header missing`);',
-    'String(clave);',
-  ])('lets %s through', (line) => {
-    expect(complaints(line)).toBe(0);
-  });
+  it.each(['debugLog(`x ${String(e)}`);', 'debugLog(`${HEADER_TOKEN} header missing`);', 'String(clave);'])(
+    'lets %s through',
+    (line) => {
+      expect(complaints(line)).toBe(0);
+    },
+  );
 });

@@ -12,7 +12,10 @@ export function base64(bytes: Uint8Array): string {
     const c = bytes[i + 2];
     const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
     out.push(
-      ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + (b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!) + (c === undefined ? '=' : ALPHABET[n & 63]!),
+      ALPHABET[n >> 18]! +
+        ALPHABET[(n >> 12) & 63]! +
+        (b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!) +
+        (c === undefined ? '=' : ALPHABET[n & 63]!),
     );
   }
   return out.join('');

@@ -45,7 +45,12 @@ describe('CachedPreferences', () => {
     expect(store.loads).toBe(1);
     await store.land();
     await store.land();
-    expect(store.saved).toEqual(new Map([['clave', '"1234"'], ['permiso', 'true']]));
+    expect(store.saved).toEqual(
+      new Map([
+        ['clave', '"1234"'],
+        ['permiso', 'true'],
+      ]),
+    );
   });
 
   it('writes to storage in the order the values were set, so the last one stays', async () => {

@@ -68,14 +68,22 @@ describe('createFetchTrustStore transports', () => {
 
   it('returns status, lower-cased headers and the body bytes', async () => {
     const transport = createFetchTrustStore(fetchFn).newTransport();
-    const sent = transport.send({ method: 'POST', url: 'https://api.example/validarClave', headers: { a: '1' }, body: bytes('clave=1') });
+    const sent = transport.send({
+      method: 'POST',
+      url: 'https://api.example/validarClave',
+      headers: { a: '1' },
+      body: bytes('clave=1'),
+    });
     await Promise.resolve();
     answer(201, { 'Content-Type': 'application/json' }, 'ñ');
     const reply = await sent;
     expect(reply.status).toBe(201);
     expect(reply.headers).toEqual({ 'content-type': 'application/json' });
     expect(Array.from(reply.body)).toEqual([0xc3, 0xb1]);
-    expect(calls[0]).toMatchObject({ url: 'https://api.example/validarClave', init: { method: 'POST', headers: { a: '1' }, redirect: 'manual' } });
+    expect(calls[0]).toMatchObject({
+      url: 'https://api.example/validarClave',
+      init: { method: 'POST', headers: { a: '1' }, redirect: 'manual' },
+    });
   });
 
   it('ends a running request when closed, and sends nothing after', async () => {

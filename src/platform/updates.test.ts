@@ -31,7 +31,13 @@ function heard() {
 
 beforeEach(() => {
   g.__DEV__ = false;
-  Object.assign(mockUpdates, { isEnabled: true, isEmergencyLaunch: false, emergencyLaunchReason: null, latestContext: {}, listeners: [] });
+  Object.assign(mockUpdates, {
+    isEnabled: true,
+    isEmergencyLaunch: false,
+    emergencyLaunchReason: null,
+    latestContext: {},
+    listeners: [],
+  });
 });
 afterEach(() => (g.__DEV__ = true));
 

@@ -1,6 +1,18 @@
 // The rules every self-refreshing page shares, run once for each page with its own options.
 import type { HttpResponse } from '../platform';
-import { advance, broken, deferred, jsonResponse, logLines, pageDriver, pageRequests, refreshPages, replyWith, servePages, sizePage } from '../testing';
+import {
+  advance,
+  broken,
+  deferred,
+  jsonResponse,
+  logLines,
+  pageDriver,
+  pageRequests,
+  refreshPages,
+  replyWith,
+  servePages,
+  sizePage,
+} from '../testing';
 
 beforeEach(servePages);
 afterEach(() => jest.useRealTimers());

@@ -191,7 +191,11 @@ describe('ScrollController', () => {
     let height = 3000;
     const moves: number[] = [];
     const report = (y: number) =>
-      c.handleScroll({ contentOffset: { x: 0, y }, contentSize: { width: 360, height }, layoutMeasurement: { width: 360, height: 800 } });
+      c.handleScroll({
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height },
+        layoutMeasurement: { width: 360, height: 800 },
+      });
     c.setContentHeight(height);
     c.setViewportHeight(800);
     c.attach({

@@ -65,7 +65,8 @@ let reply: () => HttpResponse | Promise<HttpResponse> = () => jsonResponse([]);
 /** Answers the pages' loads with `next` from now on (the settings switch stays off). */
 export function replyWith(next: () => HttpResponse | Promise<HttpResponse>): void {
   reply = next;
-  fakePlatform().trustStore.handler = (req) => (req.url.includes(PATH_SETTINGS_STATUS) ? jsonResponse({ status: false }) : reply());
+  fakePlatform().trustStore.handler = (req) =>
+    req.url.includes(PATH_SETTINGS_STATUS) ? jsonResponse({ status: false }) : reply();
 }
 
 /** A reply that no page can decode. */

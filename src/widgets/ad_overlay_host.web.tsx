@@ -26,32 +26,32 @@ export function AdOverlayHost() {
   // A modal of its own: opened last, it lies over the dialogs' modals and holds the keys.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => ad.close()}>
-    <View
-      ref={box}
-      style={styles.backdrop}
-      role="dialog"
-      aria-modal
-      aria-label="Anuncio"
-      accessibilityViewIsModal
-      testID={`demo-ad-${KIND_ID[ad.kind]}`}
-    >
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          Anuncio de demostración
-        </Text>
-        <Text style={styles.kind}>{KIND_TEXT[ad.kind]}</Text>
-        <Text style={styles.note}>En el teléfono aquí se muestra un anuncio real.</Text>
-        <Pressable
-          ref={close}
-          style={styles.close}
-          onPress={() => ad.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar anuncio"
-        >
-          <Text style={styles.closeText}>Cerrar anuncio</Text>
-        </Pressable>
+      <View
+        ref={box}
+        style={styles.backdrop}
+        role="dialog"
+        aria-modal
+        aria-label="Anuncio"
+        accessibilityViewIsModal
+        testID={`demo-ad-${KIND_ID[ad.kind]}`}
+      >
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Anuncio de demostración
+          </Text>
+          <Text style={styles.kind}>{KIND_TEXT[ad.kind]}</Text>
+          <Text style={styles.note}>En el teléfono aquí se muestra un anuncio real.</Text>
+          <Pressable
+            ref={close}
+            style={styles.close}
+            onPress={() => ad.close()}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar anuncio"
+          >
+            <Text style={styles.closeText}>Cerrar anuncio</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
     </Modal>
   );
 }

@@ -4,7 +4,12 @@ describe('anchorLabel', () => {
   it.each([
     ['plain text as it is', 'Canal 1', 'https://evil.example/', 'Canal 1'],
     ['bidi controls left out', 'Banco \u202egnp.exe\u202c oficial \u2066x\u2069', 'https://x.es/', 'Banco gnp.exe oficial x'],
-    ['an address on another host, with that host', 'https://www.b\u0430nk.es/login', 'https://evil.example/', 'https://www.b\u0430nk.es/login (evil.example)'],
+    [
+      'an address on another host, with that host',
+      'https://www.b\u0430nk.es/login',
+      'https://evil.example/',
+      'https://www.b\u0430nk.es/login (evil.example)',
+    ],
     ['a schemeless address as well', 'www.bank.es', 'http://evil.example:8080/x', 'www.bank.es (evil.example)'],
     ['a schemeless target as it is opened', 'https://bank.es/', 'evil.example/login', 'https://bank.es/ (evil.example)'],
     ['an address on the same host as it is', 'HTTPS://Bank.es/a', 'https://bank.es/b', 'HTTPS://Bank.es/a'],

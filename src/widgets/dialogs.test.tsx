@@ -4,7 +4,14 @@ import { CommonActions } from '@react-navigation/native';
 
 import { AppStack } from '../navigation/stack_navigator';
 import { appNav as nav, navigationRef } from '../testing';
-import { closeAllDialogs as closeAll, DialogHost, dismissTopDialog, openDialogs, showDialog, type DialogOptions } from './dialogs';
+import {
+  closeAllDialogs as closeAll,
+  DialogHost,
+  dismissTopDialog,
+  openDialogs,
+  showDialog,
+  type DialogOptions,
+} from './dialogs';
 
 const options = (dismissible?: boolean): DialogOptions => ({
   title: 'Aviso',

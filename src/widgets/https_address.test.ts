@@ -28,9 +28,12 @@ describe('httpsAddress', () => {
 });
 
 describe('httpsAddress refuses', () => {
-  it.each(['', '/relativa.png', 'x.es/a.png', 'http://', 'http://[::1/a.png', 'http://x y.es/a.png'])('%j, which is no absolute address', (url) => {
-    expect(httpsAddress(url)).toBeNull();
-  });
+  it.each(['', '/relativa.png', 'x.es/a.png', 'http://', 'http://[::1/a.png', 'http://x y.es/a.png'])(
+    '%j, which is no absolute address',
+    (url) => {
+      expect(httpsAddress(url)).toBeNull();
+    },
+  );
 });
 
 describe('hostOf', () => {

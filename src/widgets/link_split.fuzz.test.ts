@@ -41,7 +41,31 @@ function reference(text: string): Part[] {
 
 // Pieces that make addresses, near-addresses and their edges likely.
 const piece = fc.oneof(
-  fc.constantFrom('@', '.', '-', '_', '%', '+', ':', '/', '?', '#', '$', ' ', '\n', '\t', ',', '(', ')', '!', 'ñ', 'É', '\u00a0', 'ſ', 'K'),
+  fc.constantFrom(
+    '@',
+    '.',
+    '-',
+    '_',
+    '%',
+    '+',
+    ':',
+    '/',
+    '?',
+    '#',
+    '$',
+    ' ',
+    '\n',
+    '\t',
+    ',',
+    '(',
+    ')',
+    '!',
+    'ñ',
+    'É',
+    '\u00a0',
+    'ſ',
+    'K',
+  ),
   fc.constantFrom('mailto:', 'MAILTO:', 'http://', 'HTTPS://', 'https://', 'www.', 'WWW.', '.es', '.com', '.c', '.1x'),
   fc.stringMatching(/^[a-zA-Z]{1,4}$/),
   fc.stringMatching(/^[0-9]{1,3}$/),
@@ -50,38 +74,45 @@ const text = fc.array(piece, { maxLength: 40 }).map((p) => p.join(''));
 
 describe('splitLinks', () => {
   it('finds the links the plain patterns find, on texts full of address pieces', () => {
-    fuzz(fc.property(text, (t) => {
-      expect(splitLinks(t)).toEqual(reference(t));
-    }));
+    fuzz(
+      fc.property(text, (t) => {
+        expect(splitLinks(t)).toEqual(reference(t));
+      }),
+    );
   });
 
   it('gives on any text non-empty plain parts, never two side by side, and links that open the web or mail', () => {
-    fuzz(fc.property(fc.oneof(text, fc.string({ unit: 'binary', maxLength: 200 })), (t) => {
-      const parts = splitLinks(t);
-      parts.forEach((p, i) => {
-        if (p.kind === 'text') {
-          expect(p.text.length).toBeGreaterThan(0);
-          expect(parts[i + 1]?.kind).not.toBe('text');
-        } else {
-          if (p.url.startsWith('mailto:')) {
-            expect(p.url).toBe(`mailto:${p.display}`);
-            expect(t).toContain(p.display);
+    fuzz(
+      fc.property(fc.oneof(text, fc.string({ unit: 'binary', maxLength: 200 })), (t) => {
+        const parts = splitLinks(t);
+        parts.forEach((p, i) => {
+          if (p.kind === 'text') {
+            expect(p.text.length).toBeGreaterThan(0);
+            expect(parts[i + 1]?.kind).not.toBe('text');
           } else {
-            // The address as written: with its own scheme, or with the "http://" put in front.
-            expect(p.url).toMatch(/^https?:\/\//i);
-            expect(t.includes(p.url) || t.includes(p.url.slice('http://'.length))).toBe(true);
+            if (p.url.startsWith('mailto:')) {
+              expect(p.url).toBe(`mailto:${p.display}`);
+              expect(t).toContain(p.display);
+            } else {
+              // The address as written: with its own scheme, or with the "http://" put in front.
+              expect(p.url).toMatch(/^https?:\/\//i);
+              expect(t.includes(p.url) || t.includes(p.url.slice('http://'.length))).toBe(true);
+            }
           }
-        }
-      });
-    }));
+        });
+      }),
+    );
   });
 
   it('agrees with the plain patterns on long runs of one piece', () => {
     // The shapes that made the old pattern backtrack; short enough for it to answer.
     const run = fc.tuple(piece, fc.integer({ min: 100, max: 1_500 })).map(([p, n]) => p.repeat(Math.ceil(n / p.length)));
-    fuzz(fc.property(fc.array(run, { minLength: 1, maxLength: 3 }), (runs) => {
-      const t = runs.join('');
-      expect(splitLinks(t)).toEqual(reference(t));
-    }), Math.min(FUZZ_RUNS, 100));
+    fuzz(
+      fc.property(fc.array(run, { minLength: 1, maxLength: 3 }), (runs) => {
+        const t = runs.join('');
+        expect(splitLinks(t)).toEqual(reference(t));
+      }),
+      Math.min(FUZZ_RUNS, 100),
+    );
   });
 });

@@ -44,7 +44,8 @@ beforeEach(() => {
 
 const PNG = { status: 200, headers: { 'content-type': 'image/png' }, body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47) };
 /** Every address answers `page`, except pictures (".png"), which answer a picture. */
-const pagesAndPictures = (page: string) => (req: { url: string }) => (req.url.endsWith('.png') ? PNG : textResponse(page, 200, HTML));
+const pagesAndPictures = (page: string) => (req: { url: string }) =>
+  req.url.endsWith('.png') ? PNG : textResponse(page, 200, HTML);
 
 describe('MessageWidget', () => {
   it('shows the header, the text and the time, with no picture and no preview when the lists are empty', async () => {
@@ -114,7 +115,10 @@ describe('MessageWidget', () => {
     const title = await screen.findByText('El Miramar remonta');
     // The picture is downloaded by the app, over the page's host rule.
     await screen.findByTestId('link-preview-image', { includeHiddenElements: true });
-    expect(fake.trustStore.requests.map((r) => r.url)).toEqual(['https://www.noticias-demo.es/derbi', 'https://www.noticias-demo.es/img/og.png']);
+    expect(fake.trustStore.requests.map((r) => r.url)).toEqual([
+      'https://www.noticias-demo.es/derbi',
+      'https://www.noticias-demo.es/img/og.png',
+    ]);
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByTestId('link-preview')).toHaveStyle({ borderStartWidth: 3, borderStartColor: '#3F51B5' });
     const picture = screen.getByTestId('link-preview-picture', { includeHiddenElements: true });
@@ -122,7 +126,9 @@ describe('MessageWidget', () => {
     // Title and picture are one control for screen readers: the title's link.
     expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['El Miramar remonta']);
     expect(picture.props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
-    expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain('data:image/png;base64,iVBORw==');
+    expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain(
+      'data:image/png;base64,iVBORw==',
+    );
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));
     expect(verWeb).not.toHaveBeenCalled();

@@ -59,7 +59,11 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
     await act(async () => {});
     expect(fake.crash.reports).toEqual([
-      expect.objectContaining({ name: 'Error', message: 'cannot draw listas/?clave=***', keys: { kind: 'render', screen: '/listas' } }),
+      expect.objectContaining({
+        name: 'Error',
+        message: 'cannot draw listas/?clave=***',
+        keys: { kind: 'render', screen: '/listas' },
+      }),
     ]);
     expect(JSON.stringify(fake.crash.reports)).not.toContain(SECRET);
     expect(fake.preferences.values.get('clave')).toBe(SECRET);
@@ -98,7 +102,7 @@ describe('a screen that fails to draw', () => {
   });
 });
 
-it('at the app\'s root, outside navigation, shows the notice without the app bar', async () => {
+it("at the app's root, outside navigation, shows the notice without the app bar", async () => {
   broken = true;
   await render(
     <ScreenBoundary screen="MyApp" appBar={false}>

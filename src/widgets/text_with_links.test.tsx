@@ -11,23 +11,66 @@ describe('splitLinks', () => {
   it.each<[string, string, Part[]]>([
     ['nothing to link', 'Nada que enlazar hoy', [t('Nada que enlazar hoy')]],
     ['an empty text', '', []],
-    ['www. ending a sentence', 'Más datos en www.marca.com.', [t('Más datos en '), l('http://www.marca.com', 'www.marca.com'), t('.')]],
+    [
+      'www. ending a sentence',
+      'Más datos en www.marca.com.',
+      [t('Más datos en '), l('http://www.marca.com', 'www.marca.com'), t('.')],
+    ],
     ['only one final period left out', 'www.x.es..', [l('http://www.x.es.', 'www.x.es.'), t('.')]],
-    ['https:// shown without its prefix', 'Ver https://www.formula1.com/es hoy', [t('Ver '), l('https://www.formula1.com/es', 'www.formula1.com/es'), t(' hoy')]],
-    ['http:// shown without its prefix', 'http://resultados.es/libres', [l('http://resultados.es/libres', 'resultados.es/libres')]],
+    [
+      'https:// shown without its prefix',
+      'Ver https://www.formula1.com/es hoy',
+      [t('Ver '), l('https://www.formula1.com/es', 'www.formula1.com/es'), t(' hoy')],
+    ],
+    [
+      'http:// shown without its prefix',
+      'http://resultados.es/libres',
+      [l('http://resultados.es/libres', 'resultados.es/libres')],
+    ],
     ['HTTPS:// in capitals shown unchanged', 'HTTPS://EJEMPLO.ES/X', [l('HTTPS://EJEMPLO.ES/X', 'HTTPS://EJEMPLO.ES/X')]],
     ['WWW. in capitals gets http://', 'WWW.EJEMPLO.ES', [l('http://WWW.EJEMPLO.ES', 'WWW.EJEMPLO.ES')]],
-    ['the first lower-case prefix anywhere is hidden', 'www.x.es/?r=https://y.es', [l('http://www.x.es/?r=https://y.es', 'www.x.es/?r=y.es')]],
-    ['mailto: shown without it', 'Escribe a mailto:soporte@vandrel.es', [t('Escribe a '), l('mailto:soporte@vandrel.es', 'soporte@vandrel.es')]],
-    ['bidi controls left out of what a link shows', 'www.x.es/\u202egnp.exe\u2069', [l('http://www.x.es/\u202egnp.exe\u2069', 'www.x.es/gnp.exe')]],
-    ['a bare e-mail address', 'Dudas: Ana.Ruiz+app@correo-demo.ES', [t('Dudas: '), l('mailto:Ana.Ruiz+app@correo-demo.ES', 'Ana.Ruiz+app@correo-demo.ES')]],
+    [
+      'the first lower-case prefix anywhere is hidden',
+      'www.x.es/?r=https://y.es',
+      [l('http://www.x.es/?r=https://y.es', 'www.x.es/?r=y.es')],
+    ],
+    [
+      'mailto: shown without it',
+      'Escribe a mailto:soporte@vandrel.es',
+      [t('Escribe a '), l('mailto:soporte@vandrel.es', 'soporte@vandrel.es')],
+    ],
+    [
+      'bidi controls left out of what a link shows',
+      'www.x.es/\u202egnp.exe\u2069',
+      [l('http://www.x.es/\u202egnp.exe\u2069', 'www.x.es/gnp.exe')],
+    ],
+    [
+      'a bare e-mail address',
+      'Dudas: Ana.Ruiz+app@correo-demo.ES',
+      [t('Dudas: '), l('mailto:Ana.Ruiz+app@correo-demo.ES', 'Ana.Ruiz+app@correo-demo.ES')],
+    ],
     [
       'several links of both kinds',
       'Web http://a.es/x y correo info@b.com, o www.c.org',
-      [t('Web '), l('http://a.es/x', 'a.es/x'), t(' y correo '), l('mailto:info@b.com', 'info@b.com'), t(', o '), l('http://www.c.org', 'www.c.org')],
+      [
+        t('Web '),
+        l('http://a.es/x', 'a.es/x'),
+        t(' y correo '),
+        l('mailto:info@b.com', 'info@b.com'),
+        t(', o '),
+        l('http://www.c.org', 'www.c.org'),
+      ],
     ],
-    ['an e-mail address before a comma and a period', 'a@b.es, c@d.es.', [l('mailto:a@b.es', 'a@b.es'), t(', '), l('mailto:c@d.es', 'c@d.es'), t('.')]],
-    ['a web address keeps other punctuation up to the blank', '(www.x.es) ¡https://y.es!', [t('('), l('http://www.x.es)', 'www.x.es)'), t(' ¡'), l('https://y.es!', 'y.es!')]],
+    [
+      'an e-mail address before a comma and a period',
+      'a@b.es, c@d.es.',
+      [l('mailto:a@b.es', 'a@b.es'), t(', '), l('mailto:c@d.es', 'c@d.es'), t('.')],
+    ],
+    [
+      'a web address keeps other punctuation up to the blank',
+      '(www.x.es) ¡https://y.es!',
+      [t('('), l('http://www.x.es)', 'www.x.es)'), t(' ¡'), l('https://y.es!', 'y.es!')],
+    ],
     ['a web address right after a word', 'verwww.x.es', [t('ver'), l('http://www.x.es', 'www.x.es')]],
     ['an @ inside a web address is no e-mail', 'https://x.es/u@y.com', [l('https://x.es/u@y.com', 'x.es/u@y.com')]],
     ['too short after the prefix', 'www. o http://a', [t('www. o http://a')]],
@@ -35,13 +78,25 @@ describe('splitLinks', () => {
     ['a first character that may not follow the prefix', 'http:///x www..es', [t('http:///x www..es')]],
     ['an e-mail address needs two letters after the last dot', 'a@b.c y a@b.1x', [t('a@b.c y a@b.1x')]],
     ['mailto: glued to a word still opens its address', 'xmailto:a@b.es', [t('x'), l('mailto:a@b.es', 'a@b.es')]],
-    ['only the mailto: right before the address is dropped', 'mailto:mailto:a@b.es', [t('mailto:'), l('mailto:a@b.es', 'a@b.es')]],
+    [
+      'only the mailto: right before the address is dropped',
+      'mailto:mailto:a@b.es',
+      [t('mailto:'), l('mailto:a@b.es', 'a@b.es')],
+    ],
     ['MAILTO: in capitals is dropped too', 'MAILTO:Ana@b.ES', [l('mailto:Ana@b.ES', 'Ana@b.ES')]],
-    ['the domain ends at its last dot with two letters after it', 'a@b.com.x a@b.c1.es-x', [l('mailto:a@b.com', 'a@b.com'), t('.x '), l('mailto:a@b.c1.es', 'a@b.c1.es'), t('-x')]],
+    [
+      'the domain ends at its last dot with two letters after it',
+      'a@b.com.x a@b.c1.es-x',
+      [l('mailto:a@b.com', 'a@b.com'), t('.x '), l('mailto:a@b.c1.es', 'a@b.c1.es'), t('-x')],
+    ],
     ['letters after the last such dot end at a digit', 'a@b.abc9d.ef1', [l('mailto:a@b.abc9d.ef', 'a@b.abc9d.ef'), t('1')]],
     ['a second "@" starts a new address', 'a@b@c.es', [t('a@'), l('mailto:b@c.es', 'b@c.es')]],
     ['a domain cannot start with its dot', 'a@.ab', [t('a@.ab')]],
-    ['an address may follow the previous one at once', 'a@b.es_c@d.es', [l('mailto:a@b.es', 'a@b.es'), l('mailto:_c@d.es', '_c@d.es')]],
+    [
+      'an address may follow the previous one at once',
+      'a@b.es_c@d.es',
+      [l('mailto:a@b.es', 'a@b.es'), l('mailto:_c@d.es', '_c@d.es')],
+    ],
   ])('%s', (_name, text, parts) => {
     expect(splitLinks(text)).toEqual(parts);
   });
@@ -75,9 +130,7 @@ describe('TextWithLinks', () => {
 
   it('draws links in the base style, blue and underlined, and opens the tapped one', async () => {
     const onOpen = jest.fn();
-    await render(
-      <TextWithLinks text="Mira www.x.es o escribe a a@b.es." style={base} textAlign="center" onOpen={onOpen} />,
-    );
+    await render(<TextWithLinks text="Mira www.x.es o escribe a a@b.es." style={base} textAlign="center" onOpen={onOpen} />);
     const links = screen.getAllByRole('link');
     expect(links.map((n) => n.props.children)).toEqual(['www.x.es', 'a@b.es']);
     for (const link of links) {

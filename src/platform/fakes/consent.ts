@@ -6,9 +6,17 @@ import { deferred, type Deferred } from './deferred';
 /** A first start in the EEA: the form is due, no ads yet. */
 export const CONSENT_DUE: ConsentInfo = Object.freeze({ canRequestAds: false, formRequired: true, privacyOptionsRequired: true });
 /** The form answered in the EEA (either answer). */
-export const CONSENT_ANSWERED: ConsentInfo = Object.freeze({ canRequestAds: true, formRequired: false, privacyOptionsRequired: true });
+export const CONSENT_ANSWERED: ConsentInfo = Object.freeze({
+  canRequestAds: true,
+  formRequired: false,
+  privacyOptionsRequired: true,
+});
 /** Nothing known yet (a fresh install before any update). */
-export const CONSENT_UNKNOWN: ConsentInfo = Object.freeze({ canRequestAds: false, formRequired: false, privacyOptionsRequired: false });
+export const CONSENT_UNKNOWN: ConsentInfo = Object.freeze({
+  canRequestAds: false,
+  formRequired: false,
+  privacyOptionsRequired: false,
+});
 
 export class FakeConsent implements ConsentService {
   calls: string[] = [];

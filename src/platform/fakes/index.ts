@@ -6,8 +6,18 @@ import { FakeConsent } from './consent';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeTrustStore } from './http';
 import {
-  FakeAssets, FakeClipboard, FakeDevice, FakeFirebase, FakeInstalledApps, FakeLauncher, FakeLifecycle,
-  FakeOrientation, FakePreferences, FakePush, FakeSecureStorage, FakeShare,
+  FakeAssets,
+  FakeClipboard,
+  FakeDevice,
+  FakeFirebase,
+  FakeInstalledApps,
+  FakeLauncher,
+  FakeLifecycle,
+  FakeOrientation,
+  FakePreferences,
+  FakePush,
+  FakeSecureStorage,
+  FakeShare,
 } from './services';
 import { FakeUpdates } from './updates';
 

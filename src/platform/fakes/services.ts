@@ -1,7 +1,24 @@
 // Fakes of the small services, each with handles for tests to drive and inspect.
 import type {
-  AnalyticsClient, AnalyticsConsent, AssetReader, Clipboard, DeviceInfo, FirebaseService, InstalledApps, LaunchMode, Launcher,
-  Lifecycle, LifecycleState, Orientation, Os, PortraitOrientation, Preferences, PushService, SecureStorage, ShareOutcome, ShareSheet,
+  AnalyticsClient,
+  AnalyticsConsent,
+  AssetReader,
+  Clipboard,
+  DeviceInfo,
+  FirebaseService,
+  InstalledApps,
+  LaunchMode,
+  Launcher,
+  Lifecycle,
+  LifecycleState,
+  Orientation,
+  Os,
+  PortraitOrientation,
+  Preferences,
+  PushService,
+  SecureStorage,
+  ShareOutcome,
+  ShareSheet,
 } from '../types';
 import { deferred, type Deferred } from './deferred';
 

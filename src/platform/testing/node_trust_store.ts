@@ -37,7 +37,11 @@ class NodeTransport implements HttpTransport {
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: flatHeaders(res.headers), body: new Uint8Array(Buffer.concat(chunks)) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: flatHeaders(res.headers),
+            body: new Uint8Array(Buffer.concat(chunks)),
+          }),
         );
       });
       req.on('error', (e: NodeJS.ErrnoException) =>

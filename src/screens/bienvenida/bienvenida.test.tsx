@@ -9,7 +9,6 @@ import { rowAfterKey } from './bienvenida_partners';
 
 let fake: FakePlatform;
 
-
 const NOTICE = [
   'Aviso de Cookies / Publicidad',
   '1. Anuncios y contenido personalizados, medición de anuncios y del contenido, información sobre el público y desarrollo de productos.',

@@ -14,7 +14,6 @@ import { PartnerList } from './bienvenida_partner_list';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
 
-
 const DESCRIPTION =
   'Vandrel es una aplicación que reune las mejores listas de directos para que puedas disfrutar del deporte y la tv gratis.';
 const NOTICE_ITEMS = [
@@ -79,12 +78,7 @@ function Notice({ s }: { s: _BienvenidaScreenState }) {
       <Text accessibilityRole="link" style={styles.link} onPress={() => s.verWeb(config().privacyUrl)}>
         Ver nuestras Politicas de Privacidad
       </Text>
-      <Text
-        accessibilityRole="button"
-        aria-expanded={s.showPartners}
-        style={styles.link}
-        onPress={() => s.togglePartners()}
-      >
+      <Text accessibilityRole="button" aria-expanded={s.showPartners} style={styles.link} onPress={() => s.togglePartners()}>
         Ver Politicas de Partners (mostrar/ocultar)
       </Text>
       {s.showPartners && <PartnerList open={s.openPartner} />}

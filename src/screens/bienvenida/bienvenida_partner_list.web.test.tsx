@@ -28,10 +28,7 @@ describe('the partner list in a chunk of its own', () => {
   });
 
   it('says so with a retry when the list cannot be fetched, and shows it once the retry brings it', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce({ PartnerList: FakeList });
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ PartnerList: FakeList });
     const List = partnerListOf(lazyChunk(load));
 
     await render(<List open={() => {}} />);

@@ -46,7 +46,10 @@ describe('first start: no consent stored', () => {
     const step = s.setLoaded();
     expect(last()).toEqual({ showNotice: true, loading: true, loaded: false });
     expect(interstitialLoads()).toHaveLength(1);
-    expect(interstitialLoads()[0]).toMatchObject({ unitId: config().interstitialAdUnitId, request: { nonPersonalizedAds: false } });
+    expect(interstitialLoads()[0]).toMatchObject({
+      unitId: config().interstitialAdUnitId,
+      request: { nonPersonalizedAds: false },
+    });
 
     await advance(1999);
     expect(fake.preferences.values.get('permiso')).toBe(true);

@@ -28,7 +28,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 
 async function openHome() {
   await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
       <HomeScreen nav={nav} />
     </SafeAreaProvider>,
   );
@@ -42,7 +44,8 @@ beforeEach(() => {
   log = logLines();
   nav = { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   setConfig(buildConfig({ VANDREL_PASSWORD_PAGE_URL: PAGE }));
-  fake.trustStore.handler = () => jsonResponse([partido('Real Vega Alta', 'UD Puerto Claro'), partido('SD Rioseco', 'CF Olivares')]);
+  fake.trustStore.handler = () =>
+    jsonResponse([partido('Real Vega Alta', 'UD Puerto Claro'), partido('SD Rioseco', 'CF Olivares')]);
 });
 
 describe('HomeScreen', () => {

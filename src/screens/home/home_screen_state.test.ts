@@ -1,6 +1,17 @@
 import { InterAd } from '../../ads/inter_ad';
 import { buildConfig, config, setConfig } from '../../config';
-import { advance, deferred, type FakeAd, fakeNav, fakePlatform, type FakePlatform, jsonResponse, logLines, partidoRecord, textResponse } from '../../testing';
+import {
+  advance,
+  deferred,
+  type FakeAd,
+  fakeNav,
+  fakePlatform,
+  type FakePlatform,
+  jsonResponse,
+  logLines,
+  partidoRecord,
+  textResponse,
+} from '../../testing';
 import type { HttpResponse } from '../../platform/types';
 import { _HomeScreenState } from './home_screen_state';
 
@@ -67,7 +78,13 @@ describe('a reply that cannot be shown keeps the matches already shown', () => {
     ['one match without "eventos"', () => jsonResponse([partido(1), sinEventos]), '"[1].eventos"'],
     ['an object instead of an array', () => jsonResponse({ partidos: [] }), 'DecodeError'],
     ['an HTML error page', () => textResponse('<html>502</html>', 502, 'text/html'), 'obtenerPartidosEnVivo'],
-    ['no network', () => { throw new Error('SocketException: Failed host lookup'); }, 'Failed host lookup'],
+    [
+      'no network',
+      () => {
+        throw new Error('SocketException: Failed host lookup');
+      },
+      'Failed host lookup',
+    ],
   ])('%s: logged', async (_, reply, logged) => {
     const { s } = await open();
     log.length = 0;

@@ -81,8 +81,21 @@ describe('PartidoWidget', () => {
   });
 
   it.each([
-    ['a winner flag', { equipoLocal: equipo('SD Rioseco', 2, { ganador: true }), equipoVisitante: equipo('CF Olivares', 1, { ganador: false }) }],
-    ['ten events', { eventos: Array.from({ length: 10 }, (_, i) => ({ nombre: 'Gol', minuto: i, equipo: 'SD Rioseco', jugador: 'Sergio Campos' })) }],
+    [
+      'a winner flag',
+      { equipoLocal: equipo('SD Rioseco', 2, { ganador: true }), equipoVisitante: equipo('CF Olivares', 1, { ganador: false }) },
+    ],
+    [
+      'ten events',
+      {
+        eventos: Array.from({ length: 10 }, (_, i) => ({
+          nombre: 'Gol',
+          minuto: i,
+          equipo: 'SD Rioseco',
+          jugador: 'Sergio Campos',
+        })),
+      },
+    ],
     ['another stadium and id', { id: 8, estadio: 'Otro' }],
   ])('looks the same with %s', async (_, changes) => {
     const plain = await drawn(match());
@@ -104,7 +117,9 @@ describe('PartidoWidget', () => {
   it('asks for an http:// badge over https and gives it up after 20 seconds', async () => {
     jest.useFakeTimers();
     try {
-      await render(<PartidoWidget partido={match({ equipoLocal: equipo('SD Rioseco', 2, { logo: 'http://img.example/r.png' }) })} />);
+      await render(
+        <PartidoWidget partido={match({ equipoLocal: equipo('SD Rioseco', 2, { logo: 'http://img.example/r.png' }) })} />,
+      );
       const badge = () => screen.getByLabelText('Escudo de SD Rioseco');
       expect(badge().props.source).toEqual([{ uri: 'https://img.example/r.png' }]);
       await advance(20_000);

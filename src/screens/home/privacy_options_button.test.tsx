@@ -12,7 +12,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 
 async function openHome() {
   await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
       <HomeScreen nav={fakeNav()} />
     </SafeAreaProvider>,
   );

@@ -36,7 +36,12 @@ export function BrokenImageIcon({ size, color, background }: { size: number; col
           },
         ]}
       />
-      <View style={[styles.abs, { left: 14 * u, top: 6 * u, width: 3 * u, height: 3 * u, borderRadius: 1.5 * u, backgroundColor: color }]} />
+      <View
+        style={[
+          styles.abs,
+          { left: 14 * u, top: 6 * u, width: 3 * u, height: 3 * u, borderRadius: 1.5 * u, backgroundColor: color },
+        ]}
+      />
       {/* the crack */}
       <View
         style={[

@@ -8,7 +8,6 @@ import { ImagePreviewScreen } from './image_preview';
 const PICTURE = 'https://example.test/fotos/portada.jpg';
 const BROKEN = 'No se pudo cargar la imagen';
 
-
 function ListsStandIn() {
   return <Text>Pantalla de listas</Text>;
 }
@@ -55,7 +54,11 @@ describe('ImagePreviewScreen', () => {
     await openPreview({ url: PICTURE });
     expect(picture().props.source).toEqual([expect.objectContaining({ uri: PICTURE })]);
     await act(() =>
-      fireEvent(picture(), 'load', nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 64, height: 48, mediaType: null } })),
+      fireEvent(
+        picture(),
+        'load',
+        nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 64, height: 48, mediaType: null } }),
+      ),
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByLabelText(BROKEN)).toBeNull();

@@ -141,7 +141,10 @@ export class ZoomMotion {
   private moveTo(zoom: number, x: number, y: number): void {
     const g = this.geometry;
     if (!g || !(zoom > 0) || !Number.isFinite(zoom)) return;
-    this.put({ zoom, x: clampOffset(x, g.fitted.width * zoom, g.view.width), y: clampOffset(y, g.fitted.height * zoom, g.view.height) }, false);
+    this.put(
+      { zoom, x: clampOffset(x, g.fitted.width * zoom, g.view.width), y: clampOffset(y, g.fitted.height * zoom, g.view.height) },
+      false,
+    );
   }
 
   private put(pose: Pose, animate: boolean): void {

@@ -17,7 +17,12 @@ export function useZoomPose() {
           const v = values[key];
           v.stopAnimation();
           if (animate) {
-            Animated.timing(v, { toValue: pose[key], duration: STEP_MS, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }).start();
+            Animated.timing(v, {
+              toValue: pose[key],
+              duration: STEP_MS,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: NATIVE_DRIVER,
+            }).start();
           } else {
             v.setValue(pose[key]);
           }

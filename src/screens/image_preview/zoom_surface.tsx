@@ -30,7 +30,9 @@ export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfa
   });
   return (
     <View style={surfaceStyles.area} onLayout={onLayout} collapsable={false} {...handlers}>
-      {picture && <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>}
+      {picture && (
+        <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>
+      )}
       {children}
     </View>
   );

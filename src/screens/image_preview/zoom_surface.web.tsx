@@ -14,16 +14,23 @@ function listen(node: HTMLElement, motion: ZoomMotion): () => void {
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
   const handlers: [string, (e: never) => void, AddEventListenerOptions?][] = [
-    ['pointerdown', (e: PointerEvent) => {
-      node.setPointerCapture?.(e.pointerId);
-      motion.down(e.pointerId, at(e));
-    }],
+    [
+      'pointerdown',
+      (e: PointerEvent) => {
+        node.setPointerCapture?.(e.pointerId);
+        motion.down(e.pointerId, at(e));
+      },
+    ],
     ['pointermove', (e: PointerEvent) => motion.move(e.pointerId, at(e))],
     ['pointerup', (e: PointerEvent) => motion.up(e.pointerId, at(e), e.timeStamp)],
     ['pointercancel', (e: PointerEvent) => motion.cancel(e.pointerId)],
-    ['wheel', (e: WheelEvent) => {
-      if (motion.wheel(e.deltaY, e.deltaMode, e.ctrlKey, at(e))) e.preventDefault();
-    }, { passive: false }],
+    [
+      'wheel',
+      (e: WheelEvent) => {
+        if (motion.wheel(e.deltaY, e.deltaMode, e.ctrlKey, at(e))) e.preventDefault();
+      },
+      { passive: false },
+    ],
   ];
   node.style.touchAction = 'none';
   for (const [type, h, o] of handlers) node.addEventListener(type, h as EventListener, o);
@@ -44,7 +51,9 @@ export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfa
   }, [motion]);
   return (
     <View ref={ref} style={surfaceStyles.area} onLayout={onLayout}>
-      {picture && <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>}
+      {picture && (
+        <Animated.View style={[StyleSheet.absoluteFill, surfaceStyles.passThrough, { transform }]}>{picture}</Animated.View>
+      )}
       {children}
     </View>
   );

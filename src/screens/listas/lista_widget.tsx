@@ -48,9 +48,7 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
 
 /** One piece of a list card, as a row of the lists page. */
 export type ListaPiece =
-  | { kind: 'top'; lista: Lista }
-  | { kind: 'body'; lista: Lista; nodes: readonly HtmlNode[] }
-  | { kind: 'bottom'; lista: Lista };
+  { kind: 'top'; lista: Lista } | { kind: 'body'; lista: Lista; nodes: readonly HtmlNode[] } | { kind: 'bottom'; lista: Lista };
 
 /** The pieces of one card, top to bottom; the body is parsed once per text. */
 export function listaPieces(lista: Lista): ListaPiece[] {

@@ -102,7 +102,11 @@ describe('ListasScreen', () => {
     await advance(0);
     expect(screen.queryByRole('button', { name: SCROLL_DOWN_LABEL })).toBeNull();
     await fireEvent.scroll(screen.getByTestId('pagina'), {
-      nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 360, height: 3000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
     });
     expect(screen.getByRole('button', { name: SCROLL_DOWN_LABEL })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: SCROLL_DOWN_LABEL }));
@@ -129,7 +133,11 @@ describe('ListasScreen', () => {
     await openLists();
     await advance(0);
     await fireEvent.scroll(screen.getByTestId('pagina'), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 3000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
     });
     await advance(0);
     expect(listRequests()).toHaveLength(requests);
@@ -140,7 +148,9 @@ describe('ListasScreen', () => {
     fake.trustStore.handler = (req) =>
       req.url.includes(PATH_SETTINGS_STATUS)
         ? jsonResponse({ status: false })
-        : jsonResponse([{ _id: 'a', image: 'https://x.es/1.jpg', contenido: '<p>Hoy</p>', createdAt: '2024-03-07T09:05:00.000Z' }]);
+        : jsonResponse([
+            { _id: 'a', image: 'https://x.es/1.jpg', contenido: '<p>Hoy</p>', createdAt: '2024-03-07T09:05:00.000Z' },
+          ]);
     await renderScreen([{ name: '/listas', children: () => <ListasScreen nav={nav} />, initialParams: { clave: '8642' } }]);
     await advance(0);
     fireEvent.press(screen.getByLabelText('Ver la imagen a pantalla completa'));

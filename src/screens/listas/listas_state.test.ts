@@ -47,7 +47,9 @@ describe('_ListasScreenState', () => {
   it('asks for the lists with its route argument, shows them and then runs the player-app check', async () => {
     const { state, drawn } = open();
     await advance();
-    expect(listRequests()).toEqual([{ method: 'GET', url: `${config().backendUrl}listas/?clave=${CLAVE}`, headers: {}, maxBytes: MAX_LISTAS_BYTES }]);
+    expect(listRequests()).toEqual([
+      { method: 'GET', url: `${config().backendUrl}listas/?clave=${CLAVE}`, headers: {}, maxBytes: MAX_LISTAS_BYTES },
+    ]);
     expect(state.listas.map((l) => l.recordId)).toEqual(['a', 'b']);
     expect(state).toMatchObject({ loading: false, loadingMore: false });
     expect(drawn.redraws).toBe(1);

@@ -13,7 +13,13 @@ beforeEach(() => {
 });
 
 it('typing four digits into the field sends them, and only them, to the backend', async () => {
-  const nav: jest.Mocked<Nav> = { push: jest.fn(), pushAndRemoveUntil: jest.fn(), resetTo: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  const nav: jest.Mocked<Nav> = {
+    push: jest.fn(),
+    pushAndRemoveUntil: jest.fn(),
+    resetTo: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+  };
   await render(<LoginScreen nav={nav} />);
   const field = await screen.findByLabelText('Contraseña diaria');
   expect(screen.getByText('Contenido Protegido')).toBeTruthy();

@@ -14,7 +14,6 @@ import { _LoginScreenState, PIN_LENGTH } from './login_state';
 import { PinField } from './pin_field';
 import { useScreenState } from '../../state/screen_state';
 
-
 const GRADIENT = ['#3D4EAF', '#293474'] as const;
 export const BOX_HEIGHT = 400;
 

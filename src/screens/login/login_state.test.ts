@@ -18,7 +18,8 @@ function formPairs(req: HttpRequest): [string, string][] {
 
 /** A backend whose password of the day is `today`. */
 function backendAccepting(today: string) {
-  fake.trustStore.handler = (req) => jsonResponse({ valido: new URLSearchParams(new TextDecoder().decode(req.body)).get('clave') === today });
+  fake.trustStore.handler = (req) =>
+    jsonResponse({ valido: new URLSearchParams(new TextDecoder().decode(req.body)).get('clave') === today });
 }
 
 function offline() {
@@ -147,7 +148,10 @@ describe('validatePin', () => {
 
   it.each([
     ['the request fails', offline],
-    ['the reply echoes the password and is not JSON', () => (fake.trustStore.handler = () => textResponse(`<html> ${CLAVE} rechazada</html>`))],
+    [
+      'the reply echoes the password and is not JSON',
+      () => (fake.trustStore.handler = () => textResponse(`<html> ${CLAVE} rechazada</html>`)),
+    ],
   ])('gives "failed" and logs one line without the password when %s', async (_, backend) => {
     backend();
     expect(await s().validatePin(CLAVE)).toBe('failed');
@@ -189,7 +193,11 @@ describe('typed entry', () => {
   it.each([
     ['rejected', () => backendAccepting('0000'), 'El pin es incorrecto'],
     ['offline', offline, 'No se pudo comprobar la contraseña. Inténtalo de nuevo.'],
-    ['answered with a 500 page', () => (fake.trustStore.handler = () => textResponse('<html>500</html>', 500, 'text/html')), 'No se pudo comprobar la contraseña. Inténtalo de nuevo.'],
+    [
+      'answered with a 500 page',
+      () => (fake.trustStore.handler = () => textResponse('<html>500</html>', 500, 'text/html')),
+      'No se pudo comprobar la contraseña. Inténtalo de nuevo.',
+    ],
   ])('a %s password keeps the text, stores nothing and says so', async (_, backend, text) => {
     backend();
     const { s, nav } = await openForm();

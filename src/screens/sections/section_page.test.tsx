@@ -45,7 +45,11 @@ beforeEach(() => {
   fake.device.os = 'ios';
   setConfig(buildConfig({}));
   fake.trustStore.handler = () =>
-    jsonResponse([filed('tarde', '2024-03-07T20:00:00Z'), filed('manana', '2024-03-07T08:00:00Z'), filed('noche', '2024-03-07T23:00:00Z')]);
+    jsonResponse([
+      filed('tarde', '2024-03-07T20:00:00Z'),
+      filed('manana', '2024-03-07T08:00:00Z'),
+      filed('noche', '2024-03-07T23:00:00Z'),
+    ]);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,7 +61,11 @@ describe('SectionPage', () => {
     await openPage(new Section({ recordId: 'r1', id: '67890', name: 'Fútbol' }));
     await advance(300);
     expect(fake.trustStore.requests).toEqual([
-      expect.objectContaining({ method: 'GET', url: `${config().backendUrl}sections/67890`, headers: { token: config().apiToken } }),
+      expect.objectContaining({
+        method: 'GET',
+        url: `${config().backendUrl}sections/67890`,
+        headers: { token: config().apiToken },
+      }),
     ]);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
 
@@ -93,7 +101,11 @@ describe('SectionPage', () => {
     fake.trustStore.handler = () => reply.promise;
     const page = screen.getByTestId('pagina');
     const at = (y: number) => ({
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
     });
     await fireEvent.scroll(page, at(1300));
     expect(screen.queryByLabelText('Actualizando')).toBeNull();

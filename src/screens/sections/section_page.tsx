@@ -9,7 +9,6 @@ import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
 import { _SectionPageState } from './section_page_state';
 
-
 const messageKey = (message: MessageData, i: number) => `${i}:${message.recordId ?? ''}`;
 const renderMessage = (message: MessageData) => <MessageWidget message={message} />;
 

@@ -30,13 +30,21 @@ describe('_SectionPageState', () => {
     await advance();
     expect(state.section).toBe(section);
     expect(requests()).toEqual([
-      expect.objectContaining({ method: 'GET', url: `${config().backendUrl}sections/67890`, headers: { token: config().apiToken } }),
+      expect.objectContaining({
+        method: 'GET',
+        url: `${config().backendUrl}sections/67890`,
+        headers: { token: config().apiToken },
+      }),
     ]);
   });
 
   it('shows the messages in the order of the reply, whatever their times', async () => {
     fakePlatform().trustStore.handler = () =>
-      jsonResponse([filedMessage('2', '2024-03-07T10:00:00Z'), filedMessage('1', '2024-03-07T08:00:00Z'), filedMessage('3', '2024-03-07T12:00:00Z')]);
+      jsonResponse([
+        filedMessage('2', '2024-03-07T10:00:00Z'),
+        filedMessage('1', '2024-03-07T08:00:00Z'),
+        filedMessage('3', '2024-03-07T12:00:00Z'),
+      ]);
     const state = open();
     await advance();
     expect(ids(state)).toEqual(['2', '1', '3']);
@@ -57,7 +65,8 @@ describe('_SectionPageState', () => {
   });
 
   it('one message that cannot be decoded fails the whole reply, logged without the token', async () => {
-    fakePlatform().trustStore.handler = () => jsonResponse([filedMessage('a'), filedMessage('b', undefined, { urls: undefined })]);
+    fakePlatform().trustStore.handler = () =>
+      jsonResponse([filedMessage('a'), filedMessage('b', undefined, { urls: undefined })]);
     const state = open();
     await advance();
     expect(state).toMatchObject({ messages: [], loading: true });

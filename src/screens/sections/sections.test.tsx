@@ -16,7 +16,11 @@ const seen: Section[] = [];
 
 const section = (id: string, name?: string) => ({ _id: `r-${id}`, id, ...(name === undefined ? {} : { name }) });
 const pageEvent = (y: number, height = 3000) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height }, layoutMeasurement: { width: 360, height: 800 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 360, height },
+    layoutMeasurement: { width: 360, height: 800 },
+  },
 });
 
 function Below() {
@@ -122,7 +126,11 @@ describe('SectionsPage', () => {
     await openSections();
     await advance(0);
     const row = screen.getByRole('button', { name: UNNAMED_SECTION_LABEL });
-    expect(within(row).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['', '→']);
+    expect(
+      within(row)
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    ).toEqual(['', '→']);
   });
 
   it('a drag past the end shows the small loading image until the reply is in; far from the end the button shows', async () => {

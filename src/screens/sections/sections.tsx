@@ -10,7 +10,6 @@ import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
 import { _SectionsPageState } from './sections_state';
 
-
 export const UNNAMED_SECTION_LABEL = 'Sección sin nombre';
 
 /** A row's title: the name in capitals; a section without a name gets an empty one. */

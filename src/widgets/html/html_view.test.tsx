@@ -96,7 +96,11 @@ describe('HtmlView', () => {
   it.each([
     ['an alt text names the picture', '<img src="https://x.es/a.png" alt="Cartel">', ['Cartel']],
     ['no alt: still a picture with content', '<img src="https://x.es/a.png">', ['Imagen']],
-    ['an empty alt: decoration, hidden from screen readers', '<img src="https://x.es/a.png" alt=""><img src="https://x.es/b.png" alt=" ">', []],
+    [
+      'an empty alt: decoration, hidden from screen readers',
+      '<img src="https://x.es/a.png" alt=""><img src="https://x.es/b.png" alt=" ">',
+      [],
+    ],
   ])('%s', async (_case, html, names) => {
     await show(html);
     expect(screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel)).toEqual(names);

@@ -112,7 +112,9 @@ function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
 }
 
 function hasVisibleText(nodes: HtmlNode[]): boolean {
-  return nodes.some((n) => (n.kind === 'text' ? n.text.length > 0 : n.tag === 'br' || n.tag === 'a' || hasVisibleText(n.children)));
+  return nodes.some((n) =>
+    n.kind === 'text' ? n.text.length > 0 : n.tag === 'br' || n.tag === 'a' || hasVisibleText(n.children),
+  );
 }
 
 /** Lays out children: runs of inline nodes become one paragraph, blocks their own views. */

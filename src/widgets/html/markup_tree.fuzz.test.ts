@@ -33,14 +33,59 @@ function libraryTree(html: string): HtmlElement {
 }
 
 const tagName = fc.constantFrom(
-  'p', 'div', 'a', 'b', 'i', 'br', 'img', 'ul', 'li', 'ol', 'pre', 'h1', 'h2', 'table', 'tbody', 'thead', 'tfoot', 'tr',
-  'td', 'th', 'dd', 'dt', 'dl', 'select', 'option', 'optgroup', 'input', 'button', 'body', 'head', 'meta', 'link',
-  'script', 'title', 'svg', 'math', 'mi', 'desc', 'foreignObject', 'rt', 'rp', 'hr', 'B', 'Div', 'x-y',
+  'p',
+  'div',
+  'a',
+  'b',
+  'i',
+  'br',
+  'img',
+  'ul',
+  'li',
+  'ol',
+  'pre',
+  'h1',
+  'h2',
+  'table',
+  'tbody',
+  'thead',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dd',
+  'dt',
+  'dl',
+  'select',
+  'option',
+  'optgroup',
+  'input',
+  'button',
+  'body',
+  'head',
+  'meta',
+  'link',
+  'script',
+  'title',
+  'svg',
+  'math',
+  'mi',
+  'desc',
+  'foreignObject',
+  'rt',
+  'rp',
+  'hr',
+  'B',
+  'Div',
+  'x-y',
 );
 const attrName = fc.constantFrom('href', 'HREF', 'onclick', 'src', '__proto__', 'constructor', 'data-x');
-const openTag = fc.tuple(tagName, fc.array(fc.tuple(attrName, fc.string({ maxLength: 6 })), { maxLength: 3 }), fc.boolean()).map(
-  ([name, attrs, self]) => `<${name}${attrs.map(([k, v]) => ` ${k}="${v.replace(/"/g, '&quot;')}"`).join('')}${self ? '/' : ''}>`,
-);
+const openTag = fc
+  .tuple(tagName, fc.array(fc.tuple(attrName, fc.string({ maxLength: 6 })), { maxLength: 3 }), fc.boolean())
+  .map(
+    ([name, attrs, self]) =>
+      `<${name}${attrs.map(([k, v]) => ` ${k}="${v.replace(/"/g, '&quot;')}"`).join('')}${self ? '/' : ''}>`,
+  );
 const piece = fc.oneof(
   openTag,
   openTag,
@@ -52,9 +97,12 @@ const fragment = fc.array(piece, { maxLength: 60 }).map((p) => p.join(''));
 
 describe('buildTree', () => {
   it("builds the library parser's tree for any fragment, within no limit", () => {
-    fuzz(fc.property(fragment, (html) => {
-      const { root } = buildTree(html, { drop: () => false, maxDepth: Infinity, maxElements: Infinity });
-      expect(root).toEqual(libraryTree(html));
-    }), 1000);
+    fuzz(
+      fc.property(fragment, (html) => {
+        const { root } = buildTree(html, { drop: () => false, maxDepth: Infinity, maxElements: Infinity });
+        expect(root).toEqual(libraryTree(html));
+      }),
+      1000,
+    );
   });
 });

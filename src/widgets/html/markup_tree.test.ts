@@ -14,7 +14,9 @@ describe('a megabyte of hostile markup', () => {
     ['a list body', parseHtml],
     ['a linked page', (html) => extractMetadata(html, 'https://x.es/')],
   ];
-  const cases = (Object.keys(MARKUP_BOMBS) as BombKind[]).flatMap((kind) => readers.map(([as, read]) => [kind, as, read] as const));
+  const cases = (Object.keys(MARKUP_BOMBS) as BombKind[]).flatMap((kind) =>
+    readers.map(([as, read]) => [kind, as, read] as const),
+  );
 
   it.each(cases)('%s is read as %s in a few seconds at most', (kind, _as, read) => {
     const html = markupBomb(kind, 1 << 20);
@@ -47,11 +49,21 @@ describe('limits', () => {
   });
 
   it.each([
-    ['a settled head, whatever follows', `<head><meta property="og:title" content="T"><meta property="og:description" content="D">
-      <meta property="og:image" content="/a.png"></head><body><base href="https://otro.es/">${'<b>'.repeat(300_000)}<h1>no</h1>`, {
-      title: 'T', description: 'D', image: 'https://x.es/a.png',
-    }],
-    ['a body past its first elements', `<head></head><body><h1>Sí</h1>${'<i>'.repeat(MAX_PAGE_ELEMENTS)}<p>Tarde</p>`, { title: 'Sí' }],
+    [
+      'a settled head, whatever follows',
+      `<head><meta property="og:title" content="T"><meta property="og:description" content="D">
+      <meta property="og:image" content="/a.png"></head><body><base href="https://otro.es/">${'<b>'.repeat(300_000)}<h1>no</h1>`,
+      {
+        title: 'T',
+        description: 'D',
+        image: 'https://x.es/a.png',
+      },
+    ],
+    [
+      'a body past its first elements',
+      `<head></head><body><h1>Sí</h1>${'<i>'.repeat(MAX_PAGE_ELEMENTS)}<p>Tarde</p>`,
+      { title: 'Sí' },
+    ],
   ])('reads a preview from %s', (_name, html, expected) => {
     expect(extractMetadata(html, 'https://x.es/')).toEqual(expected);
   });

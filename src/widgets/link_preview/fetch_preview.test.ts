@@ -51,11 +51,18 @@ describe('fetchPreview', () => {
     ['not found', () => textResponse(OG_PAGE, 404, HTML), 'Link preview: https://x.es/a answered 404'],
     ['a picture', () => textResponse('<x>', 200, 'image/png'), 'Link preview: https://x.es/a is not an HTML page'],
     ['JSON', () => textResponse('{"a": 1}', 200, ''), 'Link preview: https://x.es/a is not an HTML page'],
-    ['a body that is not its charset', () => ({ status: 200, headers: { 'content-type': 'text/html; charset=us-ascii' }, body: new Uint8Array([0xe9]) }),
-      'Link preview: could not fetch https://x.es/a: FormatException: Invalid value in input: the body is not US-ASCII'],
-    ['a network error', () => {
-      throw new Error('SocketException: Failed host lookup');
-    }, 'Link preview: could not fetch https://x.es/a: Error: SocketException: Failed host lookup'],
+    [
+      'a body that is not its charset',
+      () => ({ status: 200, headers: { 'content-type': 'text/html; charset=us-ascii' }, body: new Uint8Array([0xe9]) }),
+      'Link preview: could not fetch https://x.es/a: FormatException: Invalid value in input: the body is not US-ASCII',
+    ],
+    [
+      'a network error',
+      () => {
+        throw new Error('SocketException: Failed host lookup');
+      },
+      'Link preview: could not fetch https://x.es/a: Error: SocketException: Failed host lookup',
+    ],
   ])('delivers nothing for %s and logs one line', async (_name, handler, line) => {
     fake.trustStore.handler = handler;
     await expect(fetchPreview('https://x.es/a')).resolves.toBeNull();

@@ -21,7 +21,8 @@ const requests = () => fakePlatform().trustStore.requests;
 
 /** The page names `pictureUrl`; the picture itself is answered by `reply`. */
 function serve(pictureUrl: string, reply: (req: HttpRequest) => HttpResponse | Promise<HttpResponse> = () => JPEG) {
-  fakePlatform().trustStore.handler = (req) => (req.url === PAGE_URL ? textResponse(page(pictureUrl), 200, 'text/html') : reply(req));
+  fakePlatform().trustStore.handler = (req) =>
+    req.url === PAGE_URL ? textResponse(page(pictureUrl), 200, 'text/html') : reply(req);
 }
 
 async function showPreview() {

@@ -42,7 +42,10 @@ export function LinkPreview({ url, onOpen }: Props) {
   // The downloaded picture that could not be drawn, so its area goes away.
   const [brokenImage, setBrokenImage] = useState<string | null>(null);
   // null while it downloads: its place is kept, so nothing moves when it comes.
-  const image = meta?.image === undefined || picture.failed || (picture.uri !== null && picture.uri === brokenImage) ? undefined : picture.uri;
+  const image =
+    meta?.image === undefined || picture.failed || (picture.uri !== null && picture.uri === brokenImage)
+      ? undefined
+      : picture.uri;
   if (meta === null) return null;
   const pieces = [
     meta.title !== undefined && (

@@ -30,15 +30,35 @@ const page = (head: string, rest = body) => `<!doctype html><html><head>${head}<
 
 describe('extractMetadata', () => {
   it.each([
-    ['Open Graph first', og + twitter + jsonLd + plain, { title: 'OG título', description: 'OG resumen', image: 'https://cdn.example.es/og.png' }],
-    ['Twitter card next', twitter + jsonLd + plain, { title: 'TW título', description: 'TW resumen', image: 'https://cdn.example.es/tw.png' }],
+    [
+      'Open Graph first',
+      og + twitter + jsonLd + plain,
+      { title: 'OG título', description: 'OG resumen', image: 'https://cdn.example.es/og.png' },
+    ],
+    [
+      'Twitter card next',
+      twitter + jsonLd + plain,
+      { title: 'TW título', description: 'TW resumen', image: 'https://cdn.example.es/tw.png' },
+    ],
     ['then JSON-LD', jsonLd + plain, { title: 'LD título', description: 'LD resumen', image: 'https://cdn.example.es/ld.png' }],
-    ['then the title element and description meta, with the first picture of the page', plain, {
-      title: 'Título de la página', description: 'Resumen meta', image: 'https://noticias.example.es/img/foto.jpg',
-    }],
-    ['then the first heading and paragraph', '', {
-      title: 'Cabecera', description: 'Primer párrafo con texto.', image: 'https://noticias.example.es/img/foto.jpg',
-    }],
+    [
+      'then the title element and description meta, with the first picture of the page',
+      plain,
+      {
+        title: 'Título de la página',
+        description: 'Resumen meta',
+        image: 'https://noticias.example.es/img/foto.jpg',
+      },
+    ],
+    [
+      'then the first heading and paragraph',
+      '',
+      {
+        title: 'Cabecera',
+        description: 'Primer párrafo con texto.',
+        image: 'https://noticias.example.es/img/foto.jpg',
+      },
+    ],
   ])('%s', (_name, head, expected) => {
     expect(extractMetadata(page(head), PAGE)).toEqual(expected);
   });
@@ -127,7 +147,10 @@ describe('hostile pages', () => {
   it('leaves bidi controls out of the title and description', () => {
     const head = `<script type="application/ld+json">{"headline": "Banco \u202egnp.exe\u202c oficial"}</script><title>x</title>
       <meta name="description" content="\u2066\u2067\u2068\u2069\u202a\u202b\u202d">`;
-    expect(extractMetadata(page(head, '<body><p>Párrafo</p></body>'), PAGE)).toEqual({ title: 'Banco gnp.exe oficial', description: 'Párrafo' });
+    expect(extractMetadata(page(head, '<body><p>Párrafo</p></body>'), PAGE)).toEqual({
+      title: 'Banco gnp.exe oficial',
+      description: 'Párrafo',
+    });
   });
 
   it('cuts a description from a meta tag as well', () => {

@@ -98,7 +98,10 @@ const settled = (parts: PageParts, pageUrl: string) =>
 
 const pageBase = (parts: PageParts, pageUrl: string) => (parts.baseHref ? resolveUrl(parts.baseHref, pageUrl) : pageUrl);
 const ogImage = (parts: PageParts, pageUrl: string) =>
-  webImage(parts.meta.get('og:image') ?? parts.meta.get('og:image:url') ?? parts.meta.get('og:image:secure_url'), pageBase(parts, pageUrl));
+  webImage(
+    parts.meta.get('og:image') ?? parts.meta.get('og:image:url') ?? parts.meta.get('og:image:secure_url'),
+    pageBase(parts, pageUrl),
+  );
 
 function parsePage(html: string, pageUrl: string): PageParts {
   const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [] };

@@ -81,12 +81,15 @@ describe('in a build whose backend is not on this machine', () => {
     expect(isPreviewable(address)).toBe(false);
   });
 
-  it.each(['https://www.marca.com/futbol/cronica.html', 'marca.com/futbol', 'https://españa.es/', 'https://localidad.es/', 'https://x.es@y.es/'])(
-    'still previews %s',
-    (address) => {
-      expect(isPreviewable(address)).toBe(true);
-    },
-  );
+  it.each([
+    'https://www.marca.com/futbol/cronica.html',
+    'marca.com/futbol',
+    'https://españa.es/',
+    'https://localidad.es/',
+    'https://x.es@y.es/',
+  ])('still previews %s', (address) => {
+    expect(isPreviewable(address)).toBe(true);
+  });
 });
 
 describe('fetchAddress', () => {

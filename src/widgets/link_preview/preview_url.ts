@@ -15,7 +15,18 @@ const IPV6 = /^\[[0-9a-f:.]*:[0-9a-f:.]*\]$/i;
 const LABEL = /^[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]{0,61}[a-z0-9\u00a1-\uffff])?$/i;
 const TLD = /^(?:[a-z\u00a1-\uffff]{2,63}|xn--[a-z0-9-]{2,59})$/i;
 /** Top-level names of machines and networks that are not the public web. */
-const LOCAL_TLDS = new Set(['localhost', 'local', 'localdomain', 'internal', 'intranet', 'lan', 'home', 'corp', 'private', 'arpa']);
+const LOCAL_TLDS = new Set([
+  'localhost',
+  'local',
+  'localdomain',
+  'internal',
+  'intranet',
+  'lan',
+  'home',
+  'corp',
+  'private',
+  'arpa',
+]);
 
 function isIpLiteral(host: string): boolean {
   const v4 = IPV4.exec(host);

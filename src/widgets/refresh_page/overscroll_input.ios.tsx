@@ -6,6 +6,9 @@ import type { ScrollController } from '../../state/scroll_controller';
 
 const NONE: Partial<GestureResponderHandlers> = {};
 
-export function useOverscrollInput(_controller: ScrollController, _scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
+export function useOverscrollInput(
+  _controller: ScrollController,
+  _scrollRef: RefObject<object | null>,
+): Partial<GestureResponderHandlers> {
   return NONE;
 }

@@ -9,6 +9,9 @@ import type { ScrollController } from '../../state/scroll_controller';
 import { overscrollResponder } from './overscroll_responder';
 
 /** Touch handlers for the views inside the list (its cells and footer). */
-export function useOverscrollInput(controller: ScrollController, _scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
+export function useOverscrollInput(
+  controller: ScrollController,
+  _scrollRef: RefObject<object | null>,
+): Partial<GestureResponderHandlers> {
   return useMemo(() => PanResponder.create(overscrollResponder(controller)).panHandlers, [controller]);
 }

@@ -15,7 +15,10 @@ function scrollNode(view: object | null): HTMLElement | null {
 }
 
 /** Listens on the list's scrollable node; the views inside the list need no handlers. */
-export function useOverscrollInput(controller: ScrollController, scrollRef: RefObject<object | null>): Partial<GestureResponderHandlers> {
+export function useOverscrollInput(
+  controller: ScrollController,
+  scrollRef: RefObject<object | null>,
+): Partial<GestureResponderHandlers> {
   useEffect(() => {
     const node = scrollNode(scrollRef.current);
     if (!node) return undefined;

@@ -9,7 +9,11 @@ const moved = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureSta
 /** A 2000 px page in an 800 px view, scrolled to `y`. */
 function page(y: number) {
   const c = new ScrollController();
-  c.handleScroll({ contentOffset: { x: 0, y }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 800 } });
+  c.handleScroll({
+    contentOffset: { x: 0, y },
+    contentSize: { width: 360, height: 2000 },
+    layoutMeasurement: { width: 360, height: 800 },
+  });
   return { c, r: overscrollResponder(c) };
 }
 

@@ -44,7 +44,12 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
     const stop = controller.addOverscrollListener((overscroll, springBackMs) => {
       translate.stopAnimation();
       if (springBackMs > 0) {
-        Animated.timing(translate, { toValue: 0, duration: springBackMs, easing: SPRING_EASING, useNativeDriver: NATIVE_DRIVER }).start();
+        Animated.timing(translate, {
+          toValue: 0,
+          duration: springBackMs,
+          easing: SPRING_EASING,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
       } else {
         translate.setValue(-overscroll);
       }
@@ -58,31 +63,31 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.fill, { transform: [{ translateY: translate }] }]}>
-          <FlatList
-            ref={listRef}
-            testID="pagina"
-            style={styles.fill}
-            contentContainerStyle={[CONTENT_COLUMN_STYLE, { paddingTop: 10, paddingBottom: bottomSpace }]}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={rowKey}
-            ListFooterComponent={
-              <View style={{ paddingTop: rest }} {...touch}>
-                {footer}
-              </View>
-            }
-            CellRendererComponent={CellRenderer}
-            initialNumToRender={BATCH_ROWS}
-            maxToRenderPerBatch={BATCH_ROWS}
-            windowSize={WINDOW_SCREENS}
-            scrollEventThrottle={16}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="never"
-            onScroll={(e) => controller.handleScroll(e.nativeEvent)}
-            onLayout={(e) => controller.setViewportHeight(e.nativeEvent.layout.height)}
-            onContentSizeChange={(_, height) => controller.setContentHeight(height)}
-          />
+        <FlatList
+          ref={listRef}
+          testID="pagina"
+          style={styles.fill}
+          contentContainerStyle={[CONTENT_COLUMN_STYLE, { paddingTop: 10, paddingBottom: bottomSpace }]}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          ListFooterComponent={
+            <View style={{ paddingTop: rest }} {...touch}>
+              {footer}
+            </View>
+          }
+          CellRendererComponent={CellRenderer}
+          initialNumToRender={BATCH_ROWS}
+          maxToRenderPerBatch={BATCH_ROWS}
+          windowSize={WINDOW_SCREENS}
+          scrollEventThrottle={16}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="never"
+          onScroll={(e) => controller.handleScroll(e.nativeEvent)}
+          onLayout={(e) => controller.setViewportHeight(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => controller.setContentHeight(height)}
+        />
       </Animated.View>
     </View>
   );
