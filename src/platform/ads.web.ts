@@ -2,6 +2,7 @@
 // walked. "demoAds" chooses how loads go: on (default), off (every load fails), slow (5 s loads).
 import Constants from 'expo-constants';
 
+import { resolveDemoMode, type DemoSwitch, type StorageLike } from './demo_mode';
 import { putOnScreen, takeOffScreen, type DemoAdKind, type DemoAdOnScreen } from './demo_ad_overlay';
 import type { AdLoadCallbacks, AdsService, FullScreenAd, FullScreenCallbacks } from './types';
 
@@ -10,30 +11,16 @@ export type DemoAdsMode = 'on' | 'off' | 'slow';
 export const DEMO_ADS_STORAGE_KEY = 'vandrel.demoAds';
 export const LOAD_DELAY_MS: Record<DemoAdsMode, number> = { on: 800, off: 800, slow: 5000 };
 
-interface StorageLike {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function asMode(value: unknown): DemoAdsMode | null {
-  return value === 'on' || value === 'off' || value === 'slow' ? value : null;
-}
+const DEMO_ADS: DemoSwitch<DemoAdsMode> = {
+  param: 'demoAds',
+  storageKey: DEMO_ADS_STORAGE_KEY,
+  modes: ['on', 'off', 'slow'],
+  fallback: 'on',
+};
 
 /** The page's query wins and is remembered for the tab; then the remembered choice; then the build's. */
 export function resolveDemoAdsMode(search: string, storage: StorageLike | null, configured: unknown): DemoAdsMode {
-  const asked = asMode(new URLSearchParams(search).get('demoAds'));
-  try {
-    if (asked) {
-      storage?.setItem(DEMO_ADS_STORAGE_KEY, asked);
-      return asked;
-    }
-    const remembered = asMode(storage?.getItem(DEMO_ADS_STORAGE_KEY));
-    if (remembered) return remembered;
-  } catch {
-    // Storage may be refused (private windows); the query still counts for this load.
-    if (asked) return asked;
-  }
-  return asMode(configured) ?? 'on';
+  return resolveDemoMode(DEMO_ADS, search, storage, configured);
 }
 
 /** The mode as the page asks for it; the query is taken as the page had it when the service was made. */

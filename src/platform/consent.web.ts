@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 
 import { askDemoConsent, type DemoAnswer } from './consent_demo_dialog';
 import { ANALYTICS_DENIED, ANALYTICS_GRANTED, CONSENT_NOT_REQUIRED } from './consent_info';
+import { resolveDemoMode, type DemoSwitch, type StorageLike } from './demo_mode';
 import { debugLog } from './log';
 import type { ConsentInfo, ConsentService } from './types';
 
@@ -14,29 +15,16 @@ export const DEMO_CONSENT_SETTING = 'VANDREL_DEMO_CONSENT';
 export const DEMO_CONSENT_MODE_KEY = 'vandrel.demoConsent';
 export const DEMO_CONSENT_ANSWER_KEY = 'vandrel:demoConsentAnswer';
 
-interface StorageLike {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function asMode(value: unknown): DemoConsentMode | null {
-  return value === 'not-required' || value === 'required' ? value : null;
-}
+const DEMO_CONSENT: DemoSwitch<DemoConsentMode> = {
+  param: 'demoConsent',
+  storageKey: DEMO_CONSENT_MODE_KEY,
+  modes: ['not-required', 'required'],
+  fallback: 'not-required',
+};
 
 /** The page's query wins and is remembered for the tab; then the remembered choice; then the build's. */
 export function resolveDemoConsentMode(search: string, storage: StorageLike | null, configured: unknown): DemoConsentMode {
-  const asked = asMode(new URLSearchParams(search).get('demoConsent'));
-  try {
-    if (asked) {
-      storage?.setItem(DEMO_CONSENT_MODE_KEY, asked);
-      return asked;
-    }
-    const remembered = asMode(storage?.getItem(DEMO_CONSENT_MODE_KEY));
-    if (remembered) return remembered;
-  } catch {
-    if (asked) return asked;
-  }
-  return asMode(configured) ?? 'not-required';
+  return resolveDemoMode(DEMO_CONSENT, search, storage, configured);
 }
 
 /** The stored answer; a store that refuses keeps it for this page only. */
