@@ -22,6 +22,9 @@ describe('httpsAddress', () => {
     ['HtTp://x.es:80/a.png', 'https://x.es/a.png'],
     // Loopback read the way the network stack reads it.
     ['http://0x7f.1/a.png', 'http://127.0.0.1/a.png'],
+    // Only the hosts Android builds reach in clear text keep http.
+    ['http://127.0.0.2/a.png', 'https://127.0.0.2/a.png'],
+    ['http://app.localhost/a.png', 'https://app.localhost/a.png'],
   ])('%j is asked for as %s', (url, expected) => {
     expect(httpsAddress(url)).toBe(expected);
   });

@@ -5,7 +5,7 @@
 // line breaks inside dropped, "http:/x" and "http:\\x" both http://x/), and the address
 // handed on is that parse's own text, so nothing reads it differently afterwards.
 
-const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+import { isLoopbackHost } from '../config_rules';
 
 /** The host of an address after its scheme ("x.es:80/a" gives "x.es"), lower-cased; "" when there is none. */
 export function hostOf(afterScheme: string): string {
@@ -18,10 +18,6 @@ export function hostOf(afterScheme: string): string {
   }
   const colon = hostPort.indexOf(':');
   return (colon < 0 ? hostPort : hostPort.slice(0, colon)).toLowerCase();
-}
-
-export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || LOOPBACK_V4.test(host) || host === '[::1]';
 }
 
 /** `url` parsed as an absolute address, or null when it is none. */
