@@ -1,4 +1,4 @@
-import { hostOf, httpsAddress } from './https_address';
+import { authorityOf, hostOf, httpsAddress } from './https_address';
 
 describe('httpsAddress', () => {
   it.each([
@@ -49,5 +49,20 @@ describe('hostOf', () => {
     ['', ''],
   ])('of %j is %j', (rest, host) => {
     expect(hostOf(rest)).toBe(host);
+  });
+});
+
+describe('authorityOf', () => {
+  it.each([
+    ['x.es/a', 'x.es', null],
+    ['x.es:8080/a', 'x.es', '8080'],
+    ['u:p@x.es:puerto?a', 'x.es', 'puerto'],
+    ['x.es:/a', 'x.es', ''],
+    ['[::1]:80/a', '[::1]', '80'],
+    ['[::1]/a', '[::1]', null],
+    ['[::1/a', '[::1', null],
+    ['x.es\\:bad@y.es:1/', 'x.es', null],
+  ])('of %j is host %j, port %j', (rest, host, port) => {
+    expect(authorityOf(rest)).toEqual({ host, port });
   });
 });
