@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { remainingSeconds } from '../state/countdown_timer';
+
 export const EXPIRED_TEXT = 'The current time has expired';
 
 const DAY = 86400;
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** Whole seconds left until `endTime` (may be negative). */
-export function remainingSeconds(endTime: number, now: number): number {
-  return Math.floor((endTime - now) / 1000);
 }
 
 /** "00 : 01 : 59", with "DD days " in front from one day on; the expiry text below one second. */
@@ -29,7 +26,7 @@ interface Props {
   /** Milliseconds since the epoch. */
   endTime: number;
   /** Called once when less than a second is left; a new `endTime` starts the count over. */
-  onEnd(): void;
+  onEnd?(): void;
   style?: StyleProp<TextStyle>;
 }
 
@@ -49,7 +46,7 @@ export function Countdown({ endTime, onEnd, style }: Props) {
       if (left < 1) {
         if (timer !== null) clearInterval(timer);
         timer = null;
-        onEndRef.current();
+        onEndRef.current?.();
         return false;
       }
       return true;

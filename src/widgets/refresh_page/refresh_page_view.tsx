@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,16 +35,15 @@ export function PageBackground({ children }: { children: ReactNode }) {
 
 interface FooterProps {
   endTime: number;
-  onEnd(): void;
   loadingMore: boolean;
 }
 
 /** The white box at the foot of the page: the hint, the countdown and, while reloading, the small animation. */
-export function RefreshFooter({ endTime, onEnd, loadingMore }: FooterProps) {
+export function RefreshFooter({ endTime, loadingMore }: FooterProps) {
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{FOOTER_TEXT}</Text>
-      <Countdown endTime={endTime} onEnd={onEnd} />
+      <Countdown endTime={endTime} />
       {loadingMore && <LoadingMore />}
     </View>
   );
@@ -77,6 +76,9 @@ interface PageProps<T> {
 /** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
 export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
   const insets = useSafeAreaInsets();
+  const loaded = !state.loading;
+  // The footer's countdown is on the page from the first load on; the state times the reloads.
+  useEffect(() => (loaded ? state.showCountdown() : undefined), [state, loaded]);
   return (
     <PageBackground>
       {state.loading ? (
@@ -87,7 +89,7 @@ export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>)
           rows={rows}
           renderRow={renderRow}
           rowKey={rowKey}
-          footer={<RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />}
+          footer={<RefreshFooter endTime={state.endTime} loadingMore={state.loadingMore} />}
           bottomSpace={BUTTON_ROOM + insets.bottom}
         />
       )}
