@@ -7,8 +7,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      // The ads adapter imports the SDK module by module; all of them are the one root mock.
-      moduleNameMapper: { '^react-native-google-mobile-ads/src/.+$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts' },
+      // The ads adapters import the SDK module by module; all of them are the one root mock.
+      moduleNameMapper: {
+        '^react-native-google-mobile-ads/src/specs/modules/NativeConsentModule$':
+          '<rootDir>/__mocks__/react-native-google-mobile-ads-consent.ts',
+        '^react-native-google-mobile-ads/src/.+$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts',
+      },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build_checks/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
