@@ -1,10 +1,14 @@
 // A zone that is not UTC, so a hidden time-zone conversion shows up.
 process.env.TZ = 'Europe/Madrid';
 
+// This checkout's own transform cache, not the system temp folder every checkout shares.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The ads adapters import the SDK module by module; all of them are the one root mock.
@@ -21,6 +25,7 @@ module.exports = {
     // Exports and native project generation; slow, so only here (npm run jest -- --selectProjects app skips them).
     {
       displayName: 'builds',
+      cacheDirectory,
       testEnvironment: 'node',
       transform: {
         '\\.ts$': [
