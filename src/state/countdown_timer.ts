@@ -4,18 +4,24 @@ export function remainingSeconds(endTime: number, now: number): number {
 }
 
 /**
- * Calls `ended` once when less than a second is left until the end time it was started
- * with, checking once a second from the start, as the countdown on the page ticks.
+ * Checks once a second from its start how many whole seconds are left until the end time
+ * it was started with (`ticked`), and calls `ended` once when less than one is. The page
+ * state's reloads and the countdown on the page tick alike.
  */
 export class CountdownTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly ended: () => void) {}
+  constructor(
+    private readonly ended: () => void,
+    private readonly ticked?: (seconds: number) => void,
+  ) {}
 
   start(endTime: number): void {
     this.stop();
     const tick = () => {
-      if (remainingSeconds(endTime, Date.now()) >= 1) return true;
+      const left = remainingSeconds(endTime, Date.now());
+      this.ticked?.(left);
+      if (left >= 1) return true;
       this.stop();
       this.ended();
       return false;

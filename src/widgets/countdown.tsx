@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { remainingSeconds } from '../state/countdown_timer';
+import { CountdownTimer, remainingSeconds } from '../state/countdown_timer';
 
 export const EXPIRED_TEXT = 'The current time has expired';
 
@@ -39,22 +39,9 @@ export function Countdown({ endTime, onEnd, style }: Props) {
   }, [onEnd]);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const tick = () => {
-      const left = remainingSeconds(endTime, Date.now());
-      setSeconds(left);
-      if (left < 1) {
-        if (timer !== null) clearInterval(timer);
-        timer = null;
-        onEndRef.current?.();
-        return false;
-      }
-      return true;
-    };
-    if (tick()) timer = setInterval(tick, 1000);
-    return () => {
-      if (timer !== null) clearInterval(timer);
-    };
+    const timer = new CountdownTimer(() => onEndRef.current?.(), setSeconds);
+    timer.start(endTime);
+    return () => timer.stop();
   }, [endTime]);
 
   return (
