@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { appStack } from './app_stack';
+import { appNav as phoneNav, navigationRef, setStack } from '../testing';
 import { appStack as webStack } from './app_stack.web';
-import { nav as phoneNav } from './navigation';
 import { setTransitionForTests, stepAllowed, TRANSITION_MS } from './navigation_guard';
 import { navigationOn } from './stack_navigation';
 import { AppStack } from './stack_navigator';
@@ -51,9 +50,9 @@ it('on the phones, a double tap on the back control steps back once', async () =
   jest.useRealTimers();
   await render(<AppStack title="Vandrel" />);
   await act(async () => {
-    appStack.start([{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }]);
+    setStack([{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }]);
   });
-  const names = () => appStack.get().map((r) => r.name);
+  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
   expect(names()).toEqual(['/home', '/listas', 'SectionsPage']);
   await act(async () => phoneNav.goBack());
   await act(async () => phoneNav.goBack());

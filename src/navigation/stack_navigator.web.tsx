@@ -13,7 +13,6 @@ import { RouteContext } from './stack_navigation';
 import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
 import type { AppStackProps, Screen } from './types';
 
-
 // A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
 function adTakesBack(): () => void {
   const follow = () => webStack.takeBack(currentDemoAd() ? () => currentDemoAd()?.close() : null);

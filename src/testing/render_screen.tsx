@@ -28,7 +28,10 @@ export interface RenderScreenOptions {
 /** A test route's screen, with its initial params under the params it was opened with. */
 function screenOf(r: TestRoute): Screen {
   const Drawn = r.component ?? r.children;
-  if (!r.initialParams) return () => <Drawn />;
+  if (!r.initialParams)
+    return function Plain() {
+      return <Drawn />;
+    };
   return function WithInitialParams() {
     const route = useContext(RouteContext);
     const value = route && { ...route, params: { ...r.initialParams, ...route.params } };
