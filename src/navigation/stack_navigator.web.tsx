@@ -1,6 +1,6 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
-// address follows the top route (web_stack.ts). react-navigation's container and stack
-// would make up a good part of the first screen's code.
+// address follows the top route (web_stack.ts). The phones draw the same stack natively
+// (stack_navigator.tsx).
 import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
