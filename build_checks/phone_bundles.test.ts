@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expo } from './expo_cli';
+import { bundleText, expo } from './expo_cli';
 import { copyProject } from './project_copy';
 
 jest.setTimeout(10 * 60_000);
@@ -17,7 +17,9 @@ describe('phone bundles', () => {
 
   it.each(['android', 'ios'])('exports the %s bundle as Hermes bytecode', async (platform) => {
     const out = path.join(project.dir, `dist-${platform}`);
-    await expo(project.dir, ['export', '--platform', platform, '--output-dir', out]);
+    const log = await expo(project.dir, ['export', '--platform', platform, '--output-dir', out]);
+    // The ads modules are imported by file, past the package's exports map, without a warning.
+    expect(log).not.toMatch(/not listed in the "exports"/);
     const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
     const bundle: string = metadata.fileMetadata[platform].bundle;
     expect(bundle).toMatch(/\.hbc$/);
@@ -25,5 +27,8 @@ describe('phone bundles', () => {
     // The app's own pictures and the certificate travel with the bundle.
     expect(metadata.fileMetadata[platform].assets.length).toBeGreaterThan(5);
     for (const { path: asset } of metadata.fileMetadata[platform].assets) expect(existsSync(path.join(out, asset))).toBe(true);
+    // Only the ad formats the app shows: not the package index's others, nor its TCF decoder.
+    const text = bundleText(out);
+    for (const unused of ['RewardedInterstitialAd', 'NativeAdView', 'TCModel']) expect(text).not.toContain(unused);
   });
 });
