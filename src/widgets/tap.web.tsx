@@ -19,8 +19,9 @@ export function Tap({ accessibilityLabel, onPress, style, children }: TapProps) 
   return (
     // react-native-web's View forwards these DOM handlers; React Native's types do not name them.
     <View
-      role="button"
-      aria-label={accessibilityLabel}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       {...(dom as object)}
       style={[styles.active, typeof style === 'function' ? style({ pressed }) : style]}
     >
