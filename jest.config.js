@@ -19,7 +19,7 @@ module.exports = {
       },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build_checks/'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
       ],
     },
     // Exports and native project generation; slow, so only here (npm run jest -- --selectProjects app skips them).
