@@ -1,8 +1,7 @@
 // Every configuration value of the app. Build settings (VANDREL_*) reach the
 // bundle through app.config.ts; what is not set points at the local demo backend.
-import Constants from 'expo-constants';
-
-import { buildConfig, type Config, type Settings } from './config_rules';
+import { buildConfig, type Config } from './config_rules';
+import { buildExtra } from './platform/build_extra';
 import { registerSecret } from './platform/log';
 
 export * from './config_rules';
@@ -17,8 +16,7 @@ let current: Config | null = null;
 /** The app's configuration, built and checked on first use. */
 export function config(): Config {
   if (!current) {
-    const extra = (Constants.expoConfig?.extra ?? {}) as { vandrel?: Settings };
-    current = buildConfig(extra.vandrel ?? {}, pageOrigin());
+    current = buildConfig(buildExtra().vandrel ?? {}, pageOrigin());
     registerSecret(current.apiToken);
   }
   return current;

@@ -1,9 +1,8 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
 // address follows the top route (web_stack.ts). The phones draw the same stack natively
 // (stack_navigator.tsx).
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appStack as webStack } from './app_stack';
 import { entryState } from './entry_routes';
@@ -30,11 +29,11 @@ export function AppStack({ initialState, title }: AppStackProps) {
   useEffect(adTakesBack, []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   return (
-    <PageArea>
+    <View style={styles.fill}>
       {routes.map((route, i) => (
         <RouteView key={route.key} Screen={SCREENS.get(route.name)} route={route} index={i} shown={i === routes.length - 1} />
       ))}
-    </PageArea>
+    </View>
   );
 }
 
@@ -53,22 +52,5 @@ const RouteView = memo(function RouteView({ Screen, route, index, shown }: Route
     </View>
   );
 });
-
-const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
-
-// The page is never drawn under a notch or a bar (its viewport has no viewport-fit=cover), so
-// its insets are none. The library's provider would find that out with a forced layout of the
-// page before the first paint.
-function PageArea({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
-  return (
-    <SafeAreaFrameContext.Provider value={frame}>
-      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-        <View style={styles.fill}>{children}</View>
-      </SafeAreaInsetsContext.Provider>
-    </SafeAreaFrameContext.Provider>
-  );
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: PAGE_BACKGROUND }, hidden: { display: 'none' } });

@@ -1,7 +1,6 @@
 // Demo ads for the browser build: a labelled overlay stands in for the SDK so every ad road can be
 // walked. "demoAds" chooses how loads go: on (default), off (every load fails), slow (5 s loads).
-import Constants from 'expo-constants';
-
+import { buildExtra } from './build_extra';
 import { resolveDemoMode, type DemoSwitch, type StorageLike } from './demo_mode';
 import { putOnScreen, takeOffScreen, type DemoAdKind, type DemoAdOnScreen } from './demo_ad_overlay';
 import type { AdLoadCallbacks, AdsService, FullScreenAd, FullScreenCallbacks } from './types';
@@ -35,8 +34,7 @@ function demoAdsModeReader(): () => DemoAdsMode {
     } catch {
       storage = null;
     }
-    const extra = Constants.expoConfig?.extra as { demoAds?: unknown } | undefined;
-    return resolveDemoAdsMode(search, storage, extra?.demoAds);
+    return resolveDemoAdsMode(search, storage, buildExtra().demoAds);
   };
 }
 

@@ -1,8 +1,7 @@
 // The browser's stand-in for Google's consent platform. VANDREL_DEMO_CONSENT (or "?demoConsent=" for
 // the tab) chooses: "not-required" (default) plays a user outside the EEA, nothing shown and ads at
 // once; "required" plays a first start in the EEA: a demo dialog, its answer stored like the SDK's.
-import Constants from 'expo-constants';
-
+import { buildExtra } from './build_extra';
 import { askDemoConsent, type DemoAnswer } from './consent_demo_dialog';
 import { ANALYTICS_DENIED, ANALYTICS_GRANTED, CONSENT_NOT_REQUIRED } from './consent_info';
 import { resolveDemoMode, type DemoSwitch, type StorageLike } from './demo_mode';
@@ -99,12 +98,11 @@ function tryStorage(pick: (g: Page) => StorageLike | undefined): StorageLike | n
 }
 
 function readMode(): DemoConsentMode {
-  const extra = Constants.expoConfig?.extra as { vandrel?: Record<string, unknown> } | undefined;
   const search = (globalThis as Page).location?.search ?? '';
   return resolveDemoConsentMode(
     search,
     tryStorage((g) => g.sessionStorage),
-    extra?.vandrel?.[DEMO_CONSENT_SETTING],
+    buildExtra().vandrel?.[DEMO_CONSENT_SETTING],
   );
 }
 

@@ -15,6 +15,14 @@
 
 export type Os = 'android' | 'ios' | 'web' | 'other';
 
+/** What the build hands the app (app.config.ts `extra`). */
+export interface BuildExtra {
+  /** The VANDREL_* settings given to the build. */
+  vandrel?: Partial<Record<string, string>>;
+  /** The browser's demo ads switch. */
+  demoAds?: unknown;
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { useBackBelow } from '../navigation';
@@ -8,6 +7,7 @@ import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
 import { showShareCopiedDialog } from './dialog_store';
 import { Tap } from './tap';
+import { useSafeInsets } from './safe_insets';
 
 export const APPBAR_HEIGHT = 60;
 export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
@@ -24,7 +24,7 @@ export function shareApp(): void {
 /** The app bar every screen with a bar shows: title, back when there is a screen below, share. */
 export function CustomAppbar() {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const back = useBackBelow();
   const color = theme.appBar.foregroundColor;
   return (

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
 import { useEscapeKey } from '../../widgets/use_escape_key';
 import { ZoomableImage } from './zoomable_image';
+import { useSafeInsets } from '../../widgets/safe_insets';
 
 const BAR_HEIGHT = 56;
 
@@ -16,7 +16,7 @@ export function ImagePreviewScreen(props: ScreenProps = {}) {
   const given: unknown = params?.url;
   // Anything but text cannot be loaded; it gets the failed-picture mark, not a crash.
   const url = typeof given === 'string' && given !== '' ? given : null;
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   useEscapeKey(nav.goBack);
   return (
     <View style={styles.screen}>

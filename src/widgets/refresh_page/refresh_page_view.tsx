@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { DECORATIVE } from '../a11y';
@@ -10,6 +9,7 @@ import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
 import { RefreshList } from './refresh_list';
+import { useSafeInsets } from '../safe_insets';
 
 export const FOOTER_TEXT = 'Desliza más para actualizar';
 export const SCROLL_DOWN_LABEL = 'Ir al final';
@@ -51,7 +51,7 @@ export function RefreshFooter({ endTime, loadingMore }: FooterProps) {
 
 /** The round button at the bottom end corner that moves the page to its end. */
 export function ScrollDownButton({ onPress }: { onPress(): void }) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,7 +75,7 @@ interface PageProps<T> {
 
 /** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
 export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const loaded = !state.loading;
   // The footer's countdown is on the page from the first load on; the state times the reloads.
   useEffect(() => (loaded ? state.showCountdown() : undefined), [state, loaded]);
