@@ -2,19 +2,15 @@
 // and while it is then scrolled to its end, against one 16 ms frame. Chromium's
 // 'longtask' entries start at 50 ms; this reads every task from a trace instead, and
 // names what the longest one spent its time on (script, style, layout, paint …).
-// The web app is exported into node_modules/.cache/bench-web (kept while its sources
-// are unchanged; BENCH_WEB_DIST names another) and served with the demo backend on a free loopback port.
-import path from 'node:path';
-
+// The web app is the browser tests' export in dist/ (made again when its sources changed;
+// BENCH_WEB_DIST names another) and served with the demo backend on a free loopback port.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { LISTAS } from '../../demo-backend/data/listas';
 import { startServer } from '../../demo-backend/server';
-import { ensureWebBuild } from '../../scripts/web_build.mjs';
+import { DIST, ensureWebBuild } from '../../scripts/web_build.mjs';
 import { measuredCase } from '../bench_case';
 
-const ROOT = path.resolve(__dirname, '../..');
-const OUT = path.join(ROOT, 'node_modules', '.cache', 'bench-web');
 const PASSWORD = '1234';
 const FRAME_MS = 16;
 const CARDS = 50;
@@ -144,8 +140,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function measureRuns(): Promise<{ draw: Task; scroll: Task }[]> {
   // BENCH_WEB_DIST: an export made elsewhere, say of another commit, for a figure before a change.
-  const dist = process.env.BENCH_WEB_DIST ?? OUT;
-  if (dist === OUT) await ensureWebBuild({ outDir: OUT, quiet: true, log: () => undefined });
+  const dist = process.env.BENCH_WEB_DIST ?? DIST;
+  if (dist === DIST) await ensureWebBuild({ quiet: true, log: () => undefined });
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, password: PASSWORD, env: {} });
   const base = server.url.replace(/\/$/, '');
   const browser = await chromium.launch({
