@@ -22,6 +22,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own time in the task, which a busy machine stretches less than `dur`. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string };
@@ -48,6 +50,7 @@ function bigReply(origin: string): string {
 
 interface Task {
   ms: number;
+  cpuMs: number;
   /** Time by kind of work directly inside the task, longest first. */
   parts: string;
 }
@@ -67,7 +70,7 @@ function longestTask(events: TraceEvent[], from: string, to: string): Task {
   for (const e of onMain) {
     if (e.name === 'RunTask' && e.ts >= start && e.ts < end && e.dur! > (longest?.dur ?? 0)) longest = e;
   }
-  if (!longest) return { ms: 0, parts: '' };
+  if (!longest) return { ms: 0, cpuMs: 0, parts: '' };
   const { ts, dur, pid, tid } = longest;
   const inside = onMain.filter(
     (e) => e !== longest && e.pid === pid && e.tid === tid && e.ts >= ts && e.ts + e.dur! <= ts + dur!,
@@ -86,7 +89,10 @@ function longestTask(events: TraceEvent[], from: string, to: string): Task {
     .slice(0, 5)
     .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
     .join(', ');
-  return { ms: dur! / 1000, parts };
+  const cpu = onMain
+    .filter((e) => e.name === 'RunTask' && e.ts >= start && e.ts < end)
+    .reduce((m, e) => Math.max(m, e.tdur ?? 0), 0);
+  return { ms: dur! / 1000, cpuMs: cpu / 1000, parts };
 }
 
 async function oneRun(browser: Browser, base: string, reply: string): Promise<{ draw: Task; scroll: Task }> {
@@ -165,7 +171,11 @@ let measured: Promise<{ draw: Task; scroll: Task }[]> | null = null;
 async function measureTasks(which: 'draw' | 'scroll') {
   measured ??= measureRuns();
   const tasks = (await measured).map((run) => run[which]);
-  tasks.forEach((t, i) => console.log(`  run ${i + 1}: longest task ${t.ms.toFixed(0)} ms (${t.parts})`));
+  tasks.forEach((t, i) =>
+    console.log(
+      `  run ${i + 1}: longest task ${t.ms.toFixed(0)} ms (${t.parts}); most thread time in one task ${t.cpuMs.toFixed(0)} ms`,
+    ),
+  );
   return {
     unit: 'ms',
     value: Math.round(median(tasks.map((t) => t.ms))),

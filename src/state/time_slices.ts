@@ -15,6 +15,8 @@ interface SliceOptions {
   afterSlice?(done: number): void;
   /** Starts in the next task instead of the caller's, e.g. not inside a draw. */
   later?: boolean;
+  /** When the caller's own work began, if its task already spent time on it: the first slice counts from there. */
+  since?: number;
   sliceMs?: number;
 }
 
@@ -24,6 +26,7 @@ interface SliceOptions {
  */
 export function runInSlices(count: number, step: (i: number) => void, options: SliceOptions = {}): SlicedRun {
   const { afterSlice, later = false, sliceMs = SLICE_MS } = options;
+  let since = later ? undefined : options.since;
   let next = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let cancelled = false;
@@ -31,7 +34,8 @@ export function runInSlices(count: number, step: (i: number) => void, options: S
     const slice = () => {
       timer = null;
       if (cancelled) return;
-      const start = Date.now();
+      const start = since ?? Date.now();
+      since = undefined;
       try {
         while (next < count) {
           step(next++);

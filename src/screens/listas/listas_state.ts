@@ -10,11 +10,15 @@ import { getSettingsStatus, PlayerAppRequirement } from './player_app_check';
 
 export const SCREEN_NAME = 'ListasPrivadas';
 
-/** Links the stream ids of every body, a few bodies per task, so a large reply never freezes a frame. */
-function enlazarTodas(records: Lista[]): Promise<void> {
-  return runInSlices(records.length, (i) => {
+/**
+ * Links the stream ids of every body, a few bodies per task, so a large reply never freezes
+ * a frame. The first slice counts from `since`: the same task has just decoded the reply.
+ */
+function enlazarTodas(records: Lista[], since: number): Promise<void> {
+  const step = (i: number) => {
     records[i]!.contenido = enlazarAcestream(records[i]!.contenido);
-  }).done;
+  };
+  return runInSlices(records.length, step, { since }).done;
 }
 
 export class _ListasScreenState extends RefreshPageState<Lista[]> {
@@ -49,8 +53,9 @@ export class _ListasScreenState extends RefreshPageState<Lista[]> {
 
   protected override async fetchPage(): Promise<Lista[]> {
     if (typeof this.clave !== 'string') throw new TypeError('the route argument "clave" is not text');
+    const asked = Date.now();
     const records = await fetchListas(this.clave);
-    await enlazarTodas(records);
+    await enlazarTodas(records, asked);
     return records;
   }
 

@@ -13,7 +13,9 @@ import { useOverscrollInput } from './overscroll_input';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
-const BATCH_ROWS = 8;
+const FIRST_ROWS = 8;
+/** Rows drawn per task after the first ones: a lists card's piece can hold a long run of text and links. */
+const BATCH_ROWS = 4;
 /** Room above the first row. */
 const TOP_SPACE = 10;
 /** The controller's `easeOut`, cubic-bezier(0, 0, 0.58, 1). */
@@ -75,7 +77,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
           ListFooterComponent={<View {...touch}>{footer}</View>}
           CellRendererComponent={CellRenderer}
           getItemLayout={getItemLayout}
-          initialNumToRender={BATCH_ROWS}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={BATCH_ROWS}
           windowSize={WINDOW_SCREENS}
           scrollEventThrottle={16}

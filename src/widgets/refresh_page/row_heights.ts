@@ -1,6 +1,7 @@
 /**
  * The layout of every row of a virtualized list whose rows have no fixed height: rows
- * measured so far keep their height, the others are guessed at the mean of those. The
+ * measured so far keep their height, the others are guessed at the mean of those (or
+ * `least`, if more). The
  * list windows by these offsets alone, so they always grow with the index, however far
  * a move jumps past rows never drawn (the list's own guess mixes measured and guessed
  * offsets and can take thousands of rows for one screen).
@@ -12,10 +13,14 @@ export class RowHeights {
   private readonly heights = new Map<number, number>();
   private total = 0;
 
-  /** `start`: the room above the first row; `guess`: a row's height before any is measured. */
+  /**
+   * `start`: the room above the first row. `least`: the least height a row not measured is
+   * guessed at. The list draws every guessed row that falls on the screen in one go, so a
+   * guess from a few short rows (the buttons) would draw a dozen long ones at once.
+   */
   constructor(
     private readonly start = 0,
-    private readonly guess = 100,
+    private readonly least = 200,
   ) {}
 
   /** Row `index` was laid out `height` high; answers whether that changed anything. */
@@ -39,8 +44,7 @@ export class RowHeights {
   }
 
   private mean(): number {
-    // Never 0: rows of no height would put a whole reply on one screen.
-    return this.heights.size === 0 ? this.guess : Math.max(1, this.total / this.heights.size);
+    return this.heights.size === 0 ? this.least : Math.max(this.least, this.total / this.heights.size);
   }
 
   /** Sum of the first `n` entries (rows 0 … n - 1). */
