@@ -57,6 +57,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', ...NO_SECRET_IN_LOG] },
   },
   {
+    // The package index brings every ad format, its hooks and a TCF decoder into the bundle.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-google-mobile-ads', message: 'Import the ads modules used by their own paths.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'demo-backend/**', 'scripts/**', 'bench/**'],
     languageOptions: {
       globals: {

@@ -31,6 +31,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
+// The ads adapters import only the ad modules they use, by file: the package index would
+// bring every ad format, its hooks and a TCF decoder into the bundle. The package's exports
+// map lists only its index, so those files are resolved by path, as Metro would after its
+// warning, without the warning.
+const ADS_SOURCES = 'react-native-google-mobile-ads/src/';
+const adsRoot = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName.startsWith(ADS_SOURCES) ? path.join(adsRoot, 'src', moduleName.slice(ADS_SOURCES.length)) : moduleName,
+    platform,
+  );
+
 config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}`;
 // Not the system temp folder, which every checkout on the machine shares: neither the
 // transforms nor the file map.

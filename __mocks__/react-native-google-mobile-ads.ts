@@ -123,13 +123,6 @@ export interface AdsConsentInfo {
   isConsentFormAvailable: boolean;
 }
 
-const NO_CHOICES = {
-  storeAndAccessInformationOnDevice: false,
-  createAPersonalisedAdsProfile: false,
-  selectPersonalisedAds: false,
-  measureAdPerformance: false,
-};
-
 /** The consent module: each call answers what the test put in `consentMock`. */
 export const consentMock = {
   info: {
@@ -138,7 +131,8 @@ export const consentMock = {
     privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
     isConsentFormAvailable: false,
   } as AdsConsentInfo,
-  choices: { ...NO_CHOICES },
+  /** IABTCF_PurposeConsents as the platform stores it; null before any answer. */
+  purposeConsents: null as string | null,
   updateOptions: [] as unknown[],
 };
 
@@ -150,5 +144,5 @@ export const AdsConsent = {
   loadAndShowConsentFormIfRequired: jest.fn(async () => consentMock.info),
   showPrivacyOptionsForm: jest.fn(async () => consentMock.info),
   getConsentInfo: jest.fn(async () => consentMock.info),
-  getUserChoices: jest.fn(async () => consentMock.choices),
+  getPurposeConsents: jest.fn(async () => consentMock.purposeConsents),
 };

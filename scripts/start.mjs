@@ -1,6 +1,7 @@
 // npm start: builds the web app and serves it with the demo backend from one origin.
 //   npm start -- --rebuild    export again even when dist/ is up to date
 //   npm start -- --quiet      print only the address and the day's password
+import './own_caches.mjs';
 import { DIST, ensureWebBuild } from './web_build.mjs';
 import { loadServer } from './ts_import.mjs';
 

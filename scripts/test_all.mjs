@@ -2,6 +2,7 @@
 // run even when an earlier one failed, then one line that counts them together (as
 // scripts/test_count.mjs counts: a failing lint or type check counts as one failure);
 // the counts also go to test-results/summary.json.
+import './own_caches.mjs';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

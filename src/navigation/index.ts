@@ -1,6 +1,6 @@
-// The way into navigation for screens and widgets; each name resolves to the platform's
-// variant (navigation.ts on the phones, navigation.web.ts in the browser). The app shell
-// alone takes the stack itself (stack_navigator, route_table), which draws the screens.
+// The way into navigation for screens and widgets, the same on every platform: only the stack
+// under it differs (app_stack.ts on the phones, app_stack.web.ts in the browser). The app shell
+// alone takes the stack's drawing (stack_navigator, route_table).
 export { isEntryTarget } from './entry_routes';
 export { shownScreens, useBackBelow, useOnTopChange, useRouteParams, useShownNow } from './navigation';
 export { INITIAL_ROUTE, ROUTES, type EntryTarget, type Nav, type RouteParams, type ScreenProps } from './route_names';

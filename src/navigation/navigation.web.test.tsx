@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { nav, RouteContext, useBackBelow, useRouteParams, useShownNow, webStack } from './navigation.web';
+import { appStack as webStack } from './app_stack.web';
+import { navigationOn, RouteContext } from './stack_navigation';
 import type { Browser } from './web_stack';
+
+const { nav, useBackBelow, useRouteParams, useShownNow } = navigationOn(webStack);
 
 // History calls only; no step back goes over an entry of this page load in these tests.
 const browser: Browser = {

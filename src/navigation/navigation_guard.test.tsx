@@ -1,13 +1,13 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-// eslint-disable-next-line import/no-duplicates -- the phones' variant and the browser's, side by side
-import { navigationRef, nav as phoneNav } from './navigation';
+import { appNav as phoneNav, navigationRef, setStack } from '../testing';
+import { appStack as webStack } from './app_stack.web';
 import { setTransitionForTests, stepAllowed, TRANSITION_MS } from './navigation_guard';
-// eslint-disable-next-line import/no-duplicates -- see above
-import { nav as webNav, webStack } from './navigation.web';
+import { navigationOn } from './stack_navigation';
 import { AppStack } from './stack_navigator';
 import type { Browser } from './web_stack';
+
+const webNav = navigationOn(webStack).nav;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,11 +50,9 @@ it('on the phones, a double tap on the back control steps back once', async () =
   jest.useRealTimers();
   await render(<AppStack title="Vandrel" />);
   await act(async () => {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 2, routes: [{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }] }),
-    );
+    setStack([{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }]);
   });
-  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
   expect(names()).toEqual(['/home', '/listas', 'SectionsPage']);
   await act(async () => phoneNav.goBack());
   await act(async () => phoneNav.goBack());

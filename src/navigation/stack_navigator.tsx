@@ -1,31 +1,104 @@
-// The phones' navigation: react-navigation's native stack (the browser has its own small
-// one, stack_navigator.web.tsx).
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The phones' drawing of the app's stack: react-native-screens' native stack, which keeps the
+// system's push and pop transitions and iOS's swipe back. Covered screens stay mounted. The
+// browser draws the same stack itself (stack_navigator.web.tsx).
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Dimensions, StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
-import { navigationRef } from './navigation';
-import { INITIAL_ROUTE, ROUTES, type RouteParams } from './route_names';
-import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table';
-import type { AppStackProps } from './types';
+import { appStack } from './app_stack';
+import { INITIAL_ROUTE, type RouteParams } from './route_names';
+import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
+import { RouteContext } from './stack_navigation';
+import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
+import type { AppStackProps, Screen } from './types';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+export function AppStack({ initialState }: AppStackProps) {
+  const initial = initialState?.routes ?? START;
+  return <NativeStack stack={appStack} initial={initial} screens={SCREENS} />;
+}
 
-export function AppStack({ initialState, title }: AppStackProps) {
+const START = [{ name: INITIAL_ROUTE }];
+
+interface NativeStackProps {
+  stack: RouteStack;
+  initial: readonly RouteRequest[];
+  screens: ReadonlyMap<keyof RouteParams, Screen>;
+}
+
+/** Draws `stack`, started on `initial`. Android's back steps down it while a screen lies below. */
+export function NativeStack({ stack, initial, screens }: NativeStackProps) {
+  // Started before the first draw, so that it shows its screens at once.
+  useState(() => stack.start(initial));
+  useEffect(() => {
+    // Dialogs (a Modal's own window) and full-screen ads (the SDK's own screen) take the back
+    // before it gets here. With no screen below, false leaves it to the system.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => stack.goBack());
+    return () => {
+      back.remove();
+      stack.stop();
+    };
+  }, [stack]);
+  const routes = useSyncExternalStore(stack.subscribe, stack.get, stack.get);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      documentTitle={{ formatter: () => title }}
-      theme={DefaultTheme}
-    >
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, title }}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+    <SafeAreaProvider initialMetrics={METRICS} style={styles.fill}>
+      <ScreenStack style={styles.fill} nativeContainerStyle={PAGE}>
+        {routes.map((route, i) => (
+          <RouteItem
+            key={route.key}
+            stack={stack}
+            Screen={screens.get(route.name)}
+            route={route}
+            index={i}
+            shown={i === routes.length - 1}
+          />
         ))}
-        {PAGE_SCREENS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+      </ScreenStack>
+    </SafeAreaProvider>
   );
 }
+
+interface RouteItemProps {
+  stack: RouteStack;
+  Screen: Screen | undefined;
+  route: StackRoute;
+  index: number;
+  shown: boolean;
+}
+
+const RouteItem = memo(function RouteItem({ stack, Screen, route, index, shown }: RouteItemProps) {
+  const value = useMemo(() => ({ key: route.key, params: route.params, index }), [route, index]);
+  // A swipe back has already taken the screen away natively; the stack follows.
+  const onDismissed = useCallback(
+    (e: NativeSyntheticEvent<{ dismissCount: number }>) => stack.dismissed(route.key, e.nativeEvent.dismissCount),
+    [stack, route.key],
+  );
+  return (
+    <ScreenStackItem
+      screenId={route.key}
+      activityState={2}
+      style={StyleSheet.absoluteFill}
+      aria-hidden={!shown}
+      headerConfig={NO_HEADER}
+      contentStyle={PAGE}
+      replaceAnimation="push"
+      nativeBackButtonDismissalEnabled={false}
+      onDismissed={onDismissed}
+    >
+      <RouteContext.Provider value={value}>{Screen && <Screen />}</RouteContext.Provider>
+    </ScreenStackItem>
+  );
+});
+
+// The screens draw their own app bar.
+const NO_HEADER = { hidden: true };
+const PAGE = { backgroundColor: PAGE_BACKGROUND };
+
+// Without the native side (tests), the window with no insets.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

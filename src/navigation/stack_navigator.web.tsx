@@ -1,24 +1,17 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
-// address follows the top route (web_stack.ts). react-navigation's container and stack
-// would make up a good part of the first screen's code.
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+// address follows the top route (web_stack.ts). The phones draw the same stack natively
+// (stack_navigator.tsx).
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { appStack as webStack } from './app_stack';
 import { entryState } from './entry_routes';
-import { RouteContext, webStack } from './navigation';
 import { currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
-import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table';
-import type { RouteParams, ScreenProps } from './route_names';
-import type { AppStackProps } from './types';
-import type { StackRoute } from './web_stack';
-
-const SCREENS = new Map<keyof RouteParams, ComponentType<ScreenProps>>([
-  ...(Object.entries(ROUTE_SCREENS) as [keyof RouteParams, ComponentType<ScreenProps>][]),
-  ...PAGE_SCREENS,
-]);
-// The page colour under every screen, as the phones' stack has it.
-const BACKGROUND = 'rgb(242, 242, 242)';
+import type { StackRoute } from './route_stack';
+import { RouteContext } from './stack_navigation';
+import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
+import type { AppStackProps, Screen } from './types';
 
 // A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
 function adTakesBack(): () => void {
@@ -46,7 +39,7 @@ export function AppStack({ initialState, title }: AppStackProps) {
 }
 
 interface RouteViewProps {
-  Screen: ComponentType<ScreenProps> | undefined;
+  Screen: Screen | undefined;
   route: StackRoute;
   index: number;
   shown: boolean;
@@ -78,4 +71,4 @@ function PageArea({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: BACKGROUND }, hidden: { display: 'none' } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: PAGE_BACKGROUND }, hidden: { display: 'none' } });

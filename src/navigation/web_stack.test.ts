@@ -1,4 +1,5 @@
-import { pathOf, WebStack, type Browser, type Stack, type StackRequest } from './web_stack';
+import type { Stack } from './route_stack';
+import { pathOf, WebStack, type Browser, type StackRequest } from './web_stack';
 
 /** A browser history of entries (address + state); `go` reports its popstate when `arrive` is called, as browsers do later. */
 function fakeBrowser() {

@@ -4,21 +4,12 @@
 // name with the argument that can be named in it; each entry also records its depth, so that
 // after a reload the entries below are known to be the stack's lower screens.
 import { addressOf, type ResumeRoute } from './entry_routes';
-import { INITIAL_ROUTE, ROUTES, type RouteName, type RouteParams } from './route_names';
-
-type Name = keyof RouteParams;
-
-export interface StackRoute {
-  readonly key: string;
-  readonly name: Name;
-  readonly params?: object;
-}
-
-export type Stack = readonly StackRoute[];
+import { INITIAL_ROUTE, ROUTES, type RouteName } from './route_names';
+import { routeOf, RouteStack, type RouteRequest, type Stack } from './route_stack';
 
 /** The stack asked for from outside: at start, or by an address without an entry of ours. */
 export interface StackRequest {
-  readonly routes: readonly { readonly name: Name; readonly params?: object }[];
+  readonly routes: readonly RouteRequest[];
   /** Routes the address named above the lists, opened once the lists are. */
   readonly resume?: readonly ResumeRoute[];
 }
@@ -45,7 +36,6 @@ export function pathOf(stack: Stack): string {
 }
 
 let made = 0;
-const routeOf = (name: Name, params?: object): StackRoute => ({ key: `${name}-${++made}`, name, params });
 
 interface EntryData {
   vandrel: string;
@@ -69,12 +59,10 @@ interface Entry {
 const sameStack = (a: Stack, b: Stack) => a.length === b.length && a.every((r, i) => r === b[i]);
 const extends_ = (longer: Stack, shorter: Stack) => shorter.every((r, i) => r === longer[i]);
 
-export class WebStack {
+export class WebStack extends RouteStack {
   // Entries of an earlier page load carry ids of their own, so they are never taken for ours.
   private readonly load = Math.random().toString(36).slice(2, 10);
   private readonly newId = () => `${this.load}:${++made}`;
-  private routes: Stack = [];
-  private readonly listeners = new Set<() => void>();
   private browser: Browser | null = null;
   /** The history entries of the stack by depth, and the depth shown. */
   private entries: Entry[] = [];
@@ -93,6 +81,7 @@ export class WebStack {
     this.browser = browser;
     // At once: a step back of the start may be answered before the page is drawn.
     browser.addEventListener('popstate', this.onPop);
+    this.started = true;
     this.routes = initial.routes.map((r) => routeOf(r.name, r.params));
     this.resume = initial.resume ?? [];
     this.going = false;
@@ -109,59 +98,28 @@ export class WebStack {
     this.browser?.removeEventListener('popstate', this.onPop);
   }
 
-  get = (): Stack => this.routes;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  isTop(key: string): boolean {
-    return this.routes.at(-1)?.key === key;
-  }
-
-  /** The key of the screen on top, null before the start. */
-  topKey(): string | null {
-    return this.routes.at(-1)?.key ?? null;
-  }
-
   /** While `taker` is set, the browser's back and forward call it and leave the stack as it is. */
   takeBack(taker: (() => void) | null): void {
     this.taker = taker;
   }
 
-  push(name: Name, params?: object): void {
-    this.change([...this.routes, routeOf(name, params)]);
-  }
-
-  pushAndRemoveUntil(name: Name, params: object | undefined, until: RouteName): void {
-    const at = this.routes.findIndex((r) => r.name === until);
-    this.change([...(at < 0 ? [] : this.routes.slice(0, at + 1)), routeOf(name, params)]);
-  }
-
-  resetTo(name: RouteName): void {
+  override resetTo(name: RouteName): void {
     this.resume = [];
-    this.change([routeOf(name)]);
+    super.resetTo(name);
   }
 
-  replace(name: RouteName): void {
-    if (this.routes.length === 0) return;
-    this.change([...this.routes.slice(0, -1), routeOf(name)]);
-  }
-
-  goBack(): void {
+  override goBack(): boolean {
     this.resume = [];
-    if (this.routes.length > 1) this.change(this.routes.slice(0, -1));
+    return super.goBack();
   }
 
-  private change(next: Stack): void {
-    if (!this.browser) return; // not started: as a navigator that is not ready
+  protected override change(next: Stack): void {
+    if (!this.browser) return;
     if (this.resume.length > 0 && next.at(-1)?.name === '/listas') {
       next = [...next, ...this.resume.map((r) => routeOf(r.name, 'params' in r ? r.params : undefined))];
       this.resume = [];
     }
-    this.routes = next;
-    this.notify();
+    super.change(next);
     this.sync();
   }
 
@@ -229,9 +187,5 @@ export class WebStack {
     const data: EntryData = { vandrel: entry.id, depth: this.at };
     if (how === 'push') this.browser.history.pushState(data, '', pathOf(entry.routes));
     else this.browser.history.replaceState(data, '', pathOf(entry.routes));
-  }
-
-  private notify(): void {
-    for (const l of this.listeners) l();
   }
 }

@@ -1,11 +1,12 @@
-import * as realSdk from 'react-native-google-mobile-ads';
+import * as realSdk from 'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
 
-import type * as MockSdk from '../../__mocks__/react-native-google-mobile-ads';
+import * as MockSdk from '../../__mocks__/react-native-google-mobile-ads';
 import { createConsentService } from './consent';
 import { ANALYTICS_GRANTED } from './consent_info';
 
 const sdk = realSdk as unknown as typeof MockSdk;
-const { AdsConsentStatus: Status, AdsConsentPrivacyOptionsRequirementStatus: Privacy, consentMock } = sdk;
+const { AdsConsentStatus: Status, AdsConsentPrivacyOptionsRequirementStatus: Privacy } = sdk;
+const { consentMock, AdsConsent: native } = MockSdk;
 
 const sdkInfo = (
   status: MockSdk.AdsConsentStatus,
@@ -20,12 +21,7 @@ const sdkInfo = (
 
 beforeEach(() => {
   consentMock.updateOptions.length = 0;
-  consentMock.choices = {
-    storeAndAccessInformationOnDevice: false,
-    createAPersonalisedAdsProfile: false,
-    selectPersonalisedAds: false,
-    measureAdPerformance: false,
-  };
+  consentMock.purposeConsents = null;
 });
 
 describe('consent service over the SDK', () => {
@@ -72,36 +68,24 @@ describe('consent service over the SDK', () => {
 
   it('grants analytics everything where no consent is needed, without reading the TCF answers', async () => {
     consentMock.info = sdkInfo(Status.NOT_REQUIRED, true, Privacy.NOT_REQUIRED);
-    sdk.AdsConsent.getUserChoices.mockClear();
+    native.getPurposeConsents.mockClear();
     expect(await createConsentService().analyticsConsent()).toEqual(ANALYTICS_GRANTED);
-    expect(sdk.AdsConsent.getUserChoices).not.toHaveBeenCalled();
+    expect(native.getPurposeConsents).not.toHaveBeenCalled();
   });
 
+  // IABTCF_PurposeConsents: one digit per purpose from purpose 1 (storage 1, profile 3, ads 4, measurement 7).
   it.each([
-    ['nothing consented', {}, { adStorage: false, adUserData: false, adPersonalization: false }],
-    [
-      'storage only',
-      { storeAndAccessInformationOnDevice: true },
-      { adStorage: true, adUserData: false, adPersonalization: false },
-    ],
-    [
-      'storage and measurement',
-      { storeAndAccessInformationOnDevice: true, measureAdPerformance: true },
-      { adStorage: true, adUserData: true, adPersonalization: false },
-    ],
-    [
-      'a profile without its use',
-      { createAPersonalisedAdsProfile: true },
-      { adStorage: false, adUserData: false, adPersonalization: false },
-    ],
-    [
-      'personalised ads',
-      { createAPersonalisedAdsProfile: true, selectPersonalisedAds: true },
-      { adStorage: false, adUserData: false, adPersonalization: true },
-    ],
-  ])('maps the TCF answers (%s) to consent mode', async (_, choices, expected) => {
+    ['nothing stored yet', null, { adStorage: false, adUserData: false, adPersonalization: false }],
+    ['nothing consented', '0000000000', { adStorage: false, adUserData: false, adPersonalization: false }],
+    ['storage only', '1000000000', { adStorage: true, adUserData: false, adPersonalization: false }],
+    ['storage and measurement', '1000001000', { adStorage: true, adUserData: true, adPersonalization: false }],
+    ['a profile without its use', '0010000000', { adStorage: false, adUserData: false, adPersonalization: false }],
+    ['personalised ads', '0011000000', { adStorage: false, adUserData: false, adPersonalization: true }],
+    ['everything', '1111111111', { adStorage: true, adUserData: true, adPersonalization: true }],
+    ['a value cut short before purpose 7', '1111', { adStorage: true, adUserData: false, adPersonalization: true }],
+  ])('maps the TCF answers (%s) to consent mode', async (_, purposeConsents, expected) => {
     consentMock.info = sdkInfo(Status.OBTAINED, true, Privacy.REQUIRED);
-    consentMock.choices = { ...consentMock.choices, ...choices };
+    consentMock.purposeConsents = purposeConsents;
     expect(await createConsentService().analyticsConsent()).toEqual(expected);
   });
 });

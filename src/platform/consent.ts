@@ -1,13 +1,14 @@
-// Google's User Messaging Platform through the ads package; the only file that touches its consent API.
-import {
-  AdsConsent,
+// Google's User Messaging Platform through the ads package's native consent module; the only
+// file that touches it. The package's `AdsConsent` wrapper would bring a whole TCF decoder
+// into the bundle to read four purposes the platform already stores decoded.
+import native, {
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
-} from 'react-native-google-mobile-ads';
+} from 'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
 
-import { ANALYTICS_GRANTED, analyticsConsentFromTcf } from './consent_info';
+import { ANALYTICS_GRANTED, analyticsConsentFromTcf, purposesFromConsentString } from './consent_info';
 import type { ConsentInfo, ConsentService } from './types';
 
 function fromSdk(info: AdsConsentInfo): ConsentInfo {
@@ -21,25 +22,25 @@ function fromSdk(info: AdsConsentInfo): ConsentInfo {
 export function createConsentService() {
   return {
     async storedInfo() {
-      return fromSdk(await AdsConsent.getConsentInfo());
+      return fromSdk(await native.getConsentInfo());
     },
     async requestInfoUpdate(request) {
       const id = request.debugEeaDeviceId;
       const debug = id ? { debugGeography: AdsConsentDebugGeography.EEA, testDeviceIdentifiers: [id] } : {};
-      return fromSdk(await AdsConsent.requestInfoUpdate(debug));
+      return fromSdk(await native.requestInfoUpdate(debug));
     },
     // On iOS the form is followed by Google's tracking explainer and Apple's prompt, when the
     // AdMob account publishes an IDFA message.
     async showFormIfRequired() {
-      return fromSdk(await AdsConsent.loadAndShowConsentFormIfRequired());
+      return fromSdk(await native.loadAndShowConsentFormIfRequired());
     },
     async showPrivacyOptions() {
-      return fromSdk(await AdsConsent.showPrivacyOptionsForm());
+      return fromSdk(await native.showPrivacyOptionsForm());
     },
     async analyticsConsent() {
-      const info = await AdsConsent.getConsentInfo();
+      const info = await native.getConsentInfo();
       if (info.status === AdsConsentStatus.NOT_REQUIRED) return ANALYTICS_GRANTED;
-      return analyticsConsentFromTcf(await AdsConsent.getUserChoices());
+      return analyticsConsentFromTcf(purposesFromConsentString(await native.getPurposeConsents()));
     },
   } satisfies ConsentService;
 }

@@ -27,6 +27,20 @@ export interface TcfPurposes {
   measureAdPerformance: boolean;
 }
 
+/**
+ * The purposes of an IABTCF_PurposeConsents value, one '0' or '1' per purpose from purpose 1;
+ * a missing or short value consents to nothing it does not name.
+ */
+export function purposesFromConsentString(bits: string | null | undefined): TcfPurposes {
+  const given = (purpose: number) => typeof bits === 'string' && bits.charAt(purpose - 1) === '1';
+  return {
+    storeAndAccessInformationOnDevice: given(1),
+    createAPersonalisedAdsProfile: given(3),
+    selectPersonalisedAds: given(4),
+    measureAdPerformance: given(7),
+  };
+}
+
 /** Google's mapping of TCF purposes to consent mode: storage 1, user data 1 and 7, personalization 3 and 4. */
 export function analyticsConsentFromTcf(p: TcfPurposes): AnalyticsConsent {
   return {

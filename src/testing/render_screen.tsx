@@ -1,16 +1,17 @@
-// Renders screens inside the app's navigation container, as the route table does.
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Renders screens on the app's own stack, drawn as on the phones.
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { RouteParams } from '../navigation';
-import { navigationRef } from '../navigation/navigation';
-
-const Stack = createNativeStackNavigator<RouteParams>();
+import { appStack } from '../navigation/app_stack';
+import type { RouteRequest } from '../navigation/route_stack';
+import { RouteContext } from '../navigation/stack_navigation';
+import { NativeStack } from '../navigation/stack_navigator';
+import type { Screen } from '../navigation/types';
 
 export type TestRoute = {
   name: keyof RouteParams;
+  /** Params of every route of this name that is opened without its own. */
   initialParams?: object;
 } & (
   | { component: ComponentType; children?: undefined }
@@ -20,24 +21,31 @@ export type TestRoute = {
 
 export interface RenderScreenOptions {
   initialRouteName?: keyof RouteParams;
-  initialState?: PartialState<NavigationState>;
+  /** The stack to open on, its last route on top. */
+  initialState?: { index?: number; routes: RouteRequest[] };
+}
+
+/** A test route's screen, with its initial params under the params it was opened with. */
+function screenOf(r: TestRoute): Screen {
+  const Drawn = r.component ?? r.children;
+  if (!r.initialParams)
+    return function Plain() {
+      return <Drawn />;
+    };
+  return function WithInitialParams() {
+    const route = useContext(RouteContext);
+    const value = route && { ...route, params: { ...r.initialParams, ...route.params } };
+    return (
+      <RouteContext.Provider value={value}>
+        <Drawn />
+      </RouteContext.Provider>
+    );
+  };
 }
 
 /** Renders `routes` as one stack; the first route (or `initialRouteName`) is shown. */
 export async function renderScreen(routes: TestRoute[], options: RenderScreenOptions = {}) {
-  return render(
-    <NavigationContainer ref={navigationRef} initialState={options.initialState}>
-      <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false }}>
-        {routes.map((r) =>
-          r.children ? (
-            <Stack.Screen key={r.name} name={r.name} initialParams={r.initialParams as never}>
-              {r.children}
-            </Stack.Screen>
-          ) : (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} initialParams={r.initialParams as never} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const screens = new Map(routes.map((r) => [r.name, screenOf(r)]));
+  const initial = options.initialState?.routes ?? [{ name: options.initialRouteName ?? routes[0]!.name }];
+  return render(<NativeStack stack={appStack} initial={initial} screens={screens} />);
 }

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommonActions } from '@react-navigation/native';
-
 import { AppStack } from '../navigation/stack_navigator';
-import { appNav as nav, navigationRef } from '../testing';
+import { appNav as nav, setStack } from '../testing';
 import {
   closeAllDialogs as closeAll,
   DialogHost,
@@ -58,7 +56,7 @@ describe('dialogs', () => {
       </>,
     );
     await act(async () => {
-      navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/listas' }] }));
+      setStack([{ name: '/home' }, { name: '/listas' }]);
     });
     await act(async () => void showDialog(options(false)));
     await act(async () => nav.push('SectionsPage'));

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { navigationRef, RouteContext, setStack } from '../testing';
 import { useEscapeKey, usePageEscapeKey } from './use_escape_key.web';
 
 // The page's document, reduced to what the hook listens on.
@@ -37,11 +37,14 @@ describe('Escape in the browser', () => {
   ])('%s', async (_case, key, focused, modal, calls) => {
     modalOpen = modal;
     const onEscape = jest.fn();
-    const navigation = { isFocused: () => focused } as never;
+    // The screen drawn for the top route, or for the one under it.
+    setStack([{ name: '/home' }, { name: '/listas' }]);
+    const routes = navigationRef.getRootState().routes;
+    const index = focused ? 1 : 0;
     await render(
-      <NavigationContext.Provider value={navigation}>
+      <RouteContext.Provider value={{ key: routes[index]!.key, index }}>
         <Screen onEscape={onEscape} />
-      </NavigationContext.Provider>,
+      </RouteContext.Provider>,
     );
     pressKey(key);
     expect(onEscape).toHaveBeenCalledTimes(calls);

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../../config';
 import { Section } from '../../models/section';
-import type { RouteParams } from '../../navigation';
+import { useRouteParams } from '../../navigation';
 import { advance, appNav as nav, deferred, fakePlatform, type FakePlatform, jsonResponse, renderScreen } from '../../testing';
 import type { HttpResponse } from '../../platform';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
@@ -28,8 +27,7 @@ function Below() {
 }
 
 function SectionStandIn() {
-  const route = useRoute<RouteProp<RouteParams, 'SectionPage'>>();
-  const { section } = route.params as { section: Section };
+  const { section } = useRouteParams<'SectionPage'>() as { section: Section };
   seen.push(section);
   return <Text>Página de {section.id}</Text>;
 }
