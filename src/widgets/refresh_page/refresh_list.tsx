@@ -33,6 +33,24 @@ interface Props<T> {
   bottomSpace: number;
 }
 
+/**
+ * Evaluates the modules the list's first draw uses, so that draw does not do it too: the
+ * web build runs a module where it is first used. Call it while the page waits for its data.
+ */
+export function prepareRefreshList(): unknown[] {
+  return [
+    Animated.View,
+    Easing.bezier,
+    FlatList,
+    StyleSheet,
+    View,
+    CONTENT_COLUMN_STYLE,
+    NATIVE_DRIVER,
+    useMeasuredRows,
+    useOverscrollInput,
+  ];
+}
+
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { CustomAppbar } from '../appbar';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
-import { RefreshList } from './refresh_list';
+import { prepareRefreshList, RefreshList } from './refresh_list';
 
 export const FOOTER_TEXT = 'Desliza más para actualizar';
 export const SCROLL_DOWN_LABEL = 'Ir al final';
@@ -77,6 +77,10 @@ interface PageProps<T> {
 /** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
 export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(prepareRefreshList, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <PageBackground>
       {state.loading ? (
