@@ -18,7 +18,8 @@ const CERTIFICATES = [
   { name: 'isrg_root_x1', source: 'plugins/certs/isrg_root_x1.pem' },
 ];
 
-const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
+/** The hosts release builds reach in clear text; the app's own loopback check reads this file too. */
+const LOOPBACK = require('./loopback_hosts.json');
 /** Where a debug build's bundler is reached from an emulator, besides loopback. */
 const DEBUG_HOSTS = [...LOOPBACK, '10.0.2.2', '10.0.3.2'];
 /** Build types whose resources hold the debug configuration. */

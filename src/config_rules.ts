@@ -1,6 +1,7 @@
 // The configuration values and their checks, free of app code so the build
 // (app.config.ts) can check the settings before anything is bundled. What only a store
 // build checks is in build_rules.ts, out of the app's bundle.
+import LOOPBACK_HOSTS from '../plugins/loopback_hosts.json';
 import { ROUTES, type PageName } from './navigation/route_names';
 
 export interface Config {
@@ -49,8 +50,6 @@ export const SCREEN_NAMES: readonly string[] = [...ROUTES, ...PAGES];
 
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
 /** The demo values; `origin` is the web page's own origin, where the demo backend also answers. */
 export function defaultConfig(origin = 'http://127.0.0.1:8787'): Config {
   return {
@@ -75,8 +74,17 @@ export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
+/**
+ * This device by name: only the hosts Android builds let through in clear text (the
+ * config plugin reads the same list), so an http address kept for loopback loads there.
+ * `host` as an address parse gives it, lower-cased, IPv6 in brackets or not.
+ */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.includes(host.replace(/^\[(.*)\]$/, '$1'));
+}
+
 export function isLoopback(url: URL): boolean {
-  return LOOPBACK.has(url.hostname);
+  return isLoopbackHost(url.hostname);
 }
 
 /** Merges the settings over the defaults and checks them; throws a `ConfigError` naming the setting. */

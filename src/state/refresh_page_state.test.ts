@@ -146,6 +146,40 @@ describe.each(refreshPages)('$name', (page) => {
       expect(pageRequests()).toHaveLength(2);
     });
 
+    it('while its countdown is shown, reloads in the second before endTime, then every minute; not once hidden', async () => {
+      const { state } = await loaded();
+      const start = Date.now();
+      // The countdown checks once a second from when it appears: here 0.3 s after the load.
+      await advance(300);
+      const hide = state.showCountdown();
+      await advance(118_999);
+      expect(pageRequests()).toHaveLength(1);
+      await advance(1);
+      expect(pageRequests()).toHaveLength(2);
+      expect(state.endTime).toBe(start + 119_300 + 60_000);
+      await advance(59_999);
+      expect(pageRequests()).toHaveLength(2);
+      await advance(1);
+      expect(pageRequests()).toHaveLength(3);
+
+      hide();
+      await advance(300_000);
+      expect(pageRequests()).toHaveLength(3);
+    });
+
+    it('a countdown shown after endTime has passed reloads at once; once the page is removed, no more', async () => {
+      const { state } = await loaded();
+      jest.setSystemTime(state.endTime);
+      state.showCountdown();
+      await advance();
+      expect(pageRequests()).toHaveLength(2);
+      expect(state.endTime).toBe(Date.now() + 60_000);
+
+      state.detach();
+      await advance(300_000);
+      expect(pageRequests()).toHaveLength(2);
+    });
+
     it.each([
       [1300, false],
       [1300.5, true],

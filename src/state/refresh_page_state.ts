@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../platform/log';
+import { CountdownTimer } from './countdown_timer';
 import { FirstLoadRetry } from './first_load_retry';
 import { ScreenState } from './screen_state';
 import { ScrollController } from './scroll_controller';
@@ -40,6 +41,9 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
   private inFlight = false;
   /** Set once a pull has reloaded, until the page comes back within reach of its end. */
   private pullReloaded = false;
+  /** Reloads when `endTime` comes, while the countdown is on the page. */
+  private readonly countdown = new CountdownTimer(() => this.onEnd());
+  private countdownShown = false;
   private readonly retry = new FirstLoadRetry(() => {
     if (this.mounted && this.loading) void this.load();
   });
@@ -98,6 +102,17 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
     });
   }
 
+  /**
+   * The page shows its countdown: from now on `endTime` coming reloads. Only the page
+   * knows, as a state that never drew its loaded page counts nothing down. Returns the
+   * call for when the countdown leaves the page.
+   */
+  showCountdown(): () => void {
+    this.countdownShown = true;
+    this.countdown.start(this.endTime);
+    return () => this.hideCountdown();
+  }
+
   /** The countdown ran out: count a further minute and reload. */
   onEnd(): void {
     if (!this.mounted) return;
@@ -105,7 +120,13 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
       this.endTime = Date.now() + NEXT_RELOAD_MS;
       if (this.options.loadingMoreOnEnd) this.loadingMore = true;
     });
+    if (this.countdownShown) this.countdown.start(this.endTime);
     void this.load();
+  }
+
+  private hideCountdown(): void {
+    this.countdownShown = false;
+    this.countdown.stop();
   }
 
   private moveToEndLater(): void {
@@ -131,6 +152,7 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
   }
 
   override dispose(): void {
+    this.hideCountdown();
     this.retry.stop();
     this.scrollController.dispose();
   }

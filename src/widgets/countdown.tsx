@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { CountdownTimer, remainingSeconds } from '../state/countdown_timer';
+
 export const EXPIRED_TEXT = 'The current time has expired';
 
 const DAY = 86400;
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** Whole seconds left until `endTime` (may be negative). */
-export function remainingSeconds(endTime: number, now: number): number {
-  return Math.floor((endTime - now) / 1000);
 }
 
 /** "00 : 01 : 59", with "DD days " in front from one day on; the expiry text below one second. */
@@ -29,7 +26,7 @@ interface Props {
   /** Milliseconds since the epoch. */
   endTime: number;
   /** Called once when less than a second is left; a new `endTime` starts the count over. */
-  onEnd(): void;
+  onEnd?(): void;
   style?: StyleProp<TextStyle>;
 }
 
@@ -42,22 +39,9 @@ export function Countdown({ endTime, onEnd, style }: Props) {
   }, [onEnd]);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const tick = () => {
-      const left = remainingSeconds(endTime, Date.now());
-      setSeconds(left);
-      if (left < 1) {
-        if (timer !== null) clearInterval(timer);
-        timer = null;
-        onEndRef.current();
-        return false;
-      }
-      return true;
-    };
-    if (tick()) timer = setInterval(tick, 1000);
-    return () => {
-      if (timer !== null) clearInterval(timer);
-    };
+    const timer = new CountdownTimer(() => onEndRef.current?.(), setSeconds);
+    timer.start(endTime);
+    return () => timer.stop();
   }, [endTime]);
 
   return (

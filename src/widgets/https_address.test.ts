@@ -1,4 +1,4 @@
-import { hostOf, httpsAddress } from './https_address';
+import { authorityOf, hostOf, httpsAddress } from './https_address';
 
 describe('httpsAddress', () => {
   it.each([
@@ -22,6 +22,9 @@ describe('httpsAddress', () => {
     ['HtTp://x.es:80/a.png', 'https://x.es/a.png'],
     // Loopback read the way the network stack reads it.
     ['http://0x7f.1/a.png', 'http://127.0.0.1/a.png'],
+    // Only the hosts Android builds reach in clear text keep http.
+    ['http://127.0.0.2/a.png', 'https://127.0.0.2/a.png'],
+    ['http://app.localhost/a.png', 'https://app.localhost/a.png'],
   ])('%j is asked for as %s', (url, expected) => {
     expect(httpsAddress(url)).toBe(expected);
   });
@@ -46,5 +49,20 @@ describe('hostOf', () => {
     ['', ''],
   ])('of %j is %j', (rest, host) => {
     expect(hostOf(rest)).toBe(host);
+  });
+});
+
+describe('authorityOf', () => {
+  it.each([
+    ['x.es/a', 'x.es', null],
+    ['x.es:8080/a', 'x.es', '8080'],
+    ['u:p@x.es:puerto?a', 'x.es', 'puerto'],
+    ['x.es:/a', 'x.es', ''],
+    ['[::1]:80/a', '[::1]', '80'],
+    ['[::1]/a', '[::1]', null],
+    ['[::1/a', '[::1', null],
+    ['x.es\\:bad@y.es:1/', 'x.es', null],
+  ])('of %j is host %j, port %j', (rest, host, port) => {
+    expect(authorityOf(rest)).toEqual({ host, port });
   });
 });

@@ -5,23 +5,32 @@
 // line breaks inside dropped, "http:/x" and "http:\\x" both http://x/), and the address
 // handed on is that parse's own text, so nothing reads it differently afterwards.
 
-const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+import { isLoopbackHost } from '../config_rules';
 
-/** The host of an address after its scheme ("x.es:80/a" gives "x.es"), lower-cased; "" when there is none. */
-export function hostOf(afterScheme: string): string {
+export interface Authority {
+  /** Lower-cased, an IPv6 address in its brackets; "" when there is none. */
+  host: string;
+  /** What follows the host's ":", null without one. */
+  port: string | null;
+}
+
+/** The host and port of an address after its scheme's "//" ("x.es:80/a" gives "x.es" and "80"). */
+export function authorityOf(afterScheme: string): Authority {
   // Browsers end the authority at a backslash too.
   const authority = afterScheme.split(/[/\\?#]/, 1)[0]!;
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) {
-    const close = hostPort.indexOf(']');
-    return (close < 0 ? hostPort : hostPort.slice(0, close + 1)).toLowerCase();
-  }
-  const colon = hostPort.indexOf(':');
-  return (colon < 0 ? hostPort : hostPort.slice(0, colon)).toLowerCase();
+  // An IPv6 host runs to its "]" (to the end when there is none), any other to the first ":".
+  const hostEnd = hostPort.startsWith('[') ? hostPort.indexOf(']') + 1 || hostPort.length : hostPort.indexOf(':');
+  const colon = hostPort.indexOf(':', Math.max(hostEnd, 0));
+  return {
+    host: (hostEnd < 0 ? hostPort : hostPort.slice(0, hostEnd)).toLowerCase(),
+    port: colon < 0 ? null : hostPort.slice(colon + 1),
+  };
 }
 
-export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || LOOPBACK_V4.test(host) || host === '[::1]';
+/** The host of an address after its scheme ("x.es:80/a" gives "x.es"), lower-cased; "" when there is none. */
+export function hostOf(afterScheme: string): string {
+  return authorityOf(afterScheme).host;
 }
 
 /** `url` parsed as an absolute address, or null when it is none. */

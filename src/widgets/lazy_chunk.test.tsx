@@ -18,11 +18,12 @@ function chunkOf(load: () => Promise<Chunk>) {
 }
 
 describe('lazyChunk', () => {
-  it('draws a preloaded chunk on the first render, with no loading look', async () => {
+  it('draws a chunk another mount has brought on the first render, with no loading look', async () => {
     const load = jest.fn(() => Promise.resolve(CHUNK));
     const { chunk, Piece } = chunkOf(load);
-    chunk.preload();
-    await act(async () => {});
+    const OtherPiece = chunk.piece<object>({ pick: (m) => m.Other, Loading, failure: 'Otra: no cargada' });
+    await render(<OtherPiece />);
+    expect(await screen.findByText('otra')).toBeTruthy();
 
     await render(<Piece name="Ana" />);
     expect(screen.getByText('hola Ana')).toBeTruthy();
@@ -30,29 +31,22 @@ describe('lazyChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one fetch between a preload and a mount that comes before it ends', async () => {
+  it('shares one fetch between mounts that come before it ends', async () => {
     let arrive!: (m: Chunk) => void;
     const load = jest.fn(() => new Promise<Chunk>((resolve) => (arrive = resolve)));
-    const { chunk, Piece } = chunkOf(load);
-    chunk.preload();
-    await render(<Piece name="Ana" />);
-    expect(screen.getByText('cargando')).toBeTruthy();
+    const { Piece } = chunkOf(load);
+    await render(
+      <>
+        <Piece name="Ana" />
+        <Piece name="Luis" />
+      </>,
+    );
+    expect(screen.getAllByText('cargando')).toHaveLength(2);
 
     await act(async () => arrive(CHUNK));
     expect(screen.getByText('hola Ana')).toBeTruthy();
+    expect(screen.getByText('hola Luis')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps a failed preload quiet and fetches again when mounted', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('red')).mockResolvedValueOnce(CHUNK);
-    const { chunk, Piece } = chunkOf(load);
-    chunk.preload();
-    await act(async () => {});
-    expect(logLines()).toEqual([]);
-
-    await render(<Piece name="Ana" />);
-    expect(await screen.findByText('hola Ana')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failed fetch, says so with a retry, and fetches again on the retry', async () => {
@@ -65,7 +59,7 @@ describe('lazyChunk', () => {
     expect(await screen.findByText('hola Ana')).toBeTruthy();
   });
 
-  it('shows every failed piece once any of them, or a preload, has brought the chunk', async () => {
+  it('shows every failed piece once any of them has brought the chunk', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('red')).mockResolvedValue(CHUNK);
     const { chunk, Piece } = chunkOf(load);
     const OtherPiece = chunk.piece<object>({ pick: (m) => m.Other, Loading, failure: 'Otra: no cargada' });

@@ -27,8 +27,6 @@ export interface PieceOptions<M, P> {
 export interface LazyChunk<M> {
   /** A component of the chunk; every mount of every piece draws as soon as the chunk is there. */
   piece<P extends object>(o: PieceOptions<M, P>): ComponentType<P>;
-  /** Starts fetching the chunk now, so that its components draw at once when mounted. */
-  preload(): void;
 }
 
 type Shown<P> = { kind: 'ready'; Component: ComponentType<P> } | { kind: 'loading' } | { kind: 'failed' };
@@ -39,7 +37,7 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
   // Every mount still without its component, whatever it shows now (a failure too).
   const waiting = new Set<(chunk: M) => void>();
 
-  // Shared by every mount and by `preload`; forgotten on failure so it is tried again.
+  // Shared by every mount; forgotten on failure so it is tried again.
   const fetchChunk = (): Promise<M> => {
     pending ??= load().then(
       (chunk) => {
@@ -85,12 +83,7 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
     };
   }
 
-  return {
-    piece,
-    preload: () => {
-      fetchChunk().catch(() => {}); // a failure shows, and is logged, when a component mounts
-    },
-  };
+  return { piece };
 }
 
 /** The failure text and a retry, centred in the room the component was given. */

@@ -1,14 +1,13 @@
 // One filed message as a card: header, first picture, text with links, preview of the
 // first linked page, creation time. What the message lacks is left out.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatMessageTime, tryParseIso8601 } from '../models/date_time';
 import type { MessageData } from '../models/message';
-import { useNav } from '../navigation';
 import { BLACK, GREY, INDIGO } from '../theme/theme_vandrel';
 import { LinkPreview } from './link_preview/link_preview';
-import { NetworkImage } from './network_image';
+import { PreviewableImage } from './previewable_image';
 import { describeLink, type LinkPart } from './link_split';
 import { TextWithLinks } from './text_with_links';
 import { launchPlain, verWeb } from './ver_web';
@@ -33,7 +32,6 @@ interface Props {
 
 /** Redrawn only when given another message. */
 export const MessageWidget = memo(function MessageWidget({ message }: Props) {
-  const nav = useNav();
   const { width } = useWindowDimensions();
   const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const body = message.message;
@@ -46,15 +44,7 @@ export const MessageWidget = memo(function MessageWidget({ message }: Props) {
       <View style={[styles.header, { maxWidth: headerMax }]}>
         <Text style={styles.brand}>Vandrel</Text>
       </View>
-      {image !== undefined && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ver la imagen a pantalla completa"
-          onPress={() => nav.push('/imagenPreview', { url: image })}
-        >
-          <NetworkImage uri={image} width={cardWidth(width)} accessibilityLabel="Imagen del mensaje" />
-        </Pressable>
-      )}
+      {image !== undefined && <PreviewableImage uri={image} width={cardWidth(width)} accessibilityLabel="Imagen del mensaje" />}
       <View style={styles.gap} />
       {body?.text !== undefined && (
         <View style={styles.body}>

@@ -6,6 +6,7 @@ import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { showLinkCopiedDialog } from './dialog_store';
+import { authorityOf } from './https_address';
 
 /** The link as it will be opened: stream and web links unchanged, anything else as https. */
 export function normalizeLink(href: string): string {
@@ -19,18 +20,13 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 const FORBIDDEN = /[\s\u0000-\u001f\u007f-\u009f]/;
 
 /** Throws when `link` is not an address: a scheme, no blanks or control characters, a numeric port. */
-export function parseAddress(link: string): string {
+export function checkAddress(link: string): string {
   const scheme = SCHEME.exec(link);
   if (!scheme) throw new Error(`Invalid address (no scheme): ${link}`);
   if (FORBIDDEN.test(link)) throw new Error(`Invalid character in address: ${link}`);
   const rest = link.slice(scheme[0].length);
-  if (rest.startsWith('//')) {
-    const authority = rest.slice(2).split(/[/?#]/, 1)[0]!;
-    const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-    const port = hostPort.startsWith('[') ? hostPort.slice(hostPort.indexOf(']') + 1) : hostPort;
-    const colon = port.lastIndexOf(':');
-    if (colon >= 0 && !/^\d*$/.test(port.slice(colon + 1))) throw new Error(`Invalid port in address: ${link}`);
-  }
+  const port = rest.startsWith('//') ? authorityOf(rest.slice(2)).port : null;
+  if (port !== null && !/^\d*$/.test(port)) throw new Error(`Invalid port in address: ${link}`);
   return link;
 }
 
@@ -61,7 +57,7 @@ export async function verWeb(href: string): Promise<void> {
   }
   const link = normalizeLink(href);
   try {
-    parseAddress(link);
+    checkAddress(link);
     await platform().launcher.launch(link, 'inAppForWeb');
   } catch {
     await copyLink(link);
@@ -95,7 +91,7 @@ export function launchExternal(url: string): void {
   let address: string;
   try {
     // Browsers drop the blanks around an address too; the partner table has one.
-    address = parseAddress(url.trim());
+    address = checkAddress(url.trim());
   } catch (e) {
     debugLog(`verWeb: ${errorText(e)}`);
     return;

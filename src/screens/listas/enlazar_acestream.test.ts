@@ -135,11 +135,15 @@ const bodies = fc
   )
   .map((p) => p.join(''));
 
-describe('enlazarAcestream against the first plain version', () => {
+describe("enlazarAcestream against htmlparser2's tree", () => {
+  // Bodies the tree reads otherwise than HTML are left out (the reference says which);
+  // the table after this one holds them.
   it('gives the same text on generated bodies', () => {
     fc.assert(
       fc.property(bodies, (body) => {
-        expect(enlazarAcestream(body)).toBe(enlazarAcestreamReference(body));
+        const expected = enlazarAcestreamReference(body);
+        fc.pre(expected !== null);
+        expect(enlazarAcestream(body)).toBe(expected);
       }),
       { numRuns: 5000 },
     );
@@ -154,7 +158,27 @@ describe('enlazarAcestream against the first plain version', () => {
     ['an id split by a lone "<"', `acestream://${ID.slice(0, 20)}< ${ID}`],
     ['an unclosed anchor', `<a href=x>${URL}`],
     ['a body ending in "<"', `${URL}<`],
+    ['an entity inside an id', `acestream://&amp;${ID.slice(5)}`],
+    ['an id after a close tag nothing opened', `x</q>${URL}`],
   ])('gives the same text on %s', (_, body) => {
     expect(enlazarAcestream(body)).toBe(enlazarAcestreamReference(body));
+  });
+
+  // Where the library's tree and HTML part ways, the scan follows HTML.
+  it.each([
+    ['an anchor inside an anchor: the inner one closes the outer', `<a><a>x</a>${URL}`, `<a><a>x</a>${link(URL)}`],
+    ['a close tag around an open anchor: HTML reopens the anchor', `<b><a>x</b>${URL}`, `<b><a>x</b>${URL}`],
+    ['"</ a>" is a comment, not a close', `<a>x</ a>${URL}`, `<a>x</ a>${URL}`],
+    [
+      '"</>" is dropped, not text',
+      `acestream://${ID.slice(0, 20)}</>${ID.slice(20)}`,
+      `acestream://${ID.slice(0, 20)}</>${ID.slice(20)}`,
+    ],
+    ['an iframe holds raw text', `<iframe><!-- </iframe> -->${URL}`, `<iframe><!-- </iframe> -->${link(URL)}`],
+    ['a quoted ">" inside a close tag', `</b title=">${URL}">${URL}`, `</b title=">${URL}">${link(URL)}`],
+    ['an unfinished "<?" at the end', `<?${URL}`, `<?${URL}`],
+  ])('follows HTML on %s', (_, body, expected) => {
+    expect(enlazarAcestreamReference(body)).toBeNull();
+    expect(enlazarAcestream(body)).toBe(expected);
   });
 });

@@ -85,8 +85,9 @@ function readTag(html: string, at: number): Tag {
       if (quote === DQUOTE || quote === SQUOTE) {
         const close = html.indexOf(html[i]!, i + 1);
         i = close < 0 ? n : close + 1;
-        continue;
       }
+      // An unquoted value is read like the rest: a ">" right after "=" still ends the tag.
+      continue;
     }
     i++;
   }

@@ -2,14 +2,13 @@
 // The card comes in pieces (top, body parts, bottom) so the lists page can draw a long
 // one only where it is seen; `ListaWidget` puts them together.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import type { Lista } from '../../models/lista';
-import { useNav } from '../../navigation';
 import { GREY, INDIGO } from '../../theme/theme_vandrel';
 import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
-import { NetworkImage } from '../../widgets/network_image';
+import { PreviewableImage } from '../../widgets/previewable_image';
 import { anchorLabel } from '../../widgets/anchor_label';
 import { copyLink, verWeb } from '../../widgets/ver_web';
 import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
@@ -57,7 +56,6 @@ export function listaPieces(lista: Lista): ListaPiece[] {
 }
 
 function CardTop({ lista }: { lista: Lista }) {
-  const nav = useNav();
   const { width } = useWindowDimensions();
   const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const image = lista.image;
@@ -67,15 +65,7 @@ function CardTop({ lista }: { lista: Lista }) {
         <Text style={[styles.brand, { maxWidth: headerMax }]}>Vandrel</Text>
         <Text style={[styles.free, { maxWidth: headerMax }]}>Contenido gratuito</Text>
       </View>
-      {image !== null && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ver la imagen a pantalla completa"
-          onPress={() => nav.push('/imagenPreview', { url: image })}
-        >
-          <NetworkImage uri={image} width={cardWidth(width) - 2} accessibilityLabel="Imagen de la lista" />
-        </Pressable>
-      )}
+      {image !== null && <PreviewableImage uri={image} width={cardWidth(width) - 2} accessibilityLabel="Imagen de la lista" />}
       <View style={styles.gap} />
     </View>
   );

@@ -23,7 +23,6 @@ function enlazarTodas(records: Lista[], since: number): Promise<void> {
 
 export class _ListasScreenState extends RefreshPageState<Lista[]> {
   listas: Lista[] = [];
-  dialogContext: DialogHandle | null = null;
   loadStarted = false;
 
   private readonly clave: unknown;
@@ -35,6 +34,11 @@ export class _ListasScreenState extends RefreshPageState<Lista[]> {
     this.clave = clave;
     this.nav = nav;
     this.playerApp = new PlayerAppRequirement(this, nav);
+  }
+
+  /** The install prompt's handle; the player-app check alone shows and closes it. */
+  get dialogContext(): DialogHandle | null {
+    return this.playerApp.dialog;
   }
 
   /** One load: fetch, link the stream ids, show; then the player-app check and the move to the end. Never rejects. */

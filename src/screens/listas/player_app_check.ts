@@ -35,7 +35,6 @@ async function playerInstalled(): Promise<boolean> {
 /** The screen the prompt lies over. */
 export interface PromptHost {
   readonly mounted: boolean;
-  dialogContext: DialogHandle | null;
 }
 
 /**
@@ -44,11 +43,17 @@ export interface PromptHost {
  */
 export class PlayerAppRequirement {
   private stopWatching: (() => void) | null = null;
+  private prompt: DialogHandle | null = null;
 
   constructor(
     private readonly host: PromptHost,
     private readonly nav: Nav,
   ) {}
+
+  /** The handle of the prompt shown last, open or closed since; null before any. */
+  get dialog(): DialogHandle | null {
+    return this.prompt;
+  }
 
   /** The check after a load with password `clave`; ends once the prompt is up or not needed. Never rejects. */
   async check(clave: string): Promise<void> {
@@ -62,9 +67,9 @@ export class PlayerAppRequirement {
       debugLog(`player app check: ${errorText(e)}`);
       return;
     }
-    if (!this.host.mounted || this.host.dialogContext?.open) return;
+    if (!this.host.mounted || this.prompt?.open) return;
     this.watchResume();
-    this.host.dialogContext = showDialog({
+    this.prompt = showDialog({
       title: PROMPT_TITLE,
       text: PROMPT_TEXT,
       dismissible: false,
@@ -86,7 +91,7 @@ export class PlayerAppRequirement {
   dispose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.host.dialogContext?.close();
+    this.prompt?.close();
   }
 
   private watchResume(): void {
@@ -98,7 +103,7 @@ export class PlayerAppRequirement {
 
   private async closeIfInstalled(): Promise<void> {
     if (!(await playerInstalled())) return;
-    this.host.dialogContext?.close();
+    this.prompt?.close();
     this.stopWatching?.();
     this.stopWatching = null;
   }

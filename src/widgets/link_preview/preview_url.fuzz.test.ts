@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { fuzz, thrown } from '../../testing';
-import { hostOf, isLoopbackHost } from '../https_address';
+import { isLoopbackHost } from '../../config_rules';
+import { hostOf } from '../https_address';
 import { fetchAddress, isPreviewable } from './preview_url';
 
 // Addresses built from the pieces that fool host checks.

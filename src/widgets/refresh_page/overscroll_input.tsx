@@ -2,16 +2,11 @@
 // app hears no more of that finger. So a view inside the list takes the drag first where
 // it pulls beyond an end; holding the responder keeps the scroll view out (React Native
 // blocks the native responders above the JS one).
-import { useMemo, type RefObject } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { useMemo } from 'react';
+import { PanResponder } from 'react-native';
 
-import type { ScrollController } from '../../state/scroll_controller';
+import type { UseOverscrollInput } from './overscroll_input_types';
 import { overscrollResponder } from './overscroll_responder';
 
-/** Touch handlers for the views inside the list (its cells and footer). */
-export function useOverscrollInput(
-  controller: ScrollController,
-  _scrollRef: RefObject<object | null>,
-): Partial<GestureResponderHandlers> {
-  return useMemo(() => PanResponder.create(overscrollResponder(controller)).panHandlers, [controller]);
-}
+export const useOverscrollInput: UseOverscrollInput = (controller) =>
+  useMemo(() => PanResponder.create(overscrollResponder(controller)).panHandlers, [controller]);

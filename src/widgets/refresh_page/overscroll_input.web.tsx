@@ -1,11 +1,8 @@
 // Web: browsers stop at the end, so touch, mouse drags and the wheel there
 // become a pull on the controller.
-import { useEffect, type RefObject } from 'react';
-import type { GestureResponderHandlers } from 'react-native';
+import { useEffect } from 'react';
 
-import type { ScrollController } from '../../state/scroll_controller';
-
-const NONE: Partial<GestureResponderHandlers> = {};
+import { NO_HANDLERS, type UseOverscrollInput } from './overscroll_input_types';
 
 const LINE_PX = 16;
 
@@ -15,10 +12,7 @@ function scrollNode(view: object | null): HTMLElement | null {
 }
 
 /** Listens on the list's scrollable node; the views inside the list need no handlers. */
-export function useOverscrollInput(
-  controller: ScrollController,
-  scrollRef: RefObject<object | null>,
-): Partial<GestureResponderHandlers> {
+export const useOverscrollInput: UseOverscrollInput = (controller, scrollRef) => {
   useEffect(() => {
     const node = scrollNode(scrollRef.current);
     if (!node) return undefined;
@@ -70,5 +64,5 @@ export function useOverscrollInput(
       window.removeEventListener('mouseup', onMouseUp);
     };
   }, [controller, scrollRef]);
-  return NONE;
-}
+  return NO_HANDLERS;
+};

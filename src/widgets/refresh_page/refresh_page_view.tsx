@@ -35,16 +35,15 @@ export function PageBackground({ children }: { children: ReactNode }) {
 
 interface FooterProps {
   endTime: number;
-  onEnd(): void;
   loadingMore: boolean;
 }
 
 /** The white box at the foot of the page: the hint, the countdown and, while reloading, the small animation. */
-export function RefreshFooter({ endTime, onEnd, loadingMore }: FooterProps) {
+export function RefreshFooter({ endTime, loadingMore }: FooterProps) {
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{FOOTER_TEXT}</Text>
-      <Countdown endTime={endTime} onEnd={onEnd} />
+      <Countdown endTime={endTime} />
       {loadingMore && <LoadingMore />}
     </View>
   );
@@ -81,6 +80,9 @@ export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>)
     const timer = setTimeout(prepareRefreshList, 0);
     return () => clearTimeout(timer);
   }, []);
+  const loaded = !state.loading;
+  // The footer's countdown is on the page from the first load on; the state times the reloads.
+  useEffect(() => (loaded ? state.showCountdown() : undefined), [state, loaded]);
   return (
     <PageBackground>
       {state.loading ? (
@@ -91,7 +93,7 @@ export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>)
           rows={rows}
           renderRow={renderRow}
           rowKey={rowKey}
-          footer={<RefreshFooter endTime={state.endTime} onEnd={() => state.onEnd()} loadingMore={state.loadingMore} />}
+          footer={<RefreshFooter endTime={state.endTime} loadingMore={state.loadingMore} />}
           bottomSpace={BUTTON_ROOM + insets.bottom}
         />
       )}
