@@ -1,8 +1,9 @@
 import { AdsConsent } from './ads/ads_consent';
 import { ensureRuntime, runApp } from './app_root';
+import { certificateWait } from './certificate_wait';
 import { config } from './config';
 import { ConfigErrorScreen, MyApp } from './my_app';
-import { platform } from './platform';
+import { platform, type Platform } from './platform';
 import { startCrashReports } from './platform/crash_recorder';
 import { debugLog, errorText } from './platform/log';
 import { logUpdateProblems } from './platform/updates_log';
@@ -17,6 +18,16 @@ function notWaited(work: () => Promise<unknown>, what: string): void {
   }
 }
 
+/** Adds the certificate asset to the trust store. A bad asset must not leave a blank screen: nothing after this depends on it. */
+async function trustCertificate(p: Platform): Promise<void> {
+  try {
+    const pem = await p.assets.readBytes(CERT_ASSET);
+    p.trustStore.setTrustedCertificateBytes(pem);
+  } catch (e) {
+    debugLog(`main: ${CERT_ASSET} not trusted: ${errorText(e)}`);
+  }
+}
+
 /** Starts Firebase with the default app; completes when it is ready. */
 export function runFirebase(): Promise<void> {
   return platform().firebase.initializeApp();
@@ -27,14 +38,8 @@ export async function main(): Promise<void> {
   startCrashReports();
   logUpdateProblems();
   const p = platform();
-  // Only the certificate is waited for. A bad asset must not leave a blank screen:
-  // nothing after this depends on it.
-  try {
-    const pem = await p.assets.readBytes(CERT_ASSET);
-    p.trustStore.setTrustedCertificateBytes(pem);
-  } catch (e) {
-    debugLog(`main: ${CERT_ASSET} not trusted: ${errorText(e)}`);
-  }
+  // Only the certificate is waited for.
+  await certificateWait(() => trustCertificate(p));
   let appId: string;
   try {
     appId = config().oneSignalAppId;

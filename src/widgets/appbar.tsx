@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
 import { showShareCopiedDialog } from './dialog_store';
+import { Tap } from './tap';
 
 export const APPBAR_HEIGHT = 60;
 export const SHARE_TEXT_PREFIX = 'Yo veo todas las vandrel en esta app ';
@@ -30,16 +31,16 @@ export function CustomAppbar() {
     <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }}>
       <View style={styles.bar}>
         {back && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={back} style={styles.icon} hitSlop={8}>
+          <Tap accessibilityLabel="Volver" onPress={back} style={styles.icon} hitSlop={8}>
             <Text style={[styles.glyph, { color }]}>←</Text>
-          </Pressable>
+          </Tap>
         )}
         <Text accessibilityRole="header" style={[styles.title, { color }, !back && styles.titleAlone]} numberOfLines={1}>
           Vandrel
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Compartir" onPress={shareApp} style={styles.icon} hitSlop={8}>
+        <Tap accessibilityLabel="Compartir" onPress={shareApp} style={styles.icon} hitSlop={8}>
           <ShareIcon color={color} />
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

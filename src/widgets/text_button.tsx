@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/theme_context';
+import { Tap } from './tap';
 
 interface Props {
   label: string;
@@ -14,14 +15,13 @@ interface Props {
 export function TextButton({ label, onPress, style, textStyle, accessibilityLabel }: Props) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [styles.base, theme.textButton.container, style, pressed && styles.pressed]}
     >
       <Text style={[styles.text, theme.textButton.text, textStyle]}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { fakePlatform, type FakePlatform, logLines } from '../testing';
 import { closeAllDialogs, openDialogs } from './dialogs';
-import { launchExternal, launchPlain, verWeb } from './ver_web';
+import { launchPlain, verWeb } from './ver_web';
 
 jest.mock('../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));
 
@@ -122,23 +122,5 @@ describe('launchPlain', () => {
     fake.launcher.rejects = () => true;
     await expect(launchPlain('https://x.es')).resolves.toBeUndefined();
     expect(log).toEqual(['Could not launch https://x.es']);
-  });
-});
-
-describe('launchExternal', () => {
-  it.each([
-    ['an https address', 'https://www.tappx.com/en/privacy-policy/', 'https://www.tappx.com/en/privacy-policy/'],
-    ['an http address, unchanged', 'http://www.zypmedia.com/privacy-policy', 'http://www.zypmedia.com/privacy-policy'],
-    ['an address with a blank after it', 'https://www.placense.com/privacy-notice ', 'https://www.placense.com/privacy-notice'],
-  ])('opens %s outside the app', async (_case, url, opened) => {
-    launchExternal(url);
-    await Promise.resolve();
-    expect(fake.launcher.launched).toEqual([{ url: opened, mode: 'external' }]);
-  });
-
-  it('opens nothing for text that is not an address, and logs one line', () => {
-    launchExternal('no es una dirección');
-    expect(fake.launcher.launched).toEqual([]);
-    expect(log).toEqual([expect.stringMatching(/^verWeb: /)]);
   });
 });

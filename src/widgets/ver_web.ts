@@ -1,33 +1,18 @@
-// Every way the app opens an address: `verWeb` for links tapped in cards (stream links to
-// the player app, web links in a browser view, the clipboard when that fails),
-// `launchPlain` for addresses opened outside the app when the platform says it can, and
-// `launchExternal` for the welcome screen's policy pages.
+// The ways the later screens open an address: `verWeb` for links tapped in cards (stream
+// links to the player app, web links in a browser view, the clipboard when that fails) and
+// `launchPlain` for addresses opened outside the app when the platform says it can. The
+// welcome screen's policy pages go through `launchExternal` (launch_external.ts).
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { showLinkCopiedDialog } from './dialog_store';
-import { authorityOf } from './https_address';
+import { checkAddress } from './launch_external';
 
 /** The link as it will be opened: stream and web links unchanged, anything else as https. */
 export function normalizeLink(href: string): string {
   if (href.startsWith('acestream')) return href;
   if (href.startsWith('https://') || href.startsWith('http://')) return href;
   return `https://${href}`;
-}
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-// White space and control characters never belong in an address.
-const FORBIDDEN = /[\s\u0000-\u001f\u007f-\u009f]/;
-
-/** Throws when `link` is not an address: a scheme, no blanks or control characters, a numeric port. */
-export function checkAddress(link: string): string {
-  const scheme = SCHEME.exec(link);
-  if (!scheme) throw new Error(`Invalid address (no scheme): ${link}`);
-  if (FORBIDDEN.test(link)) throw new Error(`Invalid character in address: ${link}`);
-  const rest = link.slice(scheme[0].length);
-  const port = rest.startsWith('//') ? authorityOf(rest.slice(2)).port : null;
-  if (port !== null && !/^\d*$/.test(port)) throw new Error(`Invalid port in address: ${link}`);
-  return link;
 }
 
 /**
@@ -81,26 +66,4 @@ export async function launchPlain(url: string, shown: string = url): Promise<voi
     // A platform error means the same to the user as a "no".
   }
   debugLog(`Could not launch ${shown}`);
-}
-
-/**
- * Opens `url` in an app outside this one, without asking first; whether anything opened
- * it is not looked at. Text that is not an address is logged as `verWeb: …` and opens nothing.
- */
-export function launchExternal(url: string): void {
-  let address: string;
-  try {
-    // Browsers drop the blanks around an address too; the partner table has one.
-    address = checkAddress(url.trim());
-  } catch (e) {
-    debugLog(`verWeb: ${errorText(e)}`);
-    return;
-  }
-  try {
-    platform()
-      .launcher.launch(address, 'external')
-      .catch(() => {});
-  } catch {
-    // Nothing to open it with: nothing happens, as with a refused launch.
-  }
 }

@@ -1,6 +1,6 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
 import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
@@ -11,6 +11,7 @@ import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
 import { headingA11y } from '../../widgets/a11y';
 import { PartnerList } from './bienvenida_partner_list';
+import { BienvenidaScroll } from './bienvenida_scroll';
 import { _BienvenidaScreenState } from './bienvenida_state';
 import { useScreenState } from '../../state/screen_state';
 
@@ -39,7 +40,7 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
   return (
     <View style={styles.screen}>
       <CustomAppbar />
-      <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.page}>
+      <BienvenidaScroll contentStyle={styles.page}>
         <ContentColumn>
           <Titulo texto="Bienvenid@ a Vandrel" />
           <Text style={styles.description} numberOfLines={descriptionLines}>
@@ -58,7 +59,7 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
             )}
           </View>
         </ContentColumn>
-      </ScrollView>
+      </BienvenidaScroll>
     </View>
   );
 }
