@@ -1,5 +1,6 @@
 // Every benchmark case. Adding one: put it in a file under cases/, import it and list it here.
 import { decodeRewrite } from './cases/decode_rewrite';
+import { drawTasks } from './cases/draw_tasks';
 import { hermesSize } from './cases/hermes_size';
 import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
@@ -18,4 +19,5 @@ export const CASES = [
   hermesSize,
   listasHttp,
   ...replyCaps,
+  ...drawTasks,
 ];

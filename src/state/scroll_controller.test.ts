@@ -221,6 +221,91 @@ describe('ScrollController', () => {
     expect(moves).toEqual([]);
   });
 
+  describe('with a view whose scroll events come late, as on a busy web page', () => {
+    /**
+     * The page grows when rows near the end are drawn, before the controller hears its new
+     * height; the view's scroll events are heard after that, with the grown height.
+     */
+    function lateView(c: ScrollController) {
+      const view = { height: 3000, offset: 0 };
+      const moves: number[] = [];
+      const queued: number[] = [];
+      const deliver = () => {
+        for (const y of queued.splice(0)) {
+          c.handleScroll({
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: view.height },
+            layoutMeasurement: { width: 360, height: 800 },
+          });
+        }
+      };
+      c.setContentHeight(view.height);
+      c.setViewportHeight(800);
+      c.attach({
+        scrollTo: ({ y = 0 }) => {
+          view.offset = Math.min(y, view.height - 800);
+          moves.push(view.offset);
+          queued.push(view.offset);
+        },
+      });
+      /** Rows drawn below: the view grows, then reports what is queued, then the height is heard. */
+      const grow = (by: number) => {
+        view.height += by;
+        deliver();
+        c.setContentHeight(view.height);
+      };
+      /** The user scrolls to `y`. */
+      const user = (y: number) => {
+        view.offset = y;
+        queued.push(y);
+        deliver();
+      };
+      return { view, moves, grow, user, deliver };
+    }
+
+    it.each([
+      ['the 5-second jump', 1],
+      ['the button', 500],
+    ])('%s from part way reaches the true end while rows keep growing below it', (_, ms) => {
+      const c = new ScrollController();
+      const { view, moves, grow, user, deliver } = lateView(c);
+      user(1000);
+      c.animateToEnd(ms);
+      for (let i = 0; i < 40; i++) {
+        jest.advanceTimersByTime(16);
+        if (i % 4 === 0) grow(300);
+        else deliver();
+      }
+      grow(120);
+      grow(40);
+      deliver();
+      expect(view.offset).toBe(view.height - 800);
+      expect(c.pixels).toBe(view.height - 800);
+      expect([...moves].sort((a, b) => a - b)).toEqual(moves);
+    });
+
+    it('stops following once the user scrolls back up, also a pixel at a time, and stops a move under way', () => {
+      const c = new ScrollController();
+      const { view, moves, grow, user } = lateView(c);
+      c.animateToEnd(1);
+      grow(500);
+      expect(view.offset).toBe(2700);
+      for (let y = 2699; y >= 2690; y--) user(y);
+      moves.length = 0;
+      grow(500);
+      expect(moves).toEqual([]);
+
+      user(0);
+      c.animateToEnd(500);
+      jest.advanceTimersByTime(100);
+      user(moves.at(-1)! - 300);
+      const stoppedAt = moves.length;
+      jest.advanceTimersByTime(600);
+      grow(300);
+      expect(moves).toHaveLength(stoppedAt);
+    });
+  });
+
   it('does nothing more once disposed', () => {
     const c = new ScrollController();
     const { moves } = attachView(c, 3000, 800);

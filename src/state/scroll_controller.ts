@@ -53,8 +53,15 @@ export class ScrollController {
   private lastDragY: number | null = null;
   private lastReported = 0;
   private target: ScrollTarget | null = null;
-  /** Set by a move to the end and kept while the page stays there: rows that grow keep it at the end. */
+  /**
+   * Set by a move to the end and kept until the user scrolls back up: rows that grow below
+   * keep the page at its end. The one owner of "stay at the end".
+   */
   private followEnd = false;
+  /** The offset this controller last moved the view to. */
+  private movedTo: number | null = null;
+  /** The furthest offset heard while following the end. */
+  private furthest = 0;
   private readonly listeners = new Set<Listener>();
   private readonly overscrollListeners = new Set<OverscrollListener>();
   private stopScroll: (() => void) | null = null;
@@ -106,42 +113,64 @@ export class ScrollController {
 
   /** The scroll view's onScroll. */
   handleScroll(event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): void {
-    if (event.contentOffset.y < event.contentSize.height - event.layoutMeasurement.height - 2) this.followEnd = false;
+    const y = event.contentOffset.y;
+    if (this.followEnd && this.leftEnd(y, event.contentSize.height - event.layoutMeasurement.height)) {
+      this.followEnd = false;
+      this.stopScroll?.();
+      this.stopScroll = null;
+    }
+    this.furthest = Math.max(this.furthest, y);
     this.contentHeight = event.contentSize.height;
     this.viewportHeight = event.layoutMeasurement.height;
-    this.offset = event.contentOffset.y;
+    this.offset = y;
     this.notify();
+  }
+
+  /**
+   * Whether an event at `y` is the user leaving the end. Rows drawn below grow the page
+   * before its new height is heard, so an event can look short of the end while the page
+   * still follows it: only a move back up, to where this controller did not put it, leaves.
+   */
+  private leftEnd(y: number, max: number): boolean {
+    const ours = this.movedTo !== null && Math.abs(y - this.movedTo) <= 2;
+    return y < max - 2 && y < this.furthest - 2 && !ours;
   }
 
   setContentHeight(height: number): void {
     this.contentHeight = height;
-    if (this.followEnd) this.target?.scrollTo({ y: this.maxScrollExtent, animated: false });
+    if (this.followEnd && !this.stopScroll) this.moveTo(this.maxScrollExtent);
   }
 
   setViewportHeight(height: number): void {
     this.viewportHeight = height;
   }
 
-  /** Moves to the largest regular offset along an ease-out curve; a frame or less is a jump. */
+  /**
+   * Moves to the largest regular offset along an ease-out curve (a frame or less is a
+   * jump), then stays at the end as rows below grow, until the user scrolls back up.
+   */
   animateToEnd(durationMs: number): void {
-    const target = this.target;
-    if (!target) return;
+    if (!this.target) return;
     this.stopScroll?.();
+    this.stopScroll = null;
+    this.followEnd = true;
+    this.furthest = this.offset;
     const from = this.offset;
-    const moveTo = (y: number) => {
-      this.followEnd = y >= this.maxScrollExtent - 1;
-      target.scrollTo({ y, animated: false });
-    };
     if (durationMs <= FRAME_MS) {
-      moveTo(this.maxScrollExtent);
+      this.moveTo(this.maxScrollExtent);
       return;
     }
     // The end is read on every frame: a virtualized page learns its length as rows near the end are drawn.
     this.stopScroll = tween(
       durationMs,
-      (t) => moveTo(from + (this.maxScrollExtent - from) * easeOut(t)),
+      (t) => this.moveTo(from + (this.maxScrollExtent - from) * easeOut(t)),
       () => (this.stopScroll = null),
     );
+  }
+
+  private moveTo(y: number): void {
+    this.movedTo = y;
+    this.target?.scrollTo({ y, animated: false });
   }
 
   /** A finger or mouse button went down at `y` (screen coordinates). */
@@ -190,6 +219,7 @@ export class ScrollController {
     this.stopScroll = this.stopSpring = null;
     this.wheelTimer = null;
     this.target = null;
+    this.followEnd = false;
   }
 
   private pullBy(delta: number): boolean {

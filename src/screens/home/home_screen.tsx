@@ -28,7 +28,7 @@ export function HomeScreen(props: ScreenProps = {}) {
   const nav = useNav(props.nav);
   const s = useScreenState(() => new _HomeScreenState(nav));
   useOnTopChange(s.onTopChanged);
-  const { CellRenderer, tailSpace } = useMeasuredRows<Partido>(s.partidos.length);
+  const { CellRenderer, getItemLayout } = useMeasuredRows<Partido>();
   // The cards are a virtualized list under the button and the password text, all one
   // scrolling page: only the cards near the screen are drawn, however many matches come.
   return (
@@ -42,9 +42,9 @@ export function HomeScreen(props: ScreenProps = {}) {
         keyExtractor={cardKey}
         renderItem={renderCard}
         ListHeaderComponent={<HomeHeader onVerListas={() => void s.verListas()} />}
-        // The cards not drawn yet keep their guessed room, so the end of the page is in reach.
-        ListFooterComponent={<View style={{ height: tailSpace }} />}
+        // The cards not drawn yet keep a guessed room (RowHeights), so the end of the page is in reach.
         CellRendererComponent={CellRenderer}
+        getItemLayout={getItemLayout}
         initialNumToRender={CARD_BATCH}
         maxToRenderPerBatch={CARD_BATCH}
         windowSize={WINDOW_SCREENS}

@@ -4,23 +4,21 @@ import type { Lista } from '../../models/lista';
 import type { Nav } from '../../navigation';
 import type { DialogHandle } from '../../widgets/dialogs';
 import { RefreshPageState } from '../../state/refresh_page_state';
+import { runInSlices } from '../../state/time_slices';
 import { enlazarAcestream } from './enlazar_acestream';
 import { getSettingsStatus, PlayerAppRequirement } from './player_app_check';
 
 export const SCREEN_NAME = 'ListasPrivadas';
-/** How long the rewrite of the bodies may hold the screen before it lets a frame through. */
-const REWRITE_SLICE_MS = 8;
 
-/** Links the stream ids of every body, a few bodies per task, so a large reply never freezes a frame. */
-async function enlazarTodas(records: Lista[]): Promise<void> {
-  let since = Date.now();
-  for (const lista of records) {
-    lista.contenido = enlazarAcestream(lista.contenido);
-    if (Date.now() - since >= REWRITE_SLICE_MS) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      since = Date.now();
-    }
-  }
+/**
+ * Links the stream ids of every body, a few bodies per task, so a large reply never freezes
+ * a frame. The first slice counts from `since`: the same task has just decoded the reply.
+ */
+function enlazarTodas(records: Lista[], since: number): Promise<void> {
+  const step = (i: number) => {
+    records[i]!.contenido = enlazarAcestream(records[i]!.contenido);
+  };
+  return runInSlices(records.length, step, { since }).done;
 }
 
 export class _ListasScreenState extends RefreshPageState<Lista[]> {
@@ -59,8 +57,9 @@ export class _ListasScreenState extends RefreshPageState<Lista[]> {
 
   protected override async fetchPage(): Promise<Lista[]> {
     if (typeof this.clave !== 'string') throw new TypeError('the route argument "clave" is not text');
+    const asked = Date.now();
     const records = await fetchListas(this.clave);
-    await enlazarTodas(records);
+    await enlazarTodas(records, asked);
     return records;
   }
 

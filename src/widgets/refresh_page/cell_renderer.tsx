@@ -1,5 +1,5 @@
-// Phones: a cell's onLayout also fires when only its position changes, so the cell
-// only passes its height on.
+// The list windows by the heights its cells report (RowHeights), never by their
+// positions: a cell's onLayout also fires when only its position changes (phones).
 import type { ComponentType } from 'react';
 import { View, type GestureResponderHandlers } from 'react-native';
 

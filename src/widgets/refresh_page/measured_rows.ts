@@ -1,26 +1,49 @@
-// A virtualized list's rows as measured so far, and a guess of the space the rows not
-// measured yet take (see TailEstimate), to be drawn below the rows.
-import { useState } from 'react';
+// A virtualized list's rows as measured so far (see RowHeights): the list's
+// `getItemLayout` and the cell view that measures them.
+import { useEffect, useState } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
 import type { CellComponent } from './cell_props';
 import { makeCellRenderer } from './cell_renderer';
-import { TailEstimate } from './tail_estimate';
+import { RowHeights } from './row_heights';
 
 const NO_TOUCH: Partial<GestureResponderHandlers> = {};
 
-/** `touch` goes on every cell. */
+type ItemLayout = (data: unknown, index: number) => { offset: number; length: number; index: number };
+
+const layoutOf =
+  (heights: RowHeights): ItemLayout =>
+  (_, index) =>
+    heights.layout(index);
+
+/** `touch` goes on every cell; `start` is the room above the first row. */
 export function useMeasuredRows<T>(
-  count: number,
   touch: Partial<GestureResponderHandlers> = NO_TOUCH,
-): { CellRenderer: CellComponent<T>; tailSpace: number } {
-  const [estimate] = useState(() => new TailEstimate());
-  // Redraws when a measured row changes the guess.
-  const [, setGuess] = useState(0);
+  start = 0,
+): { CellRenderer: CellComponent<T>; getItemLayout: ItemLayout } {
+  const [heights] = useState(() => new RowHeights(start));
+  // A new function after rows were measured, so the list lays its spacers out again;
+  // one per frame at most, however many rows were measured in it.
+  const [getItemLayout, setItemLayout] = useState(() => layoutOf(heights));
+  const [redraw] = useState(() => {
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    return {
+      soon: () => {
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          setItemLayout(() => layoutOf(heights));
+        });
+      },
+      stop: () => {
+        if (frame !== null) cancelAnimationFrame(frame);
+      },
+    };
+  });
+  useEffect(() => redraw.stop, [redraw]);
   const [CellRenderer] = useState(() =>
     makeCellRenderer((index, height) => {
-      if (estimate.record(index, height)) setGuess((g) => g + 1);
+      if (heights.record(index, height)) redraw.soon();
     }, touch),
   );
-  return { CellRenderer: CellRenderer as CellComponent<T>, tailSpace: estimate.take(count) };
+  return { CellRenderer: CellRenderer as CellComponent<T>, getItemLayout };
 }

@@ -1,8 +1,7 @@
 // The page of a self-refreshing screen as a virtualized list: only rows near the
 // screen are drawn. Pulls beyond either end move the whole list (the platform's own
-// bounce on iOS); the rows not measured yet are guessed into a space above the
-// footer, and a move to the end keeps following the end while that guess settles (the
-// scroll controller keeps to it).
+// bounce on iOS); the rows not measured yet keep a guessed room, and a move to the end
+// keeps following the end while that guess settles (the scroll controller keeps to it).
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -14,7 +13,11 @@ import { useOverscrollInput } from './overscroll_input';
 
 /** How many screens of rows are kept drawn around the visible part. */
 const WINDOW_SCREENS = 5;
-const BATCH_ROWS = 8;
+const FIRST_ROWS = 8;
+/** Rows drawn per task after the first ones: a lists card's piece can hold a long run of text and links. */
+const BATCH_ROWS = 4;
+/** Room above the first row. */
+const TOP_SPACE = 10;
 /** The controller's `easeOut`, cubic-bezier(0, 0, 0.58, 1). */
 const SPRING_EASING = Easing.bezier(0, 0, 0.58, 1);
 
@@ -30,11 +33,29 @@ interface Props<T> {
   bottomSpace: number;
 }
 
+/**
+ * Evaluates the modules the list's first draw uses, so that draw does not do it too: the
+ * web build runs a module where it is first used. Call it while the page waits for its data.
+ */
+export function prepareRefreshList(): unknown[] {
+  return [
+    Animated.View,
+    Easing.bezier,
+    FlatList,
+    StyleSheet,
+    View,
+    CONTENT_COLUMN_STYLE,
+    NATIVE_DRIVER,
+    useMeasuredRows,
+    useOverscrollInput,
+  ];
+}
+
 export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bottomSpace }: Props<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
   const touch = useOverscrollInput(controller, listRef);
-  const { CellRenderer, tailSpace: rest } = useMeasuredRows<T>(rows.length, touch);
+  const { CellRenderer, getItemLayout } = useMeasuredRows<T>(touch, TOP_SPACE);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
 
   useEffect(() => {
@@ -67,17 +88,14 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
           ref={listRef}
           testID="pagina"
           style={styles.fill}
-          contentContainerStyle={[CONTENT_COLUMN_STYLE, { paddingTop: 10, paddingBottom: bottomSpace }]}
+          contentContainerStyle={[CONTENT_COLUMN_STYLE, { paddingTop: TOP_SPACE, paddingBottom: bottomSpace }]}
           data={rows}
           renderItem={renderItem}
           keyExtractor={rowKey}
-          ListFooterComponent={
-            <View style={{ paddingTop: rest }} {...touch}>
-              {footer}
-            </View>
-          }
+          ListFooterComponent={<View {...touch}>{footer}</View>}
           CellRendererComponent={CellRenderer}
-          initialNumToRender={BATCH_ROWS}
+          getItemLayout={getItemLayout}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={BATCH_ROWS}
           windowSize={WINDOW_SCREENS}
           scrollEventThrottle={16}

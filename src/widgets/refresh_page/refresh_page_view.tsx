@@ -8,7 +8,7 @@ import { CustomAppbar } from '../appbar';
 import { Countdown } from '../countdown';
 import { LoadingImage, LoadingMore } from '../loading_images';
 import type { RefreshPageState } from '../../state/refresh_page_state';
-import { RefreshList } from './refresh_list';
+import { prepareRefreshList, RefreshList } from './refresh_list';
 import { useSafeInsets } from '../safe_insets';
 
 export const FOOTER_TEXT = 'Desliza más para actualizar';
@@ -76,6 +76,10 @@ interface PageProps<T> {
 /** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
 export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
   const insets = useSafeInsets();
+  useEffect(() => {
+    const timer = setTimeout(prepareRefreshList, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const loaded = !state.loading;
   // The footer's countdown is on the page from the first load on; the state times the reloads.
   useEffect(() => (loaded ? state.showCountdown() : undefined), [state, loaded]);
