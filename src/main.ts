@@ -1,6 +1,6 @@
 import { AdsConsent } from './ads/ads_consent';
 import { ensureRuntime, runApp } from './app_root';
-import { certificateWait } from './certificate_wait';
+import { certificateWait } from './platform/certificate_wait';
 import { config } from './config';
 import { ConfigErrorScreen, MyApp } from './my_app';
 import { platform, type Platform } from './platform';

@@ -7,7 +7,7 @@ import { lazyScreen } from './lazy_screen';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
 import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
 import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../widgets/dialog_store';
-import { whenSettled } from '../widgets/lazy_chunk';
+import { whenSettled } from '../platform/when_settled';
 import { withBoundaries } from '../widgets/screen_boundary';
 import { shownScreens } from './navigation';
 import type { PageName, RouteName } from './route_names';

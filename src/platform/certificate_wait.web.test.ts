@@ -1,4 +1,4 @@
-import { SETTLE_MS } from './widgets/lazy_chunk';
+import { SETTLE_MS } from './when_settled';
 import { certificateWait } from './certificate_wait.web';
 
 describe('the certificate in the browser', () => {
