@@ -1,6 +1,5 @@
-// Where the latest tap came down. The phones do not say: their steps keep the plain time rule.
-import type { TapPoint } from './types';
-
-export function lastTapPoint(): TapPoint | null {
-  return null;
+// Whether a step comes from a plain single tap the platform vouches for. The phones do not say:
+// their steps keep the plain time rule.
+export function singleTapNow(): boolean {
+  return false;
 }

@@ -1,16 +1,7 @@
-// Where the latest tap or click came down on the page, heard before any control handles it.
-import type { TapPoint } from './types';
-
-let last: TapPoint | null = null;
-
-(globalThis.document as Document | undefined)?.addEventListener(
-  'pointerdown',
-  (e) => {
-    last = { x: e.clientX, y: e.clientY };
-  },
-  { capture: true, passive: true },
-);
-
-export function lastTapPoint(): TapPoint | null {
-  return last;
+// Whether a step comes from a plain single click being dispatched right now. The browser counts
+// the clicks of a series itself (by time and place): the second of a double click or double tap
+// has a count of 2, and a key's click has none.
+export function singleTapNow(): boolean {
+  const e = (globalThis as { event?: Event }).event;
+  return e?.type === 'click' && (e as MouseEvent).detail === 1;
 }

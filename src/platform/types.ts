@@ -15,12 +15,6 @@
 
 export type Os = 'android' | 'ios' | 'web' | 'other';
 
-/** A point on the screen, in the window's coordinates. */
-export interface TapPoint {
-  x: number;
-  y: number;
-}
-
 /** What the build hands the app (app.config.ts `extra`). */
 export interface BuildExtra {
   /** The VANDREL_* settings given to the build. */
