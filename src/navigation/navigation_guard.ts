@@ -3,7 +3,7 @@
 // by taps (a push, a step back) therefore act once per transition, on the phones and the web.
 // Where the platform tells a single tap from a series (the browser's click count), a single
 // tap on the new screen is a tap of its own, not the second half of a double tap, and goes through.
-import { singleTapNow } from '../platform/last_tap';
+import { singleTapNow } from '../platform/single_tap';
 
 /** About the length of the phones' push and pop animations, and longer than a double tap's gap. */
 export const TRANSITION_MS = 300;

@@ -5,7 +5,7 @@ let mockSingle = false;
 // The test set-up has loaded the guard already; this copy asks the tap source below.
 let guard!: typeof Guard;
 jest.isolateModules(() => {
-  jest.doMock('../platform/last_tap', () => ({ singleTapNow: () => mockSingle }));
+  jest.doMock('../platform/single_tap', () => ({ singleTapNow: () => mockSingle }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   guard = require('./navigation_guard');
 });

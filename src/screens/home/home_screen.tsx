@@ -28,7 +28,7 @@ export function HomeScreen(props: ScreenProps = {}) {
   const nav = useNav(props.nav);
   const s = useScreenState(() => new _HomeScreenState(nav));
   useOnTopChange(s.onTopChanged);
-  const { CellRenderer, getItemLayout } = useMeasuredRows<Partido>();
+  const measuredRows = useMeasuredRows<Partido>();
   // The cards are a virtualized list under the button and the password text, all one
   // scrolling page: only the cards near the screen are drawn, however many matches come.
   return (
@@ -43,13 +43,9 @@ export function HomeScreen(props: ScreenProps = {}) {
         renderItem={renderCard}
         ListHeaderComponent={<HomeHeader onVerListas={() => void s.verListas()} />}
         // The cards not drawn yet keep a guessed room (RowHeights), so the end of the page is in reach.
-        CellRendererComponent={CellRenderer}
-        getItemLayout={getItemLayout}
+        {...measuredRows}
         initialNumToRender={CARD_BATCH}
         maxToRenderPerBatch={CARD_BATCH}
-        windowSize={WINDOW_SCREENS}
-        // The list windows by scroll position; on the web the position comes only with this.
-        scrollEventThrottle={16}
         bounces
         alwaysBounceVertical
         overScrollMode="always"
@@ -58,9 +54,8 @@ export function HomeScreen(props: ScreenProps = {}) {
   );
 }
 
-/** How many cards are drawn at a time, and how many screens of them are kept drawn around the visible part. */
+/** How many cards are drawn at a time. */
 const CARD_BATCH = 6;
-const WINDOW_SCREENS = 5;
 
 const cardKey = (partido: Partido, i: number) => `${i}:${partido.id}`;
 const renderCard = ({ item }: ListRenderItemInfo<Partido>) => <PartidoWidget partido={item} />;

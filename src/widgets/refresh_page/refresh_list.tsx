@@ -11,8 +11,6 @@ import { NATIVE_DRIVER } from '../native_driver';
 import { useMeasuredRows } from './measured_rows';
 import { useOverscrollInput } from './overscroll_input';
 
-/** How many screens of rows are kept drawn around the visible part. */
-const WINDOW_SCREENS = 5;
 const FIRST_ROWS = 8;
 /** Rows drawn per task after the first ones: a lists card's piece can hold a long run of text and links. */
 const BATCH_ROWS = 4;
@@ -55,7 +53,7 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
   const listRef = useRef<FlatList<T>>(null);
   const [translate] = useState(() => new Animated.Value(0));
   const touch = useOverscrollInput(controller, listRef);
-  const { CellRenderer, getItemLayout } = useMeasuredRows<T>(touch, TOP_SPACE);
+  const measuredRows = useMeasuredRows<T>(touch, TOP_SPACE);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
 
   useEffect(() => {
@@ -93,12 +91,9 @@ export function RefreshList<T>({ controller, rows, renderRow, rowKey, footer, bo
           renderItem={renderItem}
           keyExtractor={rowKey}
           ListFooterComponent={<View {...touch}>{footer}</View>}
-          CellRendererComponent={CellRenderer}
-          getItemLayout={getItemLayout}
+          {...measuredRows}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={BATCH_ROWS}
-          windowSize={WINDOW_SCREENS}
-          scrollEventThrottle={16}
           bounces
           alwaysBounceVertical
           overScrollMode="never"

@@ -1,4 +1,4 @@
-import { singleTapNow } from './last_tap.web';
+import { singleTapNow } from './single_tap.web';
 
 describe('a single tap, as the browser counts clicks', () => {
   const target = new EventTarget();
