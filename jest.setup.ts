@@ -4,12 +4,16 @@ import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
 import { FirebaseTRACK } from './src/firebase_track';
 import { setTransitionForTests } from './src/navigation/navigation_guard';
+import { firstScreenDrawn } from './src/platform/first_screen';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// As once the first screen is on the page: the browser's stand-ins need not wait for it.
+firstScreenDrawn();
 
 // Every test starts on fresh fakes with the debug log captured, so nothing reaches a vendor SDK.
 beforeEach(() => {

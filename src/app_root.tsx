@@ -1,20 +1,25 @@
 // The root registered with the runtime at once; it shows the app `main` hands it.
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
+import { firstScreenCommitted } from './platform/first_screen';
 import { ScreenBoundary } from './widgets/screen_boundary';
 
 let app: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
 function Root() {
-  return useSyncExternalStore(
+  const shown = useSyncExternalStore(
     (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
     },
     () => app,
   );
+  useEffect(() => {
+    if (shown) firstScreenCommitted();
+  }, [shown]);
+  return shown;
 }
 
 let registered = false;

@@ -5,10 +5,13 @@ import { InterAd } from './ads/inter_ad';
 import { AdLayer, DialogLayer, prefetchScreens } from './navigation/route_table';
 import { AppStack } from './navigation/stack_navigator';
 import type { Entry } from './navigation/types';
-import { useEntry } from './navigation/use_entry';
+import { readEntry, useEntry } from './navigation/use_entry';
 import { debugLog, errorText } from './platform/log';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeVandrel } from './theme/theme_vandrel';
+
+// Read as the app's code arrives, not in its first render: the first draw then has it.
+readEntry();
 
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;

@@ -1,10 +1,11 @@
 // A screen whose code arrives when it is first shown. Until then a progress indicator holds
 // its place; if the code cannot be fetched (no network), the screen says so and offers a retry.
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './route_names';
 import { CHUNK_NOT_LOADED, type LazyChunk } from '../widgets/lazy_chunk';
+import { LoadingSpinner } from '../widgets/loading_spinner';
 
 export const SCREEN_NOT_LOADED = CHUNK_NOT_LOADED;
 
@@ -22,7 +23,7 @@ export function lazyScreen<M>(
 function Loading() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      <LoadingSpinner />
     </View>
   );
 }

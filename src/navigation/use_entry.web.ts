@@ -6,7 +6,7 @@ import { entryState } from './entry_routes';
 import type { Entry } from './types';
 
 /** The screens the page's address opens onto, once the stored consent is read. */
-function readEntry(): Promise<Entry> {
+function entryOfPage(): Promise<Entry> {
   const path = (globalThis.location?.pathname ?? '/') + (globalThis.location?.search ?? '');
   return (
     Permisos.getPermiso()
@@ -17,16 +17,20 @@ function readEntry(): Promise<Entry> {
   );
 }
 
-// Read while start-up runs, so the first draw need not wait a frame for it.
 let entryRead: Entry | null = null;
-const entryReading = readEntry().then((entry) => (entryRead = entry));
+let entryReading: Promise<Entry> | null = null;
+
+/** Starts reading the entry; the first draw need not wait a frame for it if this runs before. */
+export function readEntry(): Promise<Entry> {
+  return (entryReading ??= entryOfPage().then((entry) => (entryRead = entry)));
+}
 
 export function useEntry(): Entry | 'reading' {
   const [entry, setEntry] = useState<Entry | 'reading'>(() => entryRead ?? 'reading');
   useEffect(() => {
     if (entry !== 'reading') return;
     let live = true;
-    void entryReading.then((read) => live && setEntry(read));
+    void readEntry().then((read) => live && setEntry(read));
     return () => {
       live = false;
     };

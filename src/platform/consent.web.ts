@@ -5,6 +5,7 @@ import { buildExtra } from './build_extra';
 import { askDemoConsent, type DemoAnswer } from './consent_demo_dialog';
 import { ANALYTICS_DENIED, ANALYTICS_GRANTED, CONSENT_NOT_REQUIRED } from './consent_info';
 import { resolveDemoMode, type DemoSwitch, type StorageLike } from './demo_mode';
+import { afterFirstScreen } from './first_screen';
 import { debugLog } from './log';
 import type { ConsentInfo, ConsentService } from './types';
 
@@ -69,9 +70,11 @@ export function createDemoConsentService(
   };
   return {
     async storedInfo() {
+      await afterFirstScreen();
       return info();
     },
     async requestInfoUpdate() {
+      await afterFirstScreen();
       return info();
     },
     async showFormIfRequired() {
@@ -97,8 +100,7 @@ function tryStorage(pick: (g: Page) => StorageLike | undefined): StorageLike | n
   }
 }
 
-function readMode(): DemoConsentMode {
-  const search = (globalThis as Page).location?.search ?? '';
+function readMode(search: string): DemoConsentMode {
   return resolveDemoConsentMode(
     search,
     tryStorage((g) => g.sessionStorage),
@@ -107,10 +109,12 @@ function readMode(): DemoConsentMode {
 }
 
 export function createConsentService(): ConsentService {
+  // The address the page was opened on: the app soon writes its own.
+  const search = (globalThis as Page).location?.search ?? '';
   let mode: DemoConsentMode | null = null;
   // Read once: the tab keeps the mode it started with.
   return createDemoConsentService(
-    () => (mode ??= readMode()),
+    () => (mode ??= readMode(search)),
     () => tryStorage((g) => g.localStorage),
   );
 }

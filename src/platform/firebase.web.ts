@@ -1,10 +1,12 @@
 // The browser build reports to no analytics service; screen views go to the debug log.
+import { afterFirstScreen } from './first_screen';
 import { debugLog } from './log';
 import type { FirebaseService } from './types';
 
 export function createFirebaseService() {
   return {
     async initializeApp() {
+      await afterFirstScreen();
       debugLog('Firebase (web): default app ready');
     },
     analytics() {

@@ -1,12 +1,13 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
 import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { GREEN, WHITE } from '../../theme/theme_vandrel';
 import { CustomAppbar } from '../../widgets/appbar';
 import { ContentColumn } from '../../widgets/content_column';
+import { LoadingSpinner } from '../../widgets/loading_spinner';
 import { TextButton } from '../../widgets/text_button';
 import { Titulo } from '../../widgets/titulo';
 import { headingA11y } from '../../widgets/a11y';
@@ -49,7 +50,7 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
           {s.showNotice && <Notice s={s} />}
           <View style={styles.action}>
             {s.loading ? (
-              <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+              <LoadingSpinner />
             ) : (
               <TextButton
                 label={s.loaded ? 'VER VANDREL' : 'ACEPTAR Y CONTINUAR'}
