@@ -1,7 +1,7 @@
 // The rows of the lists page: a "SECCIONES" button, every card's pieces, the second
 // button. Long replies are cut into pieces a few cards at a time, between frames, so
 // no single task parses a whole megabyte of bodies.
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import type { Lista } from '../../models/lista';
 import { runInSlices } from '../../state/time_slices';
@@ -28,9 +28,11 @@ export function useListasRows(listas: readonly Lista[]): ListasRow[] {
   useEffect(() => {
     const built: ListasRow[][] = [];
     // Never in the draw that first shows a reply: until its first slice the previous reply's cards stay.
+    // Each slice's cards are drawn as a transition, which React draws a few milliseconds at a time.
     const run = runInSlices(listas.length, (i) => built.push(cardRows(listas[i]!, i)), {
       later: true,
-      afterSlice: () => setProgress((p) => ({ listas, cards: [...built, ...p.cards.slice(built.length, listas.length)] })),
+      afterSlice: () =>
+        startTransition(() => setProgress((p) => ({ listas, cards: [...built, ...p.cards.slice(built.length, listas.length)] }))),
     });
     return run.cancel;
   }, [listas]);
