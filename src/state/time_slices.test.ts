@@ -21,7 +21,7 @@ describe('runInSlices', () => {
   it('runs as many steps per task as fit in the slice, one at least, and tells each slice', () => {
     const { tasks, step, nextTask } = timedSteps(3);
     const heard: number[] = [];
-    runInSlices(7, step, { afterSlice: (n) => heard.push(n) });
+    runInSlices(7, step, { afterSlice: (n) => void heard.push(n) });
     while (jest.getTimerCount() > 0) nextTask();
     expect(tasks).toEqual([[0, 1, 2], [3, 4, 5], [6]]);
     expect(heard).toEqual([3, 6, 7]);
@@ -64,5 +64,24 @@ describe('runInSlices', () => {
       if (i === 1) throw new Error('bad body');
     });
     await expect(failing.done).rejects.toThrow('bad body');
+  });
+
+  it('waits for what a slice hands back before the next one, and stops there when cancelled meanwhile', async () => {
+    const { tasks, step, nextTask } = timedSteps(5);
+    const handed: (() => void)[] = [];
+    const run = runInSlices(6, step, { afterSlice: () => new Promise<void>((r) => handed.push(r)) });
+    expect(tasks).toEqual([[0, 1]]);
+    expect(jest.getTimerCount()).toBe(0);
+    handed[0]!();
+    await Promise.resolve();
+    nextTask();
+    expect(tasks).toEqual([
+      [0, 1],
+      [2, 3],
+    ]);
+    run.cancel();
+    handed[1]!();
+    await Promise.resolve();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -11,8 +11,8 @@ export interface SlicedRun {
 }
 
 interface SliceOptions {
-  /** Told after each slice how many steps are done. */
-  afterSlice?(done: number): void;
+  /** Told after each slice how many steps are done; the next slice waits for what it returns. */
+  afterSlice?(done: number): void | Promise<void>;
   /** Starts in the next task instead of the caller's, e.g. not inside a draw. */
   later?: boolean;
   /** When the caller's own work began, if its task already spent time on it: the first slice counts from there. */
@@ -36,18 +36,23 @@ export function runInSlices(count: number, step: (i: number) => void, options: S
       if (cancelled) return;
       const start = since ?? Date.now();
       since = undefined;
+      let after: void | Promise<void>;
       try {
         while (next < count) {
           step(next++);
           if (Date.now() - start >= sliceMs) break;
         }
-        afterSlice?.(next);
+        after = afterSlice?.(next);
       } catch (e) {
         reject(e);
         return;
       }
+      const go = () => {
+        if (!cancelled) timer = setTimeout(slice, 0);
+      };
       if (next >= count) resolve();
-      else if (!cancelled) timer = setTimeout(slice, 0);
+      else if (after) after.then(go, reject);
+      else go();
     };
     if (later) timer = setTimeout(slice, 0);
     else slice();

@@ -14,6 +14,11 @@ import { launchPlain, verWeb } from './ver_web';
 import { CARD_STYLE, cardWidth } from './card_style';
 import { columnWidth } from './content_column';
 
+/** Evaluates the modules a card's first draw uses (see `prepareRefreshList`). */
+export function prepareMessageWidget(): unknown[] {
+  return [LinkPreview, PreviewableImage, TextWithLinks, CARD_STYLE, columnWidth, formatMessageTime];
+}
+
 /** Links in the text open outside the app, without the card rule. */
 function openTextLink(link: LinkPart): void {
   void launchPlain(link.url, describeLink(link));

@@ -49,6 +49,11 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
 export type ListaPiece =
   { kind: 'top'; lista: Lista } | { kind: 'body'; lista: Lista; nodes: readonly HtmlNode[] } | { kind: 'bottom'; lista: Lista };
 
+/** Evaluates the modules a card's first draw uses (see `prepareRefreshList`). */
+export function prepareListaPieces(): unknown[] {
+  return [HtmlView, PreviewableImage, anchorLabel, copyLink, verWeb, webHref, CARD_TOP, columnWidth];
+}
+
 /** The pieces of one card, top to bottom; the body is parsed once per text. */
 export function listaPieces(lista: Lista): ListaPiece[] {
   const body = splitBlocks(htmlTree(lista.contenido)).map((nodes): ListaPiece => ({ kind: 'body', lista, nodes }));

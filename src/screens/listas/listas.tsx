@@ -7,7 +7,7 @@ import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../nav
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
-import { ListaPart } from './lista_widget';
+import { ListaPart, prepareListaPieces } from './lista_widget';
 import { _ListasScreenState } from './listas_state';
 import { useScreenState } from '../../state/screen_state';
 import { useListasRows, type ListasRow } from './use_listas_rows';
@@ -39,7 +39,7 @@ export function ListasScreen(props: ScreenProps = {}) {
   );
   return (
     <NavProvider nav={nav}>
-      <RefreshPage state={state} rows={rows} renderRow={renderRow} rowKey={rowKey} />
+      <RefreshPage state={state} rows={rows} renderRow={renderRow} rowKey={rowKey} prepareRows={prepareListaPieces} />
     </NavProvider>
   );
 }

@@ -1,7 +1,7 @@
 // The rows of the lists page: a "SECCIONES" button, every card's pieces, the second
 // button. Long replies are cut into pieces a few cards at a time, between frames, so
 // no single task parses a whole megabyte of bodies.
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Lista } from '../../models/lista';
 import { runInSlices } from '../../state/time_slices';
@@ -24,15 +24,28 @@ function cardRows(lista: Lista, i: number): ListasRow[] {
 
 export function useListasRows(listas: readonly Lista[]): ListasRow[] {
   const [progress, setProgress] = useState<Progress>(() => ({ listas, cards: [] }));
+  // Settles once the cards last handed over are on the page.
+  const drawn = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    drawn.current?.();
+    drawn.current = null;
+  }, [progress]);
 
   useEffect(() => {
     const built: ListasRow[][] = [];
     // Never in the draw that first shows a reply: until its first slice the previous reply's cards stay.
-    // Each slice's cards are drawn as a transition, which React draws a few milliseconds at a time.
+    // Each slice's cards are drawn as a transition, which React draws a few milliseconds at a
+    // time; the next slice waits until they are on the page.
     const run = runInSlices(listas.length, (i) => built.push(cardRows(listas[i]!, i)), {
       later: true,
       afterSlice: () =>
-        startTransition(() => setProgress((p) => ({ listas, cards: [...built, ...p.cards.slice(built.length, listas.length)] }))),
+        new Promise<void>((resolve) => {
+          drawn.current = resolve;
+          const cards = [...built];
+          startTransition(() =>
+            setProgress((p) => ({ listas, cards: [...cards, ...p.cards.slice(cards.length, listas.length)] })),
+          );
+        }),
     });
     return run.cancel;
   }, [listas]);

@@ -4,7 +4,7 @@
 import type { MessageData } from '../../models/message';
 import { Section } from '../../models/section';
 import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../navigation';
-import { MessageWidget } from '../../widgets/message_widget';
+import { MessageWidget, prepareMessageWidget } from '../../widgets/message_widget';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { useScreenState } from '../../state/screen_state';
 import { _SectionPageState } from './section_page_state';
@@ -20,7 +20,13 @@ export function SectionPage(props: ScreenProps = {}) {
   );
   return (
     <NavProvider nav={nav}>
-      <RefreshPage state={state} rows={state.messages} renderRow={renderMessage} rowKey={messageKey} />
+      <RefreshPage
+        state={state}
+        rows={state.messages}
+        renderRow={renderMessage}
+        rowKey={messageKey}
+        prepareRows={prepareMessageWidget}
+      />
     </NavProvider>
   );
 }

@@ -71,15 +71,17 @@ interface PageProps<T> {
   /** Draws a row; the same function from draw to draw (`useCallback`), so drawn rows are not drawn again. */
   renderRow(row: T): ReactElement | null;
   rowKey(row: T, index: number): string;
+  /** Evaluates the modules a row's first draw uses (see `prepareRefreshList`). */
+  prepareRows?(): unknown;
 }
 
 /** A whole self-refreshing page: the big loading image until the first load, then rows, footer and button. */
-export function RefreshPage<T>({ state, rows, renderRow, rowKey }: PageProps<T>) {
+export function RefreshPage<T>({ state, rows, renderRow, rowKey, prepareRows }: PageProps<T>) {
   const insets = useSafeInsets();
   useEffect(() => {
-    const timer = setTimeout(prepareRefreshList, 0);
+    const timer = setTimeout(() => [prepareRefreshList(), prepareRows?.()], 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [prepareRows]);
   const loaded = !state.loading;
   // The footer's countdown is on the page from the first load on; the state times the reloads.
   useEffect(() => (loaded ? state.showCountdown() : undefined), [state, loaded]);
