@@ -41,9 +41,9 @@ export function useListasRows(listas: readonly Lista[]): ListasRow[] {
       afterSlice: () =>
         new Promise<void>((resolve) => {
           drawn.current = resolve;
-          const cards = [...built];
+          // `built` grows no further until then.
           startTransition(() =>
-            setProgress((p) => ({ listas, cards: [...cards, ...p.cards.slice(cards.length, listas.length)] })),
+            setProgress((p) => ({ listas, cards: [...built, ...p.cards.slice(built.length, listas.length)] })),
           );
         }),
     });

@@ -79,7 +79,10 @@ interface PageProps<T> {
 export function RefreshPage<T>({ state, rows, renderRow, rowKey, prepareRows }: PageProps<T>) {
   const insets = useSafeInsets();
   useEffect(() => {
-    const timer = setTimeout(() => [prepareRefreshList(), prepareRows?.()], 0);
+    const timer = setTimeout(() => {
+      prepareRefreshList();
+      prepareRows?.();
+    }, 0);
     return () => clearTimeout(timer);
   }, [prepareRows]);
   const loaded = !state.loading;
