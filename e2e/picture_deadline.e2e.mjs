@@ -61,3 +61,25 @@ test(
   },
   { timeout: 80_000 },
 );
+
+test(
+  'badges on a covered screen are asked for once it shows again, not given up unseen',
+  async ({ page }) => {
+    await consentStored(page);
+    // Home lies under the password screen; its badges are not on show.
+    await page.goto('/login');
+    await appDrawn(page);
+    await page.waitForTimeout(DEADLINE_MS + 1000);
+    await page.goBack();
+    await seesText(page, 'Inicio partido a las');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img[src*="/api/img/escudo"]')].filter(
+          (i) => i instanceof HTMLImageElement && i.naturalWidth > 0,
+        ).length >= 2,
+      null,
+      { timeout: 10_000 },
+    );
+  },
+  { timeout: 60_000 },
+);

@@ -3,30 +3,50 @@
 // A picture given up, or left unloaded when its view goes, stops downloading.
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { endPictureDownloads } from './picture_download';
+import { endPictureDownloads, pictureTurn, PICTURES_TAKE_TURNS, whenNearScreen } from './picture_download';
 
 export const IMAGE_DEADLINE_MS = 20_000;
+// A picture still waiting for its turn this close to its deadline is not asked for.
+const LAST_START_MS = 1000;
+
+export interface PictureWait {
+  /** Whether the picture may be asked for now; until then its view shows what it shows while loading. */
+  mayLoad: boolean;
+  /** To be called once the picture has loaded, or has failed by itself. */
+  done: () => void;
+}
 
 /**
  * Calls `onLate(uri)` once the picture at `uri` has been waited for IMAGE_DEADLINE_MS
- * without the returned `loaded` being called; a null `uri` waits for nothing.
- * `onLate` must be stable (a state setter). `place` holds the picture's view, whose
- * download is ended then, and when the view goes before the picture has come.
+ * without `done` being called; a null `uri` waits for nothing. The time counts from
+ * the ask (in the browser, once the view is near the screen), turn or no turn. `onLate` must be stable (a state setter). `place` holds the
+ * picture's view, whose download is ended then, and when the view goes before the
+ * picture has come.
  */
-export function useImageDeadline(uri: string | null, onLate: (uri: string) => void, place?: RefObject<unknown>): () => void {
+export function useImageDeadline(uri: string | null, onLate: (uri: string) => void, place?: RefObject<unknown>): PictureWait {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [turnUri, setTurnUri] = useState<string | null>(null);
   useEffect(() => {
     if (uri === null || loadedUri === uri) return;
     // Taken now: by the time the view goes, the ref is already empty.
     const node = place?.current;
-    const timer = setTimeout(() => {
-      endPictureDownloads(node, uri);
-      onLate(uri);
-    }, IMAGE_DEADLINE_MS);
+    let endTurn = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopWatching = whenNearScreen(node, () => {
+      endTurn = pictureTurn(uri, () => setTurnUri(uri), Date.now() + IMAGE_DEADLINE_MS - LAST_START_MS);
+      timer = setTimeout(() => {
+        endPictureDownloads(node, uri);
+        endTurn();
+        onLate(uri);
+      }, IMAGE_DEADLINE_MS);
+    });
     return () => {
+      stopWatching();
       clearTimeout(timer);
       endPictureDownloads(node, uri);
+      endTurn();
     };
   }, [uri, loadedUri, onLate, place]);
-  return useCallback(() => setLoadedUri(uri), [uri]);
+  const done = useCallback(() => setLoadedUri(uri), [uri]);
+  return { mayLoad: !PICTURES_TAKE_TURNS || (uri !== null && turnUri === uri), done };
 }

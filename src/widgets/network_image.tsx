@@ -43,7 +43,7 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
   const [failedUri, setFailed] = useState<string | null>(null);
   const failed = uri === null || failedUri === uri;
   const place = useRef<HostInstance>(null);
-  const markLoaded = useImageDeadline(failed ? null : uri, setFailed, place);
+  const wait = useImageDeadline(failed ? null : uri, setFailed, place);
 
   const avail = width ?? measured;
   const ready = loaded !== null && loaded.uri === uri && !failed && loaded.width > 0 && loaded.height > 0;
@@ -65,22 +65,24 @@ export function NetworkImage({ uri: given, width, accessibilityLabel }: Props) {
     if (uri === null) return;
     setLoaded({ uri, width: e.source.width, height: e.source.height });
     setFailed(null);
-    markLoaded();
+    wait.done();
   };
 
   return (
     <View ref={place} style={styles.place} onLayout={width === undefined ? onLayout : undefined}>
       <Image
-        source={failed ? PLACEHOLDER : { uri }}
+        source={failed || !wait.mayLoad ? PLACEHOLDER : { uri }}
         placeholder={PLACEHOLDER}
         placeholderContentFit="contain"
         contentFit="contain"
+        // Asked for when near the screen by the deadline's hook; a lazy wait of the browser's own would eat its time.
+        loading="eager"
         transition={FADE_MS}
         // The box grows to the picture's shape after loading; a copy cut to the placeholder's box would blur.
         allowDownscaling={false}
         style={box}
-        onLoad={failed ? undefined : onLoad}
-        onError={() => setFailed(uri)}
+        onLoad={failed || !wait.mayLoad ? undefined : onLoad}
+        onError={wait.mayLoad ? () => setFailed(uri) : undefined}
         {...(accessibilityLabel === null ? DECORATIVE : pictureA11y(accessibilityLabel))}
       />
     </View>

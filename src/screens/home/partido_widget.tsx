@@ -37,18 +37,19 @@ function Escudo({ equipo }: { equipo: Equipo }) {
   const uri = httpsAddress(equipo.logo);
   const broken = uri === null || failed === uri;
   const place = useRef<HostInstance>(null);
-  const loaded = useImageDeadline(broken ? null : uri, setFailed, place);
+  const wait = useImageDeadline(broken ? null : uri, setFailed, place);
   return (
     <View ref={place} style={styles.badge}>
       <View style={styles.badgeClip}>
         <Image
-          source={broken ? PLACEHOLDER : { uri }}
+          source={broken || !wait.mayLoad ? PLACEHOLDER : { uri }}
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           contentFit="cover"
+          loading="eager"
           style={styles.badgeImage}
-          onLoad={loaded}
-          onError={() => setFailed(uri)}
+          onLoad={wait.mayLoad ? wait.done : undefined}
+          onError={wait.mayLoad ? () => setFailed(uri) : undefined}
           {...pictureA11y(`Escudo de ${equipo.nombre}`)}
         />
       </View>

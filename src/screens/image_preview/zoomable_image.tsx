@@ -32,7 +32,7 @@ export function ZoomableImage({ url }: { url: string | null }) {
     setStatus((s) => (s.kind === 'loading' ? { kind: 'failed' } : s));
   }, []);
   const place = useRef<HostInstance>(null);
-  const loaded = useImageDeadline(uri, onLate, place);
+  const wait = useImageDeadline(uri, onLate, place);
 
   const geometry = useMemo((): ZoomGeometry | null => {
     if (!picture || !view) return null;
@@ -52,21 +52,23 @@ export function ZoomableImage({ url }: { url: string | null }) {
     setStatus((s) => (s.kind === 'loading' ? { kind: 'loading', fraction } : s));
   };
   const onLoad = ({ source }: ImageLoadEventData) => {
-    loaded();
+    wait.done();
     setPicture({ width: source.width, height: source.height });
     setStatus({ kind: 'loaded' });
   };
   const onError = ({ error }: ImageErrorEventData) => {
     debugLog(`ImagePreviewScreen: picture not loaded: ${error}`);
+    wait.done();
     setStatus({ kind: 'failed' });
   };
 
-  const shown = uri !== null && status.kind !== 'failed' && (
+  const shown = uri !== null && wait.mayLoad && status.kind !== 'failed' && (
     <Image
       testID="imagen-preview"
       {...pictureA11y(PICTURE_LABEL)}
       source={{ uri }}
       contentFit="contain"
+      loading="eager"
       style={styles.fill}
       onProgress={onProgress}
       onLoad={onLoad}
