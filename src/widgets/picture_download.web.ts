@@ -60,11 +60,6 @@ const take = pictureTurns(PICTURES_PER_HOST);
  * the returned call ends or drops the turn.
  */
 export function pictureTurn(uri: string, start: () => void, startBy: number): EndTurn {
-  let host: string;
-  try {
-    host = new URL(uri).host;
-  } catch {
-    host = '';
-  }
-  return take(host, start, startBy);
+  // The pictures' addresses have been through httpsAddress, so they parse.
+  return take(new URL(uri).host, start, startBy);
 }
