@@ -66,6 +66,8 @@ test("a reload on a section's page comes back to that section", async ({ page, p
   await page.getByText('FÚTBOL', { exact: true }).click();
   await page.waitForFunction(() => location.pathname === '/sectionpage' && new URLSearchParams(location.search).has('id'));
   const address = new URL(page.url()).search;
+  // Counted once the messages are on the page: the address changes before they arrive.
+  await page.getByRole('button', { name: 'Ver la imagen a pantalla completa' }).first().waitFor({ state: 'visible' });
   const first = await page.getByRole('button', { name: 'Ver la imagen a pantalla completa' }).count();
   await page.reload();
   await appDrawn(page);
