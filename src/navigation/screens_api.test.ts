@@ -1,6 +1,6 @@
 // The props of react-native-screens that the phones' stack (stack_navigator.tsx) relies on,
 // held to their exact types: a release that renames, narrows or widens one fails the type
-// check here before the stack misbehaves on a phone. Nothing runs; `npm run typecheck` reads it.
+// check (`npm run typecheck`) before the stack misbehaves on a phone.
 import type { ComponentProps } from 'react';
 import type { Animated, ColorValue, NativeSyntheticEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import type { ScreenStack, ScreenStackItem } from 'react-native-screens';
@@ -39,3 +39,11 @@ export type StackProps = [
   Holds<Same<Stack['style'], ViewProps['style']>>,
   Holds<Same<Item['style'], ViewProps['style']>>,
 ];
+
+describe('react-native-screens', () => {
+  it('is installed at the one exact version the types above hold for', () => {
+    const wanted: string = require('../../package.json').dependencies['react-native-screens'];
+    expect(wanted).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(require('react-native-screens/package.json').version).toBe(wanted);
+  });
+});
