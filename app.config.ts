@@ -9,6 +9,8 @@ const { checkBuildSettings, NATIVE_DEFAULTS, NATIVE_SETTING_NAMES, SETTING_NAMES
 ) as typeof import('./src/build_rules');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SK_AD_NETWORK_ITEMS = require('./plugins/skadnetwork_ids') as string[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PRIVACY_MANIFEST = require('./plugins/privacy_manifest') as NonNullable<ExpoConfig['ios']>['privacyManifests'];
 
 const env = (name: string): string | undefined => process.env[name] || undefined;
 
@@ -60,7 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     ...(APPLE_TEAM_ID ? { appleTeamId: APPLE_TEAM_ID } : {}),
     // Spanish UI: system texts inside the app (share sheet, text menus) follow it.
-    infoPlist: { CFBundleDevelopmentRegion: 'es', CFBundleLocalizations: ['es'], ITSAppUsesNonExemptEncryption: false },
+    // Light status bar content from launch on; each screen then asks for it too (stack_navigator.tsx).
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'es',
+      CFBundleLocalizations: ['es'],
+      ITSAppUsesNonExemptEncryption: false,
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+    },
+    privacyManifests: PRIVACY_MANIFEST,
     // Firebase's files hold project keys: they come from the build machine, never the repository.
     ...(env('VANDREL_GOOGLE_SERVICE_INFO_PLIST') ? { googleServicesFile: env('VANDREL_GOOGLE_SERVICE_INFO_PLIST') } : {}),
   },
@@ -79,11 +88,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     ...(env('VANDREL_GOOGLE_SERVICES_JSON') ? { googleServicesFile: env('VANDREL_GOOGLE_SERVICES_JSON') } : {}),
+    // Off: React Native 0.88 hands a predictive back to BackHandler only on Android 16, so on
+    // Android 13 to 15 the back would close the app from any screen.
+    predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Vandrel', shortName: 'Vandrel', lang: 'es' },
   plugins: [
     // First in the list, so its project edits run after every other plugin's (the OneSignal target included).
     ['./plugins/with_ios_targets', { deploymentTarget: IOS_DEPLOYMENT_TARGET, developmentRegion: 'es' }],
+    // Early in the list, so it also reaches the splash theme written below.
+    './plugins/with_light_status_bar',
     // Secure storage without biometrics: no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',

@@ -65,13 +65,13 @@ async function prebuilt(prefix: string, env: Record<string, string>) {
   const info = path.join(project.dir, 'test-GoogleService-Info.plist');
   writeFileSync(json, JSON.stringify(GOOGLE_SERVICES_JSON, null, 2));
   writeFileSync(info, plist.build(GOOGLE_SERVICE_INFO));
-  await expo(project.dir, ['prebuild', '--no-install'], {
+  const log = await expo(project.dir, ['prebuild', '--no-install'], {
     ...env,
     EXPO_OFFLINE: '1', // a build machine without the network can do it
     VANDREL_GOOGLE_SERVICES_JSON: json,
     VANDREL_GOOGLE_SERVICE_INFO_PLIST: info,
   });
-  return project;
+  return { ...project, log };
 }
 
 /** Every build configuration of every native target of the Xcode project, by target name. */
@@ -118,8 +118,8 @@ function scriptPhases(iosDir: string, name: string): { name: string; script: str
 
 describe('phone projects (expo prebuild)', () => {
   // A store build (every setting given, an Apple team) and a build with no settings at all.
-  let store: ReturnType<typeof copyProject>;
-  let demo: ReturnType<typeof copyProject>;
+  let store: Awaited<ReturnType<typeof prebuilt>>;
+  let demo: Awaited<ReturnType<typeof prebuilt>>;
   const androidDir = (p: { dir: string }) => path.join(p.dir, 'android', 'app', 'src');
   const iosDir = (p: { dir: string }) => path.join(p.dir, 'ios');
 
@@ -137,6 +137,17 @@ describe('phone projects (expo prebuild)', () => {
   it('leaves the checkout without native folders', () => {
     expect(existsSync(path.join(ROOT, 'android'))).toBe(false);
     expect(existsSync(path.join(ROOT, 'ios'))).toBe(false);
+  });
+
+  it.each([
+    ['store', () => store],
+    ['demo', () => demo],
+  ])('%s: prebuild and its plugins print no warning', (_, project) => {
+    // Expo prints each plugin warning as "» ios: …" or "» android: …".
+    const warnings = project()
+      .log.split('\n')
+      .filter((line) => /^\s*»|\bwarn(ing)?\b|skipping/i.test(line));
+    expect(warnings).toEqual([]);
   });
 
   describe('Android', () => {
@@ -291,6 +302,31 @@ describe('phone projects (expo prebuild)', () => {
       expect(meta).not.toHaveProperty('expo.modules.updates.EXPO_UPDATE_URL');
     });
 
+    it('draws light status bar icons from the splash on, over the indigo app bar', async () => {
+      const styles: Xml[] = (await readXml(path.join(androidDir(store), 'main', 'res', 'values', 'styles.xml'))).resources.style;
+      for (const theme of ['AppTheme', 'Theme.App.SplashScreen']) {
+        const items = styles
+          .find((s) => s.$.name === theme)!
+          .item.filter((i: Xml) => i.$.name === 'android:windowLightStatusBar');
+        expect(items.map((i: Xml) => i._)).toEqual(['false']);
+      }
+      // Screens set it again as they come on top (react-native-screens applies it on Android too).
+      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_navigator.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
+    });
+
+    it('keeps predictive back off: React Native 0.88 hands it to BackHandler only on Android 16', async () => {
+      const manifest = await readXml(path.join(androidDir(store), 'main', 'AndroidManifest.xml'));
+      expect(manifest.manifest.application[0].$['android:enableOnBackInvokedCallback']).toBe('false');
+      // Its own callback, the only way a predictive back reaches JavaScript, waits for API 36 on the device.
+      const activity = readFileSync(
+        path.join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java'),
+        'utf8',
+      );
+      expect(activity).toMatch(
+        /if \(AndroidVersion\.isAtLeastTargetSdk36\(this\)\) \{\s*getOnBackPressedDispatcher\(\)\.addCallback/,
+      );
+    });
+
     it('asks for installed packages with PackageInfoFlags from API 33', () => {
       const kotlin = readFileSync(
         path.join(ROOT, 'modules/installed-apps/android/src/main/java/expo/modules/installedapps/InstalledAppsModule.kt'),
@@ -415,6 +451,104 @@ describe('phone projects (expo prebuild)', () => {
         expect(expoPlist.EXUpdatesDisableAntiBrickingMeasures ?? false).toBe(false);
       },
     );
+
+    it('starts Firebase once, at launch, before React Native starts', () => {
+      for (const p of [store, demo]) {
+        expect(p.log).not.toMatch(/Firebase insertion point|Skipping Firebase addition/);
+        const code = readFileSync(path.join(iosDir(p), 'Vandrel', 'AppDelegate.swift'), 'utf8')
+          .split('\n')
+          .filter((line) => !line.trim().startsWith('//'))
+          .join('\n');
+        expect(code.match(/^\s*import FirebaseCore$/gm)).toHaveLength(1);
+        expect(code.match(/FirebaseApp\.configure\(\)/g)).toHaveLength(1);
+        // Inside didFinishLaunching, before it returns; React Native starts later, when the
+        // scene connects (SceneDelegate), or in this method after the call.
+        const launch = code.slice(code.indexOf('didFinishLaunchingWithOptions'));
+        const configure = launch.indexOf('FirebaseApp.configure()');
+        expect(configure).toBeGreaterThan(0);
+        expect(configure).toBeLessThan(launch.indexOf('return super.application('));
+        const start = launch.indexOf('startReactNative(');
+        if (start >= 0) expect(configure).toBeLessThan(start);
+      }
+    });
+
+    describe('privacy manifest', () => {
+      const manifest = () => readPlist(path.join(iosDir(store), 'Vandrel', 'PrivacyInfo.xcprivacy'));
+      const dataType = (name: string) =>
+        manifest().NSPrivacyCollectedDataTypes.find(
+          (t: Xml) => t.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${name}`,
+        );
+      const PURPOSES = [
+        'ThirdPartyAdvertising',
+        'DeveloperAdvertising',
+        'Analytics',
+        'ProductPersonalization',
+        'AppFunctionality',
+        'Other',
+      ].map((p) => `NSPrivacyCollectedDataTypePurpose${p}`);
+
+      it('is a resource of the app target', () => {
+        const pbxproj = readFileSync(path.join(iosDir(store), 'Vandrel.xcodeproj', 'project.pbxproj'), 'utf8');
+        expect(pbxproj).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+        expect(plist.parse(readFileSync(path.join(iosDir(demo), 'Vandrel', 'PrivacyInfo.xcprivacy'), 'utf8'))).toEqual(
+          manifest(),
+        );
+      });
+
+      it("gives a reason for each required-reason API the app's own code and statically linked pods call", () => {
+        const reasons = Object.fromEntries(
+          manifest().NSPrivacyAccessedAPITypes.map((a: Xml) => [
+            a.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+            a.NSPrivacyAccessedAPITypeReasons,
+          ]),
+        );
+        // 0A2A.1 only an SDK may give; 3B52.1 is for files the user picked; no disk space is read.
+        expect(reasons).toEqual({ UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'], SystemBootTime: ['35F9.1'] });
+      });
+
+      it('declares tracking, with a tracking host that leaves ads without permission working', () => {
+        expect(manifest().NSPrivacyTracking).toBe(true);
+        // App Store Connect refuses tracking without at least one host.
+        const domains: string[] = manifest().NSPrivacyTrackingDomains;
+        expect(domains).toContain('app-analytics-services-att.com');
+        // iOS blocks these until the user allows tracking: the ad hosts would lose non-personalised ads too.
+        expect(domains.filter((d) => /doubleclick|googlesyndication|googleadservices|admob/.test(d))).toEqual([]);
+      });
+
+      it.each([
+        // type, linked, tracking, a purpose it must have
+        ['CrashData', false, false, 'AppFunctionality'],
+        ['PerformanceData', true, true, 'ThirdPartyAdvertising'],
+        ['ProductInteraction', true, true, 'Analytics'],
+        ['DeviceID', true, true, 'ThirdPartyAdvertising'],
+        ['AdvertisingData', true, true, 'ThirdPartyAdvertising'],
+        ['CoarseLocation', true, true, 'ThirdPartyAdvertising'],
+      ])('collects %s (linked %s, tracking %s, for %s)', (name, linked, tracking, purpose) => {
+        expect(dataType(name)).toMatchObject({
+          NSPrivacyCollectedDataTypeLinked: linked,
+          NSPrivacyCollectedDataTypeTracking: tracking,
+          NSPrivacyCollectedDataTypePurposes: expect.arrayContaining([`NSPrivacyCollectedDataTypePurpose${purpose}`]),
+        });
+      });
+
+      it("names only Apple's purposes, each type once", () => {
+        const types: Xml[] = manifest().NSPrivacyCollectedDataTypes;
+        expect(new Set(types.map((t) => t.NSPrivacyCollectedDataType)).size).toBe(types.length);
+        for (const t of types) {
+          expect(t.NSPrivacyCollectedDataTypePurposes.length).toBeGreaterThan(0);
+          for (const p of t.NSPrivacyCollectedDataTypePurposes) expect(PURPOSES).toContain(p);
+        }
+      });
+    });
+
+    it('shows light status bar content from launch, and lets each screen keep it', () => {
+      const info = readPlist(path.join(iosDir(store), 'Vandrel', 'Info.plist'));
+      expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+      // react-native-screens sets the style per screen only with view-controller-based appearance,
+      // which also lets a full-screen ad hide the bar.
+      expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
+      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_navigator.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
+    });
 
     it('has the app icon in its catalog', () => {
       const set = path.join(iosDir(store), 'Vandrel', 'Images.xcassets', 'AppIcon.appiconset');

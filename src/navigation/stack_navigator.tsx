@@ -83,6 +83,7 @@ const RouteItem = memo(function RouteItem({ stack, Screen, route, index, shown }
       contentStyle={PAGE}
       replaceAnimation="push"
       nativeBackButtonDismissalEnabled={false}
+      statusBarStyle="light"
       onDismissed={onDismissed}
     >
       <RouteContext.Provider value={value}>{Screen && <Screen />}</RouteContext.Provider>
