@@ -8,6 +8,11 @@ import { firstScreenDrawn } from './src/platform/first_screen';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
 
+// Every render test draws inside <StrictMode>, as the app does in development.
+jest.mock('@testing-library/react-native', () =>
+  require('./src/testing/strict_render').strictTestingLibrary(jest.requireActual('@testing-library/react-native')),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,7 +1,7 @@
 // The phones' drawing of the app's stack: react-native-screens' native stack, which keeps the
 // system's push and pop transitions and iOS's swipe back. Covered screens stay mounted. The
 // browser draws the same stack itself (stack_navigator.web.tsx).
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Dimensions, StyleSheet, type NativeSyntheticEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
@@ -28,9 +28,12 @@ interface NativeStackProps {
 
 /** Draws `stack`, started on `initial`. Android's back steps down it while a screen lies below. */
 export function NativeStack({ stack, initial, screens }: NativeStackProps) {
-  // Started before the first draw, so that it shows its screens at once.
-  useState(() => stack.start(initial));
-  useEffect(() => {
+  // The routes it opened on; a later draw with other ones does not start it again.
+  const [opening] = useState(initial);
+  // Before the first frame, so that its screens show at once. React's trial unmount in
+  // development stops it and the mount after starts it again.
+  useLayoutEffect(() => {
+    stack.start(opening);
     // Dialogs (a Modal's own window) and full-screen ads (the SDK's own screen) take the back
     // before it gets here. With no screen below, false leaves it to the system.
     const back = BackHandler.addEventListener('hardwareBackPress', () => stack.goBack());
@@ -38,8 +41,10 @@ export function NativeStack({ stack, initial, screens }: NativeStackProps) {
       back.remove();
       stack.stop();
     };
-  }, [stack]);
+  }, [stack, opening]);
   const routes = useSyncExternalStore(stack.subscribe, stack.get, stack.get);
+  // The native stack gets its first screens together, on the draw after the start.
+  if (routes.length === 0) return null;
   return (
     <SafeAreaProvider initialMetrics={METRICS} style={styles.fill}>
       <ScreenStack style={styles.fill} nativeContainerStyle={PAGE}>

@@ -1,7 +1,7 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
 // address follows the top route (web_stack.ts). The phones draw the same stack natively
 // (stack_navigator.tsx).
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appStack as webStack } from './app_stack';
@@ -23,9 +23,14 @@ export function AppStack({ initialState, title }: AppStackProps) {
   useEffect(() => {
     document.title = title;
   }, [title]);
-  // Opened before the first draw, so that it shows the entry's screens at once.
-  useState(() => webStack.open(globalThis.window, initialState ?? entryState('/', false)));
-  useEffect(() => () => webStack.close(), []);
+  // The entry it opened on; a later draw with another one does not open it again.
+  const [opening] = useState(() => initialState ?? entryState('/', false));
+  // Before the first frame, so that the entry's screens show at once. React's trial unmount in
+  // development closes it, and the mount after takes it up where it was.
+  useLayoutEffect(() => {
+    webStack.open(globalThis.window, opening);
+    return () => webStack.close();
+  }, [opening]);
   useEffect(adTakesBack, []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   return (
