@@ -1,6 +1,6 @@
 // The root registered with the runtime at once; it shows the app `main` hands it.
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { createElement, StrictMode, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { firstScreenCommitted } from './platform/first_screen';
 import { ScreenBoundary } from './widgets/screen_boundary';
@@ -31,8 +31,15 @@ export function ensureRuntime(): void {
   registerRootComponent(Root);
 }
 
-export function runApp(root: ComponentType): void {
+/** What the root shows for `root`: in development inside <StrictMode>, which checks every effect's clean-up. */
+export function appElement(root: ComponentType, dev = __DEV__): ReactElement {
   // Each screen has its own boundary; this one catches what fails around them.
-  app = createElement(ScreenBoundary, { screen: 'MyApp', appBar: false }, createElement(root));
+  const app = createElement(ScreenBoundary, { screen: 'MyApp', appBar: false }, createElement(root));
+  // Outermost: React checks effects twice only below a <StrictMode> mounted itself.
+  return dev ? createElement(StrictMode, null, app) : app;
+}
+
+export function runApp(root: ComponentType): void {
+  app = appElement(root);
   for (const l of listeners) l();
 }
