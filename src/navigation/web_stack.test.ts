@@ -207,7 +207,7 @@ describe('closed and opened again on the same page', () => {
     expect(stack.get()).toBe(shown);
     stack.open(b.browser, deep);
     expect(stack.get()).toBe(shown);
-    expect(b.urls()).toEqual(['/home', '/login', '/listas?clave=1']);
+    expect(b.urls()).toEqual(['/home', '/login', '/listas']);
     b.button(-1);
     expect(names(stack.get())).toEqual(['/home', '/login']);
   });
