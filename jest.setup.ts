@@ -12,6 +12,12 @@ import { closeAllDialogs } from './src/widgets/dialogs';
 jest.mock('@testing-library/react-native', () =>
   require('./src/testing/strict_render').strictTestingLibrary(jest.requireActual('@testing-library/react-native')),
 );
+// React's note on the libraries' findNodeHandle calls inside StrictMode, as the app's LogBox leaves it out.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  consoleError(...args);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,6 @@
 // The root registered with the runtime at once; it shows the app `main` hands it.
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 import { createElement, StrictMode, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { firstScreenCommitted } from './platform/first_screen';
@@ -39,7 +40,11 @@ export function appElement(root: ComponentType, dev = __DEV__): ReactElement {
   return dev ? createElement(StrictMode, null, app) : app;
 }
 
+// react-native-screens and expo-image still call findNodeHandle, which React notes inside StrictMode.
+const LIBRARY_NOTES = ['findNodeHandle is deprecated in StrictMode'];
+
 export function runApp(root: ComponentType): void {
+  if (__DEV__) LogBox.ignoreLogs(LIBRARY_NOTES);
   app = appElement(root);
   for (const l of listeners) l();
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { androidBack, appNav as nav, navigationRef, renderScreen, setStack, type TestRoute } from '../testing';
 import { DialogHost, openDialogs, showDialog } from '../widgets/dialogs';
@@ -138,6 +138,19 @@ describe('the phones stack', () => {
     const kept = keys();
     await act(async () => fireEvent(top, 'dismissed', { nativeEvent: { dismissCount: 1 } }));
     expect(keys()).toEqual(kept);
+  });
+
+  it('has screen readers say the name of each screen that comes on top, pushed or back, not the first', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    say.mockClear();
+    await renderScreen(ROUTES, { initialRouteName: '/home' });
+    await act(async () => nav.push('/listas'));
+    await act(async () => nav.push('SectionPage', { sectionId: 'motor' }));
+    await act(async () => void (await back.press()));
+    await act(async () => nav.goBack());
+    expect(say.mock.calls).toEqual(
+      ['Listas', 'Sección', 'Listas', 'Inicio'].map((name) => [name, { queue: true }]),
+    );
   });
 
   it('stops with its view: later steps go nowhere', async () => {

@@ -1,14 +1,15 @@
 // The phones' drawing of the app's stack: react-native-screens' native stack, which keeps the
 // system's push and pop transitions and iOS's swipe back. Covered screens stay mounted. The
 // browser draws the same stack itself (stack_navigator.web.tsx).
-import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Dimensions, StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, BackHandler, Dimensions, StyleSheet, type NativeSyntheticEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
 import { appStack } from './app_stack';
 import { INITIAL_ROUTE, type RouteParams } from './route_names';
 import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
+import { screenName } from './screen_names';
 import { RouteContext } from './stack_navigation';
 import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
 import type { AppStackProps, Screen } from './types';
@@ -43,6 +44,7 @@ export function NativeStack({ stack, initial, screens }: NativeStackProps) {
     };
   }, [stack, opening]);
   const routes = useSyncExternalStore(stack.subscribe, stack.get, stack.get);
+  useAnnounceTop(routes.at(-1));
   // The native stack gets its first screens together, on the draw after the start.
   if (routes.length === 0) return null;
   return (
@@ -61,6 +63,21 @@ export function NativeStack({ stack, initial, screens }: NativeStackProps) {
       </ScreenStack>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Screen readers say the name of each screen that comes on top, pushed or back: every app bar
+ * says "Vandrel". Not the first screen, which the system reads as the app opens.
+ */
+function useAnnounceTop(top: StackRoute | undefined): void {
+  const said = useRef<string | null>(null);
+  useEffect(() => {
+    if (!top || said.current === top.key) return;
+    const first = said.current === null;
+    said.current = top.key;
+    // Queued on iOS: after what VoiceOver reads of the new screen, not over it.
+    if (!first) AccessibilityInfo.announceForAccessibilityWithOptions(screenName(top), { queue: true });
+  }, [top]);
 }
 
 interface RouteItemProps {
