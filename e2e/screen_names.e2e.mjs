@@ -45,8 +45,12 @@ async function focusSettles(page, focus) {
 
 test('each screen names the tab, and the focus follows every push, step back and closed dialog', async ({
   page,
+  context,
   password,
 }) => {
+  // No share sheet: sharing copies the link and says so in a dialog.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
   /** @type {{ step: string, title: string, focus: string, shown: boolean }[]} */
   const seen = [];
   /** @type {{ step: string, title: string, focus: string, shown: boolean }[]} */
@@ -55,10 +59,12 @@ test('each screen names the tab, and the focus follows every push, step back and
    * @param {string} step
    * @param {string} title
    * @param {string} focus
+   * @param {string[]} [also] other places the focus may rightly land on
    */
-  const check = async (step, title, focus) => {
-    wanted.push({ step, title, focus, shown: true });
-    seen.push({ step, ...(await focusSettles(page, focus)) });
+  const check = async (step, title, focus, also = []) => {
+    const now = { step, ...(await focusSettles(page, focus)) };
+    wanted.push({ step, title, focus: also.includes(now.focus) ? now.focus : focus, shown: true });
+    seen.push(now);
   };
   const button = (/** @type {string} */ name) => page.getByRole('button', { name, exact: true }).first();
 
@@ -72,7 +78,11 @@ test('each screen names the tab, and the focus follows every push, step back and
   await seesText(page, 'El pin es incorrecto');
   await button('Vale').click();
   await page.getByText('El pin es incorrecto').waitFor({ state: 'hidden' });
-  await check('the wrong-password dialog closed', 'Contenido Protegido · Vandrel', 'Contraseña diaria');
+  // The field keeps the focus through the check where the browser has no keyboard to close;
+  // where the check took it away, the screen gets it.
+  await check('the wrong-password dialog closed', 'Contenido Protegido · Vandrel', 'Contraseña diaria', [
+    'screen Contenido Protegido',
+  ]);
 
   await page.getByLabel('Contraseña diaria').first().fill('');
   await typePassword(page, password);
@@ -114,6 +124,12 @@ test('each screen names the tab, and the focus follows every push, step back and
   await page.goBack();
   await pathIs(page, '/home');
   await check('browser back: home', 'Inicio · Vandrel', 'screen Inicio');
+
+  await button('Compartir').click();
+  await seesText(page, 'Link copiado');
+  await button('Vale').click();
+  await page.getByText('Link copiado').waitFor({ state: 'hidden' });
+  await check('the share dialog closed', 'Inicio · Vandrel', 'Compartir');
 
   console.log(seen.map((s) => `${s.step}: "${s.title}", focus ${s.focus}${s.shown ? '' : ' (not on the screen shown)'}`).join('\n'));
   assert.deepEqual(seen, wanted);

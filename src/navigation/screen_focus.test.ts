@@ -142,6 +142,14 @@ describe('the focus around dialogs', () => {
     expect(document.activeElement).toBe(expected());
   });
 
+  it('gives the focus to the screen shown when nothing had it as the dialog opened', () => {
+    const p = page('login');
+    p.show('login');
+    p.focus.dialogOpened();
+    p.focus.dialogsClosed();
+    expect(document.activeElement).toBe(p.screens.get('login'));
+  });
+
   it('does nothing on a close without an opener noted', () => {
     const p = page('home');
     p.show('home');

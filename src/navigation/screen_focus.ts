@@ -16,7 +16,8 @@ export class ScreenFocus {
   /** Where the focus last was on each screen. */
   private readonly last = new Map<string, HTMLElement>();
   private keys: readonly string[] = [];
-  private opener: HTMLElement | null = null;
+  /** What gets the focus back when the dialogs close: a control, or the screen shown. */
+  private opener: HTMLElement | 'screen' | null = null;
 
   constructor(private readonly doc: () => Document | undefined) {}
 
@@ -64,19 +65,20 @@ export class ScreenFocus {
 
   /** A dialog opens over the page: the control focused now gets the focus back when it closes. */
   dialogOpened(): void {
+    if (this.opener !== null) return;
     const doc = this.doc();
     const active = doc?.activeElement as HTMLElement | null | undefined;
-    if (this.opener || !active || active === doc?.body || active.closest('[aria-modal="true"]')) return;
-    this.opener = active;
+    // With the focus on <body> (nothing focused), the screen shown gets it back.
+    this.opener = active && active !== doc?.body && !active.closest('[aria-modal="true"]') ? active : 'screen';
   }
 
   /** The last dialog has closed and left the page. */
   dialogsClosed(): void {
     const opener = this.opener;
     this.opener = null;
-    if (!opener) return;
-    if (usable(opener)) return opener.focus({ preventScroll: true });
-    // Its screen went with the dialog: the step back has placed the focus already, unless lost.
+    if (opener === null) return;
+    if (opener !== 'screen' && usable(opener)) return opener.focus({ preventScroll: true });
+    // Its screen may have gone with the dialog: a step back has placed the focus already, unless lost.
     const doc = this.doc();
     if (doc && (doc.activeElement === null || doc.activeElement === doc.body)) {
       this.screens.get(this.keys.at(-1) ?? '')?.focus({ preventScroll: true });
