@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest's module factories must be synchronous */
+import { format } from 'node:util';
+
 import { AdsConsent } from './src/ads/ads_consent';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
@@ -15,7 +17,7 @@ jest.mock('@testing-library/react-native', () =>
 // React's note on the libraries' findNodeHandle calls inside StrictMode, as the app's LogBox leaves it out.
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
   consoleError(...args);
 };
 

@@ -5,6 +5,7 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { androidBack, appNav as nav, navigationRef, renderScreen, setStack, type TestRoute } from '../testing';
 import { DialogHost, openDialogs, showDialog } from '../widgets/dialogs';
 import { useRouteParams } from './navigation';
+import { useBackSwipe } from './stack_navigation';
 import type { RouteParams } from './route_names';
 import { RouteStack } from './route_stack';
 import { AppStack } from './stack_navigator';
@@ -151,6 +152,35 @@ describe('the phones stack', () => {
     expect(say.mock.calls).toEqual(
       ['Listas', 'Sección', 'Listas', 'Inicio'].map((name) => [name, { queue: true }]),
     );
+  });
+
+  it("lets a screen turn iOS's swipe back off and on again, and on once the part that asked has gone", async () => {
+    function Holder({ held }: { held: boolean }) {
+      useBackSwipe(!held);
+      return null;
+    }
+    function Zoomable() {
+      const [held, setHeld] = useState(false);
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="ampliar" onPress={() => setHeld((h) => !h)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="quitar" onPress={() => setShown(false)} />
+          {shown && <Holder held={held} />}
+        </>
+      );
+    }
+    await renderScreen([...ROUTES, { name: '/imagenPreview', component: Zoomable }], { initialRouteName: '/home' });
+    await act(async () => nav.push('/imagenPreview'));
+    const swipes = () => nativeScreens().map((s) => s.props.gestureEnabled);
+    expect(swipes()).toEqual([true, true]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    expect(swipes()).toEqual([true, false]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    expect(swipes()).toEqual([true, true]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    await act(() => fireEvent.press(screen.getByLabelText('quitar')));
+    expect(swipes()).toEqual([true, true]);
   });
 
   it('stops with its view: later steps go nowhere', async () => {

@@ -10,7 +10,7 @@ import { appStack } from './app_stack';
 import { INITIAL_ROUTE, type RouteParams } from './route_names';
 import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
 import { screenName } from './screen_names';
-import { RouteContext } from './stack_navigation';
+import { BackSwipeContext, RouteContext } from './stack_navigation';
 import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
 import type { AppStackProps, Screen } from './types';
 
@@ -90,6 +90,8 @@ interface RouteItemProps {
 
 const RouteItem = memo(function RouteItem({ stack, Screen, route, index, shown }: RouteItemProps) {
   const value = useMemo(() => ({ key: route.key, params: route.params, index }), [route, index]);
+  // Off while the screen asks (a zoomed picture, whose drags would start one).
+  const [swipeBack, allowSwipeBack] = useState(true);
   // A swipe back has already taken the screen away natively; the stack follows.
   const onDismissed = useCallback(
     (e: NativeSyntheticEvent<{ dismissCount: number }>) => stack.dismissed(route.key, e.nativeEvent.dismissCount),
@@ -105,9 +107,12 @@ const RouteItem = memo(function RouteItem({ stack, Screen, route, index, shown }
       contentStyle={PAGE}
       replaceAnimation="push"
       nativeBackButtonDismissalEnabled={false}
+      gestureEnabled={swipeBack}
       onDismissed={onDismissed}
     >
-      <RouteContext.Provider value={value}>{Screen && <Screen />}</RouteContext.Provider>
+      <RouteContext.Provider value={value}>
+        <BackSwipeContext.Provider value={allowSwipeBack}>{Screen && <Screen />}</BackSwipeContext.Provider>
+      </RouteContext.Provider>
     </ScreenStackItem>
   );
 });

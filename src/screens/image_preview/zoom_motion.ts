@@ -25,6 +25,7 @@ const WHEEL_PIXELS = 500;
 const LINE_PIXELS = 16;
 
 const FITTED: Pose = { zoom: 1, x: 0, y: 0 };
+const FITTED_SLOP = 1e-3;
 
 export class ZoomMotion {
   pose: Pose = FITTED;
@@ -35,6 +36,10 @@ export class ZoomMotion {
   private from = { pose: FITTED, centre: { x: 0, y: 0 }, spread: 0 };
   private tap: { start: Point; moved: boolean } | null = null;
   private lastTap: { at: Point; time: number } | null = null;
+  /** Whether the picture is shown at another scale than fitted. */
+  zoomed = false;
+  /** Hears each change of `zoomed`. */
+  onZoomedChange: ((zoomed: boolean) => void) | null = null;
 
   /** `show` draws a pose, animated for a scale step. */
   constructor(private readonly show: (pose: Pose, animate: boolean) => void) {}
@@ -150,5 +155,9 @@ export class ZoomMotion {
   private put(pose: Pose, animate: boolean): void {
     this.pose = pose;
     this.show(pose, animate);
+    const zoomed = Math.abs(pose.zoom - 1) > FITTED_SLOP;
+    if (zoomed === this.zoomed) return;
+    this.zoomed = zoomed;
+    this.onZoomedChange?.(zoomed);
   }
 }
