@@ -131,7 +131,9 @@ test('each screen names the tab, and the focus follows every push, step back and
   await page.getByText('Link copiado').waitFor({ state: 'hidden' });
   await check('the share dialog closed', 'Inicio · Vandrel', 'Compartir');
 
-  console.log(seen.map((s) => `${s.step}: "${s.title}", focus ${s.focus}${s.shown ? '' : ' (not on the screen shown)'}`).join('\n'));
+  console.log(
+    seen.map((s) => `${s.step}: "${s.title}", focus ${s.focus}${s.shown ? '' : ' (not on the screen shown)'}`).join('\n'),
+  );
   assert.deepEqual(seen, wanted);
 });
 

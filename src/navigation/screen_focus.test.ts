@@ -127,7 +127,11 @@ describe('the focus around dialogs', () => {
   });
 
   it.each<[string, (p: ReturnType<typeof page>) => void, () => Element | null]>([
-    ['lost to <body>, goes to the screen shown', () => (document.activeElement as HTMLElement).blur(), () => document.querySelector('main')],
+    [
+      'lost to <body>, goes to the screen shown',
+      () => (document.activeElement as HTMLElement).blur(),
+      () => document.querySelector('main'),
+    ],
     ['already placed by the step back, stays there', (p) => p.button('home').focus(), () => document.querySelector('button')],
   ])('whose opener left with its screen: the focus, %s', (_, after, expected) => {
     const p = page('home', 'lists');

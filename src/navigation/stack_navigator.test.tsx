@@ -149,9 +149,7 @@ describe('the phones stack', () => {
     await act(async () => nav.push('SectionPage', { sectionId: 'motor' }));
     await act(async () => void (await back.press()));
     await act(async () => nav.goBack());
-    expect(say.mock.calls).toEqual(
-      ['Listas', 'Sección', 'Listas', 'Inicio'].map((name) => [name, { queue: true }]),
-    );
+    expect(say.mock.calls).toEqual(['Listas', 'Sección', 'Listas', 'Inicio'].map((name) => [name, { queue: true }]));
   });
 
   it("lets a screen turn iOS's swipe back off and on again, and on once the part that asked has gone", async () => {

@@ -116,7 +116,11 @@ describe('ImagePreviewScreen', () => {
   it("turns iOS's swipe back off while the picture is zoomed, and on again once it is fitted", async () => {
     await openPreview({ url: PICTURE });
     await act(() =>
-      fireEvent(picture(), 'load', nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 200, height: 100, mediaType: null } })),
+      fireEvent(
+        picture(),
+        'load',
+        nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 200, height: 100, mediaType: null } }),
+      ),
     );
     const surface = screen.container.queryAll((n) => typeof n.props.onResponderGrant === 'function').at(-1)!;
     // The area's own size, as its first layout reports it.
@@ -131,7 +135,10 @@ describe('ImagePreviewScreen', () => {
         nativeEvent: { ...touch, touches, changedTouches: [touch] },
         // What PanResponder reads of React Native's own record of the touch.
         touchHistory: {
-          touchBank: [undefined, { touchActive: touches.length > 0, ...place('start'), ...place('current'), ...place('previous') }],
+          touchBank: [
+            undefined,
+            { touchActive: touches.length > 0, ...place('start'), ...place('current'), ...place('previous') },
+          ],
           numberActiveTouches: touches.length,
           indexOfSingleActiveTouch: 1,
           mostRecentTimeStamp: time,

@@ -111,7 +111,7 @@ describe('ZoomMotion', () => {
   it('says when the picture leaves the fitted scale and when it is back, once each', () => {
     const s = setup();
     const heard: boolean[] = [];
-    s.m.onZoomedChange = (zoomed) => heard.push(zoomed);
+    const stop = s.m.followZoomed((zoomed) => heard.push(zoomed));
     s.drag(CENTRE, { x: 300, y: 400 });
     s.doubleClick(); // covering
     s.drag(CENTRE, { x: 300, y: 420 });
@@ -119,7 +119,10 @@ describe('ZoomMotion', () => {
     s.doubleClick(); // fitted
     s.m.wheel(-500, 0, true, CENTRE);
     s.m.setGeometry({ ...GEOMETRY });
-    expect(heard).toEqual([true, false, true, false]);
-    expect(s.m.zoomed).toBe(false);
+    expect(heard).toEqual([false, true, false, true, false]);
+    stop();
+    s.m.wheel(-500, 0, true, CENTRE);
+    expect(heard).toHaveLength(5);
+    expect(s.m.zoomed).toBe(true);
   });
 });

@@ -38,8 +38,7 @@ export class ZoomMotion {
   private lastTap: { at: Point; time: number } | null = null;
   /** Whether the picture is shown at another scale than fitted. */
   zoomed = false;
-  /** Hears each change of `zoomed`. */
-  onZoomedChange: ((zoomed: boolean) => void) | null = null;
+  private onZoomedChange: ((zoomed: boolean) => void) | null = null;
 
   /** `show` draws a pose, animated for a scale step. */
   constructor(private readonly show: (pose: Pose, animate: boolean) => void) {}
@@ -56,6 +55,15 @@ export class ZoomMotion {
     this.pointers.clear();
     this.step = 'contain';
     this.put(FITTED, false);
+  }
+
+  /** `listener` hears each change of `zoomed` from now on, and at once where it is; returns the stop. */
+  followZoomed(listener: (zoomed: boolean) => void): () => void {
+    this.onZoomedChange = listener;
+    listener(this.zoomed);
+    return () => {
+      if (this.onZoomedChange === listener) this.onZoomedChange = null;
+    };
   }
 
   down(id: number, at: Point): void {

@@ -32,11 +32,10 @@ export function useZoomPose(onZoomedChange?: (zoomed: boolean) => void) {
   );
   useEffect(() => {
     if (!onZoomedChange) return;
-    motion.onZoomedChange = onZoomedChange;
-    onZoomedChange(motion.zoomed);
+    const stop = motion.followZoomed(onZoomedChange);
     // A picture gone is zoomed no more.
     return () => {
-      motion.onZoomedChange = null;
+      stop();
       onZoomedChange(false);
     };
   }, [motion, onZoomedChange]);
