@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest's module factories must be synchronous */
+import { format } from 'node:util';
+
 import { AdsConsent } from './src/ads/ads_consent';
 import { AppOpenAdManager } from './src/ads/app_open_ad_manager';
 import { InterAd } from './src/ads/inter_ad';
@@ -7,6 +9,17 @@ import { setTransitionForTests } from './src/navigation/navigation_guard';
 import { firstScreenDrawn } from './src/platform/first_screen';
 import { resetFakes } from './src/testing/fakes';
 import { closeAllDialogs } from './src/widgets/dialogs';
+
+// Every render test draws inside <StrictMode>, as the app does in development.
+jest.mock('@testing-library/react-native', () =>
+  require('./src/testing/strict_render').strictTestingLibrary(jest.requireActual('@testing-library/react-native')),
+);
+// React's note on the libraries' findNodeHandle calls inside StrictMode, as the app's LogBox leaves it out.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  consoleError(...args);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

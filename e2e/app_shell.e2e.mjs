@@ -3,7 +3,7 @@
 import { test } from './harness.mjs';
 import { appDrawn, assert, pathIs, pathStays, consentStored } from './helpers.mjs';
 
-test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page }) => {
+test('the app loads, opens on /bienvenida and is titled after it', async ({ page }) => {
   /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -11,7 +11,7 @@ test('the app loads, is titled Vandrel and opens on /bienvenida', async ({ page 
   assert.equal(response?.status(), 200);
   await appDrawn(page);
   await pathIs(page, '/bienvenida');
-  assert.equal(await page.title(), 'Vandrel');
+  assert.equal(await page.title(), 'Bienvenida · Vandrel');
   assert.deepEqual(errors, []);
 });
 
@@ -41,7 +41,7 @@ test('with consent stored, opening /login directly reaches the /login route', as
   await page.goto('/login');
   await appDrawn(page);
   await pathStays(page, '/login');
-  assert.equal(await page.title(), 'Vandrel');
+  assert.equal(await page.title(), 'Contenido Protegido · Vandrel');
 });
 
 test('the demo backend answers on the same origin', async ({ page, password }) => {

@@ -1,6 +1,7 @@
 // The root registered with the runtime at once; it shows the app `main` hands it.
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { LogBox } from 'react-native';
+import { createElement, StrictMode, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { firstScreenCommitted } from './platform/first_screen';
 import { ScreenBoundary } from './widgets/screen_boundary';
@@ -31,8 +32,19 @@ export function ensureRuntime(): void {
   registerRootComponent(Root);
 }
 
-export function runApp(root: ComponentType): void {
+/** What the root shows for `root`: in development inside <StrictMode>, which checks every effect's clean-up. */
+export function appElement(root: ComponentType, dev = __DEV__): ReactElement {
   // Each screen has its own boundary; this one catches what fails around them.
-  app = createElement(ScreenBoundary, { screen: 'MyApp', appBar: false }, createElement(root));
+  const app = createElement(ScreenBoundary, { screen: 'MyApp', appBar: false }, createElement(root));
+  // Outermost: React checks effects twice only below a <StrictMode> mounted itself.
+  return dev ? createElement(StrictMode, null, app) : app;
+}
+
+// react-native-screens and expo-image still call findNodeHandle, which React notes inside StrictMode.
+const LIBRARY_NOTES = ['findNodeHandle is deprecated in StrictMode'];
+
+export function runApp(root: ComponentType): void {
+  if (__DEV__) LogBox.ignoreLogs(LIBRARY_NOTES);
+  app = appElement(root);
   for (const l of listeners) l();
 }

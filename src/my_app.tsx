@@ -16,12 +16,16 @@ readEntry();
 export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
+// Once a run, however often the app is drawn (React's trial mount in development draws it twice).
+let interstitialStarted = false;
+
 /**
  * A web start on another address than the welcome screen's skips the consent step; its start
  * of the interstitial load still runs, so the run has its interstitial as every run does.
  */
 function loadInterstitialPastWelcome(entry: Entry): void {
-  if (entry.state.routes[0]?.name === '/bienvenida') return;
+  if (interstitialStarted || entry.state.routes[0]?.name === '/bienvenida') return;
+  interstitialStarted = true;
   try {
     InterAd.createInterstitialAd();
   } catch (e) {

@@ -4,4 +4,5 @@
 export { isEntryTarget } from './entry_routes';
 export { shownScreens, useBackBelow, useOnTopChange, useRouteParams, useShownNow } from './navigation';
 export { INITIAL_ROUTE, ROUTES, type EntryTarget, type Nav, type RouteParams, type ScreenProps } from './route_names';
+export { useBackSwipe } from './stack_navigation';
 export { NavProvider, useNav } from './use_nav';

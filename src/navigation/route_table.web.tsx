@@ -1,6 +1,6 @@
 // In the browser only the first screen is in the first bundle; the others arrive together
 // when first needed, fetched ahead once the first screen has settled.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
@@ -10,6 +10,7 @@ import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../w
 import { whenSettled } from '../platform/when_settled';
 import { withBoundaries } from '../widgets/screen_boundary';
 import { shownScreens } from './navigation';
+import { screenFocus } from './screen_focus';
 import type { PageName, RouteName } from './route_names';
 import type { Screen } from './types';
 
@@ -38,7 +39,14 @@ const anyOpen = () => dialogEntries().length > 0;
 export function DialogLayer() {
   // Here too: a screen may leave while the drawing code is still on its way.
   useEffect(() => shownScreens.subscribe(closeDialogsOfGoneScreens), []);
-  return useSyncExternalStore(subscribeDialogs, anyOpen) ? <Dialogs /> : null;
+  // As a dialog is asked for, before it draws and takes the focus.
+  useEffect(() => subscribeDialogs(() => anyOpen() && screenFocus.dialogOpened()), []);
+  const open = useSyncExternalStore(subscribeDialogs, anyOpen);
+  // Once the last dialog has left the page.
+  useLayoutEffect(() => {
+    if (!open) screenFocus.dialogsClosed();
+  }, [open]);
+  return open ? <Dialogs /> : null;
 }
 
 /** An ad that cannot be drawn is closed, so what waits for it goes on. */

@@ -16,6 +16,23 @@ export interface ShownRoute {
 
 export const RouteContext = createContext<ShownRoute | null>(null);
 
+/** Turns the system's swipe back off and on for the screen drawn here; none in the browser. */
+export const BackSwipeContext = createContext<((allowed: boolean) => void) | null>(null);
+
+/**
+ * While `allowed` is false the system's swipe back (iOS's, from the edge or, from iOS 26, anywhere
+ * on the screen) cannot take the screen showing this component away; the back control and
+ * Android's back still can.
+ */
+export function useBackSwipe(allowed: boolean): void {
+  const allow = useContext(BackSwipeContext);
+  useEffect(() => {
+    if (!allow || allowed) return;
+    allow(false);
+    return () => allow(true);
+  }, [allow, allowed]);
+}
+
 /** The argument of the route that shows this component; none outside the stack. */
 function useRouteParams<N extends keyof RouteParams>(): RouteParams[N] | undefined {
   return useContext(RouteContext)?.params as RouteParams[N] | undefined;

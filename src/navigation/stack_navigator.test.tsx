@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { androidBack, appNav as nav, navigationRef, renderScreen, setStack, type TestRoute } from '../testing';
 import { DialogHost, openDialogs, showDialog } from '../widgets/dialogs';
 import { useRouteParams } from './navigation';
+import { useBackSwipe } from './stack_navigation';
 import type { RouteParams } from './route_names';
 import { RouteStack } from './route_stack';
 import { AppStack } from './stack_navigator';
@@ -138,6 +139,46 @@ describe('the phones stack', () => {
     const kept = keys();
     await act(async () => fireEvent(top, 'dismissed', { nativeEvent: { dismissCount: 1 } }));
     expect(keys()).toEqual(kept);
+  });
+
+  it('has screen readers say the name of each screen that comes on top, pushed or back, not the first', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    say.mockClear();
+    await renderScreen(ROUTES, { initialRouteName: '/home' });
+    await act(async () => nav.push('/listas'));
+    await act(async () => nav.push('SectionPage', { sectionId: 'motor' }));
+    await act(async () => void (await back.press()));
+    await act(async () => nav.goBack());
+    expect(say.mock.calls).toEqual(['Listas', 'Sección', 'Listas', 'Inicio'].map((name) => [name, { queue: true }]));
+  });
+
+  it("lets a screen turn iOS's swipe back off and on again, and on once the part that asked has gone", async () => {
+    function Holder({ held }: { held: boolean }) {
+      useBackSwipe(!held);
+      return null;
+    }
+    function Zoomable() {
+      const [held, setHeld] = useState(false);
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="ampliar" onPress={() => setHeld((h) => !h)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="quitar" onPress={() => setShown(false)} />
+          {shown && <Holder held={held} />}
+        </>
+      );
+    }
+    await renderScreen([...ROUTES, { name: '/imagenPreview', component: Zoomable }], { initialRouteName: '/home' });
+    await act(async () => nav.push('/imagenPreview'));
+    const swipes = () => nativeScreens().map((s) => s.props.gestureEnabled);
+    expect(swipes()).toEqual([true, true]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    expect(swipes()).toEqual([true, false]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    expect(swipes()).toEqual([true, true]);
+    await act(() => fireEvent.press(screen.getByLabelText('ampliar')));
+    await act(() => fireEvent.press(screen.getByLabelText('quitar')));
+    expect(swipes()).toEqual([true, true]);
   });
 
   it('stops with its view: later steps go nowhere', async () => {

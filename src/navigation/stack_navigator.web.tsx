@@ -1,13 +1,16 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
-// address follows the top route (web_stack.ts). The phones draw the same stack natively
-// (stack_navigator.tsx).
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+// address follows the top route (web_stack.ts). The tab is named after the screen on top,
+// and the keyboard focus follows the screen shown (screen_focus.ts). The phones draw the
+// same stack natively (stack_navigator.tsx).
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appStack as webStack } from './app_stack';
 import { entryState } from './entry_routes';
 import { currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
 import type { StackRoute } from './route_stack';
+import { screenFocus } from './screen_focus';
+import { screenName, tabTitle } from './screen_names';
 import { RouteContext } from './stack_navigation';
 import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
 import type { AppStackProps, Screen } from './types';
@@ -20,14 +23,23 @@ function adTakesBack(): () => void {
 }
 
 export function AppStack({ initialState, title }: AppStackProps) {
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
-  // Opened before the first draw, so that it shows the entry's screens at once.
-  useState(() => webStack.open(globalThis.window, initialState ?? entryState('/', false)));
-  useEffect(() => () => webStack.close(), []);
+  // The entry it opened on; a later draw with another one does not open it again.
+  const [opening] = useState(() => initialState ?? entryState('/', false));
+  // Before the first frame, so that the entry's screens show at once. React's trial unmount in
+  // development closes it, and the mount after takes it up where it was.
+  useLayoutEffect(() => {
+    webStack.open(globalThis.window, opening);
+    return () => webStack.close();
+  }, [opening]);
   useEffect(adTakesBack, []);
+  useEffect(() => screenFocus.follow(), []);
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
+  const top = routes.at(-1);
+  useEffect(() => {
+    document.title = tabTitle(top, title);
+  }, [top, title]);
+  // Once the new top screen is drawn, before the browser paints it.
+  useLayoutEffect(() => screenFocus.shown(routes.map((r) => r.key)), [routes]);
   return (
     <View style={styles.fill}>
       {routes.map((route, i) => (
@@ -46,11 +58,32 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ Screen, route, index, shown }: RouteViewProps) {
   const value = useMemo(() => ({ key: route.key, params: route.params, index }), [route, index]);
+  // On the web a view's ref is its DOM element.
+  const place = useCallback(
+    (el: unknown) => {
+      screenFocus.place(route.key, el as HTMLElement);
+      return () => screenFocus.place(route.key, null);
+    },
+    [route.key],
+  );
   return (
-    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, styles.page, !shown && styles.hidden]}>
+    // Each screen is the page's main content, named after it; it takes the focus, not the Tab key.
+    <View
+      ref={place}
+      role="main"
+      aria-label={screenName(route)}
+      tabIndex={-1}
+      aria-hidden={!shown}
+      style={[StyleSheet.absoluteFill, styles.page, !shown && styles.hidden]}
+    >
       <RouteContext.Provider value={value}>{Screen && <Screen />}</RouteContext.Provider>
     </View>
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, page: { backgroundColor: PAGE_BACKGROUND }, hidden: { display: 'none' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Focused by the app, never by the Tab key: no ring around the whole screen.
+  page: { backgroundColor: PAGE_BACKGROUND, outlineWidth: 0 },
+  hidden: { display: 'none' },
+});

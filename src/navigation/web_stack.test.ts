@@ -195,6 +195,32 @@ describe('the browser stack and the history', () => {
   });
 });
 
+describe('closed and opened again on the same page', () => {
+  const deep = { routes: [{ name: '/home' }, { name: '/login' }] } as const;
+
+  it("takes up where it was when nothing happened in between (React's trial unmount), and the back still works", () => {
+    const { b, stack, stop } = started(deep);
+    stack.push('/listas', { clave: '1' });
+    const shown = stack.get();
+    stop();
+    stack.push('SectionsPage');
+    expect(stack.get()).toBe(shown);
+    stack.open(b.browser, deep);
+    expect(stack.get()).toBe(shown);
+    expect(b.urls()).toEqual(['/home', '/login', '/listas']);
+    b.button(-1);
+    expect(names(stack.get())).toEqual(['/home', '/login']);
+  });
+
+  it('starts from what it is given when the page has moved on meanwhile', () => {
+    const { b, stack, stop } = started(deep);
+    stop();
+    b.button(-1);
+    stack.open(b.browser, { routes: [{ name: '/listas' }] });
+    expect(names(stack.get())).toEqual(['/listas']);
+  });
+});
+
 describe('after a reload', () => {
   /** The history a first page load left: home, lists and `above`, the last one shown. */
   function reloadedOn(above: (s: WebStack) => void) {

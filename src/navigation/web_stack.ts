@@ -78,10 +78,16 @@ export class WebStack extends RouteStack {
   /** Shows `initial`, takes over the address, one history entry per screen, and follows the buttons. */
   open(browser: Browser, initial: StackRequest): void {
     this.browser?.removeEventListener('popstate', this.onPop);
-    this.browser = browser;
     // At once: a step back of the start may be answered before the page is drawn.
     browser.addEventListener('popstate', this.onPop);
+    const reopened = this.browser === browser && !this.started && this.showsOwnEntry();
+    this.browser = browser;
     this.started = true;
+    if (reopened) {
+      // Closed and opened again with nothing in between (React's trial unmount): where it was.
+      this.notify();
+      return;
+    }
     this.routes = initial.routes.map((r) => routeOf(r.name, r.params));
     this.resume = initial.resume ?? [];
     this.going = false;
@@ -93,9 +99,16 @@ export class WebStack extends RouteStack {
     this.notify();
   }
 
-  /** Stops following the back and forward buttons. */
+  /** Stops following the back and forward buttons; changes are dropped until it is opened again. */
   close(): void {
     this.browser?.removeEventListener('popstate', this.onPop);
+    this.started = false;
+  }
+
+  /** Whether the browser shows the history entry of the screen on top. */
+  private showsOwnEntry(): boolean {
+    const id = dataOf(this.browser?.history.state)?.vandrel;
+    return id !== undefined && id === this.entries[this.at]?.id;
   }
 
   /** While `taker` is set, the browser's back and forward call it and leave the stack as it is. */

@@ -24,6 +24,7 @@ export abstract class ScreenState {
 
   /** Binds the state to a view (or, in tests, to a counter). */
   attach(redraw: () => void): void {
+    this.#leaving = null;
     this.redraw = redraw;
     this.mounted = true;
     if (!this.#firstDrawDone) {
@@ -37,6 +38,20 @@ export abstract class ScreenState {
     this.redraw = null;
     this.dispose();
   }
+
+  #leaving: object | null = null;
+
+  /**
+   * The view has gone: the state detaches once React's commit is over, unless the view has
+   * attached again by then. React's trial unmount in development mounts it again at once, and
+   * a disposed state (its timers, its form) would not come back.
+   */
+  leave(): void {
+    const leaving = (this.#leaving = {});
+    void Promise.resolve().then(() => {
+      if (this.#leaving === leaving) this.detach();
+    });
+  }
 }
 
 export function useScreenState<S extends ScreenState>(create: () => S): S {
@@ -44,7 +59,7 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     state.attach(redraw);
-    return () => state.detach();
+    return () => state.leave();
   }, [state]);
   return state;
 }

@@ -38,8 +38,15 @@ export function Countdown({ endTime, onEnd, style }: Props) {
     onEndRef.current = onEnd;
   }, [onEnd]);
 
+  // The end time last ended: one end per end time, however often the timer starts for it.
+  const ended = useRef<number | null>(null);
   useEffect(() => {
-    const timer = new CountdownTimer(() => onEndRef.current?.(), setSeconds);
+    const end = () => {
+      if (ended.current === endTime) return;
+      ended.current = endTime;
+      onEndRef.current?.();
+    };
+    const timer = new CountdownTimer(end, setSeconds);
     timer.start(endTime);
     return () => timer.stop();
   }, [endTime]);

@@ -45,8 +45,11 @@ export function useImageDeadline(uri: string | null, onLate: (uri: string) => vo
       clearTimeout(timer);
       endPictureDownloads(node, uri);
       endTurn();
+      // The turn is over: a view that stays (React's trial unmount) waits for its next one.
+      setTurnUri((turn) => (turn === uri ? null : turn));
     };
   }, [uri, loadedUri, onLate, place]);
   const done = useCallback(() => setLoadedUri(uri), [uri]);
-  return { mayLoad: !PICTURES_TAKE_TURNS || (uri !== null && turnUri === uri), done };
+  // A loaded picture needs no turn any more.
+  return { mayLoad: !PICTURES_TAKE_TURNS || (uri !== null && (turnUri === uri || loadedUri === uri)), done };
 }

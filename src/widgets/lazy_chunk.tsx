@@ -71,8 +71,10 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
         if (kind !== 'loading') return;
         let mounted = true;
         fetchChunk().catch((e: unknown) => {
+          // A mount already gone (React's trial unmount among them) says nothing.
+          if (!mounted) return;
           debugLog(`${o.failure}: ${errorText(e)}`);
-          if (mounted && !ready) setShown({ kind: 'failed' });
+          if (!ready) setShown({ kind: 'failed' });
         });
         return () => {
           mounted = false;

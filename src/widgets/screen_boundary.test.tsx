@@ -80,7 +80,8 @@ describe('a screen that fails to draw', () => {
     broken = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
-    expect(screen.getByText(`listas ${failedMounts + 1}`)).toBeTruthy();
+    expect(mounts).toBeGreaterThan(failedMounts);
+    expect(screen.getByText(`listas ${mounts}`)).toBeTruthy();
     expect(routeNames()).toEqual(['/home', '/listas']);
   });
 

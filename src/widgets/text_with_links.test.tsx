@@ -147,11 +147,14 @@ describe('TextWithLinks', () => {
     const split = jest.spyOn(linkSplit, 'splitLinks');
     try {
       const view = await render(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
+      // StrictMode computes a memo twice on a first draw.
+      const first = split.mock.calls.length;
       await view.rerender(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
       await view.rerender(<TextWithLinks text="Mira www.x.es" style={base} onOpen={jest.fn()} />);
-      expect(split).toHaveBeenCalledTimes(1);
+      expect(split).toHaveBeenCalledTimes(first);
       await view.rerender(<TextWithLinks text="Mira www.y.es" style={base} onOpen={jest.fn()} />);
-      expect(split).toHaveBeenCalledTimes(2);
+      expect(split.mock.calls.length).toBeGreaterThan(first);
+      expect(split).toHaveBeenLastCalledWith('Mira www.y.es');
       expect(screen.getByRole('link').props.children).toBe('www.y.es');
     } finally {
       split.mockRestore();

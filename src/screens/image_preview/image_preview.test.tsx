@@ -112,4 +112,55 @@ describe('ImagePreviewScreen', () => {
     expect(screen.getByText('Pantalla de listas')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/listas');
   });
+
+  it("turns iOS's swipe back off while the picture is zoomed, and on again once it is fitted", async () => {
+    await openPreview({ url: PICTURE });
+    await act(() =>
+      fireEvent(
+        picture(),
+        'load',
+        nativeEvent({ cacheType: 'none', source: { url: PICTURE, width: 200, height: 100, mediaType: null } }),
+      ),
+    );
+    const surface = screen.container.queryAll((n) => typeof n.props.onResponderGrant === 'function').at(-1)!;
+    // The area's own size, as its first layout reports it.
+    await act(async () => surface.props.onLayout(nativeEvent({ layout: { x: 0, y: 0, width: 400, height: 800 } })));
+    const swipeBack = () => screen.container.queryAll((n) => n.type === 'RNSScreen').at(-1)!.props.gestureEnabled;
+    let time = 0;
+    const place = (when: string) => ({ [`${when}PageX`]: 200, [`${when}PageY`]: 400, [`${when}TimeStamp`]: time });
+    async function tap() {
+      time += 100;
+      const touch = { identifier: 1, pageX: 200, pageY: 400, locationX: 200, locationY: 400, timestamp: time };
+      const event = (touches: object[]) => ({
+        nativeEvent: { ...touch, touches, changedTouches: [touch] },
+        // What PanResponder reads of React Native's own record of the touch.
+        touchHistory: {
+          touchBank: [
+            undefined,
+            { touchActive: touches.length > 0, ...place('start'), ...place('current'), ...place('previous') },
+          ],
+          numberActiveTouches: touches.length,
+          indexOfSingleActiveTouch: 1,
+          mostRecentTimeStamp: time,
+        },
+      });
+      await act(async () => {
+        surface.props.onResponderGrant(event([touch]));
+        surface.props.onResponderRelease(event([]));
+      });
+    }
+    const doubleTap = async () => {
+      await tap();
+      await tap();
+      time += 1000;
+    };
+
+    expect(swipeBack()).toBe(true);
+    await doubleTap(); // covering
+    expect(swipeBack()).toBe(false);
+    await doubleTap(); // own size
+    expect(swipeBack()).toBe(false);
+    await doubleTap(); // fitted
+    expect(swipeBack()).toBe(true);
+  });
 });

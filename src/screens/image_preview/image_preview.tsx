@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
+import { useBackSwipe, useNav, useRouteParams, type ScreenProps } from '../../navigation';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
 import { headingA11y } from '../../widgets/a11y';
 import { useEscapeKey } from '../../widgets/use_escape_key';
@@ -18,6 +19,9 @@ export function ImagePreviewScreen(props: ScreenProps = {}) {
   const url = typeof given === 'string' && given !== '' ? given : null;
   const insets = useSafeInsets();
   useEscapeKey(nav.goBack);
+  // A drag of a zoomed picture moves it: it must not start a swipe back.
+  const [zoomed, setZoomed] = useState(false);
+  useBackSwipe(!zoomed);
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -36,7 +40,7 @@ export function ImagePreviewScreen(props: ScreenProps = {}) {
         </Text>
       </View>
       {/* A new address is a new picture: start over, fitted and loading. */}
-      <ZoomableImage key={url ?? ''} url={url} />
+      <ZoomableImage key={url ?? ''} url={url} onZoomedChange={setZoomed} />
     </View>
   );
 }

@@ -107,4 +107,22 @@ describe('ZoomMotion', () => {
     expect(m.pose).toEqual({ zoom: 1, x: 0, y: 0 });
     expect(m.step).toBe('contain');
   });
+
+  it('says when the picture leaves the fitted scale and when it is back, once each', () => {
+    const s = setup();
+    const heard: boolean[] = [];
+    const stop = s.m.followZoomed((zoomed) => heard.push(zoomed));
+    s.drag(CENTRE, { x: 300, y: 400 });
+    s.doubleClick(); // covering
+    s.drag(CENTRE, { x: 300, y: 420 });
+    s.doubleClick(); // own size, smaller than fitted: still not fitted
+    s.doubleClick(); // fitted
+    s.m.wheel(-500, 0, true, CENTRE);
+    s.m.setGeometry({ ...GEOMETRY });
+    expect(heard).toEqual([false, true, false, true, false]);
+    stop();
+    s.m.wheel(-500, 0, true, CENTRE);
+    expect(heard).toHaveLength(5);
+    expect(s.m.zoomed).toBe(true);
+  });
 });

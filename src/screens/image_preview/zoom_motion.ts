@@ -25,6 +25,7 @@ const WHEEL_PIXELS = 500;
 const LINE_PIXELS = 16;
 
 const FITTED: Pose = { zoom: 1, x: 0, y: 0 };
+const FITTED_SLOP = 1e-3;
 
 export class ZoomMotion {
   pose: Pose = FITTED;
@@ -35,6 +36,9 @@ export class ZoomMotion {
   private from = { pose: FITTED, centre: { x: 0, y: 0 }, spread: 0 };
   private tap: { start: Point; moved: boolean } | null = null;
   private lastTap: { at: Point; time: number } | null = null;
+  /** Whether the picture is shown at another scale than fitted. */
+  zoomed = false;
+  private onZoomedChange: ((zoomed: boolean) => void) | null = null;
 
   /** `show` draws a pose, animated for a scale step. */
   constructor(private readonly show: (pose: Pose, animate: boolean) => void) {}
@@ -51,6 +55,15 @@ export class ZoomMotion {
     this.pointers.clear();
     this.step = 'contain';
     this.put(FITTED, false);
+  }
+
+  /** `listener` hears each change of `zoomed` from now on, and at once where it is; returns the stop. */
+  followZoomed(listener: (zoomed: boolean) => void): () => void {
+    this.onZoomedChange = listener;
+    listener(this.zoomed);
+    return () => {
+      if (this.onZoomedChange === listener) this.onZoomedChange = null;
+    };
   }
 
   down(id: number, at: Point): void {
@@ -150,5 +163,9 @@ export class ZoomMotion {
   private put(pose: Pose, animate: boolean): void {
     this.pose = pose;
     this.show(pose, animate);
+    const zoomed = Math.abs(pose.zoom - 1) > FITTED_SLOP;
+    if (zoomed === this.zoomed) return;
+    this.zoomed = zoomed;
+    this.onZoomedChange?.(zoomed);
   }
 }

@@ -8,8 +8,8 @@ import { ZoomTouches } from './zoom_touches';
 import { surfaceStyles, type ZoomSurfaceProps } from './zoom_surface_props';
 
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
-export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
-  const { motion, transform } = useZoomPose();
+export function ZoomSurface({ geometry, onLayout, picture, children, onZoomedChange }: ZoomSurfaceProps) {
+  const { motion, transform } = useZoomPose(onZoomedChange);
   useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
   const [handlers] = useState(() => {
     const touches = new ZoomTouches(motion);
@@ -24,7 +24,8 @@ export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfa
       onPanResponderEnd: update,
       onPanResponderRelease: ({ nativeEvent: e }) => touches.update([], e.changedTouches, e.timestamp),
       onPanResponderTerminate: () => touches.cancel(),
-      // A pinch must not turn into a scroll or a back swipe halfway.
+      // A pinch must not turn into a scroll halfway. iOS's back swipe is no responder and would
+      // not ask: the preview turns it off while the picture is zoomed (useBackSwipe).
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   });

@@ -40,9 +40,9 @@ function listen(node: HTMLElement, motion: ZoomMotion): () => void {
 }
 
 /** The view that holds the gestures; `picture` moves with them, `children` stay put. */
-export function ZoomSurface({ geometry, onLayout, picture, children }: ZoomSurfaceProps) {
+export function ZoomSurface({ geometry, onLayout, picture, children, onZoomedChange }: ZoomSurfaceProps) {
   const ref = useRef<HostInstance>(null);
-  const { motion, transform } = useZoomPose();
+  const { motion, transform } = useZoomPose(onZoomedChange);
   useEffect(() => motion.setGeometry(geometry), [motion, geometry]);
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's instance.

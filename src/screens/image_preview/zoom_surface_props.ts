@@ -11,6 +11,8 @@ export interface ZoomSurfaceProps {
   /** What the gestures move; nothing when there is no picture. */
   picture: ReactNode;
   children: ReactNode;
+  /** Hears whether the picture is shown at another scale than fitted. */
+  onZoomedChange?: (zoomed: boolean) => void;
 }
 
 export const surfaceStyles = StyleSheet.create({

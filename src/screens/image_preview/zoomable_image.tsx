@@ -22,7 +22,7 @@ type Status = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } 
  * One picture on black, fitted inside at first, to be pinched, dragged and double
  * tapped. A null address is a picture that cannot be loaded.
  */
-export function ZoomableImage({ url }: { url: string | null }) {
+export function ZoomableImage({ url, onZoomedChange }: { url: string | null; onZoomedChange?: (zoomed: boolean) => void }) {
   const uri = url === null ? null : httpsAddress(url);
   const [status, setStatus] = useState<Status>(uri === null ? { kind: 'failed' } : { kind: 'loading', fraction: null });
   const [picture, setPicture] = useState<Size | null>(null);
@@ -78,7 +78,12 @@ export function ZoomableImage({ url }: { url: string | null }) {
   return (
     // Holds the picture's node, so a picture given up stops downloading.
     <View ref={place} style={styles.fill}>
-      <ZoomSurface geometry={status.kind === 'loaded' ? geometry : null} onLayout={onLayout} picture={shown}>
+      <ZoomSurface
+        geometry={status.kind === 'loaded' ? geometry : null}
+        onLayout={onLayout}
+        picture={shown}
+        onZoomedChange={onZoomedChange}
+      >
         {status.kind === 'loading' && (
           <LinearGradient colors={LOADING_GRADIENT} style={[StyleSheet.absoluteFill, styles.center]}>
             <CircularProgress value={status.fraction} color={WHITE} />

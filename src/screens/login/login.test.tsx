@@ -44,5 +44,5 @@ it('puts the focus in the password field when the form appears, not before', asy
   expect(focus).not.toHaveBeenCalled();
   answer();
   await screen.findByLabelText('Contraseña diaria');
-  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus).toHaveBeenCalled();
 });

@@ -18,9 +18,11 @@ function paragraphs(node: Json | Json[] | null): string[] {
   return (node.children ?? []).flatMap((c) => (typeof c === 'string' ? [] : paragraphs(c)));
 }
 
-const anchors: { href: string | null; text: string }[] = [];
+// By key: a draw may be done twice (StrictMode), the anchors are the last draw's.
+const drawnAnchors = new Map<string, { href: string | null; text: string }>();
+const anchors = () => [...drawnAnchors.values()];
 const renderAnchor: AnchorRenderer = (a, key) => {
-  anchors.push(a);
+  drawnAnchors.set(key, a);
   return (
     <Text key={key} accessibilityRole="link">
       {a.text}
@@ -29,7 +31,7 @@ const renderAnchor: AnchorRenderer = (a, key) => {
 };
 
 async function show(html: string) {
-  anchors.length = 0;
+  drawnAnchors.clear();
   await render(<HtmlView nodes={parseHtml(html)} renderAnchor={renderAnchor} />);
   return paragraphs(screen.toJSON() as Json | null);
 }
@@ -61,7 +63,7 @@ describe('HtmlView', () => {
       '<p>Ver <a href="acestream://abc">canal <b>uno</b></a> o <a href="x.es"><i>dos</i> &amp; tres</a>, <a>sin destino</a></p>',
     );
     expect(seen).toEqual(['Ver canal uno o dos & tres, sin destino']);
-    expect(anchors).toEqual([
+    expect(anchors()).toEqual([
       { href: 'acestream://abc', text: 'canal uno' },
       { href: 'x.es', text: 'dos & tres' },
       { href: null, text: 'sin destino' },
