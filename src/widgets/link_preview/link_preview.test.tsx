@@ -38,6 +38,31 @@ beforeEach(() => {
   setConfig(buildConfig({ VANDREL_BACKEND_URL: 'https://api.vandrel.es/' }));
 });
 
+describe('LinkPreview text', () => {
+  it.each([
+    ['the host a tap opens, beside the title the page gives itself', 'https://www.bank.es/a', 'www.bank.es'],
+    ['a Latin host in Unicode', 'https://xn--bcher-kva.de/a', 'bücher.de'],
+    ['a host in another script in its ASCII form', 'https://\u0430\u0440\u0440\u04cf\u0435.com/a', 'xn--80ak6aa92e.com'],
+  ])('shows %s', async (_case, url, host) => {
+    fakePlatform().trustStore.handler = () => textResponse('<title>Banco Santander</title>', 200, 'text/html');
+    await render(<LinkPreview url={url} onOpen={jest.fn()} />);
+    expect(await screen.findByText('Banco Santander')).toBeTruthy();
+    expect(screen.getByText(host)).toBeTruthy();
+  });
+
+  it('shows the title without invisible format characters', async () => {
+    fakePlatform().trustStore.handler = () =>
+      textResponse(
+        '<title>\u200fBanco\u200e \u061cSantander\u200b</title><meta name="description" content="\u202eOficial">',
+        200,
+        'text/html',
+      );
+    await render(<LinkPreview url="https://x.es/" onOpen={jest.fn()} />);
+    expect(await screen.findByText('Banco Santander')).toBeTruthy();
+    expect(screen.getByText('Oficial')).toBeTruthy();
+  });
+});
+
 describe('LinkPreview picture', () => {
   it('downloads an http:// picture over https itself and shows it from the bytes', async () => {
     serve('http://cdn.noticias.es/foto.jpg');
