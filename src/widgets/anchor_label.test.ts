@@ -28,7 +28,12 @@ describe('linkTarget', () => {
 describe('anchorLabel', () => {
   it.each([
     ['plain text as it is', 'Canal 1', 'https://evil.example/', 'Canal 1'],
-    ['bidi controls left out', 'Banco \u202egnp.exe\u202c oficial \u2066x\u2069', 'https://x.es/', 'Banco gnp.exe oficial x (x.es)'],
+    [
+      'bidi controls left out',
+      'Banco \u202egnp.exe\u202c oficial \u2066x\u2069',
+      'https://x.es/',
+      'Banco gnp.exe oficial x (x.es)',
+    ],
     ['bidi marks left out', '\u200fBanco\u200e \u061cuno', 'https://x.es/', 'Banco uno'],
     [
       'an address on another host, with that host',

@@ -42,7 +42,11 @@ beforeEach(() => {
   fake.trustStore.handler = pagesAndPictures(NEWS);
 });
 
-const PNG = { status: 200, headers: { 'content-type': 'image/png' }, body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) };
+const PNG = {
+  status: 200,
+  headers: { 'content-type': 'image/png' },
+  body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+};
 /** Every address answers `page`, except pictures (".png"), which answer a picture. */
 const pagesAndPictures = (page: string) => (req: { url: string }) =>
   req.url.endsWith('.png') ? PNG : textResponse(page, 200, HTML);

@@ -1,5 +1,5 @@
 import { installPlatform } from '../index';
-import { createDataPictureUris } from '../picture_uris_data';
+import { createDataPictureUris } from './pictures';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
 import { FakeConsent } from './consent';

@@ -1,5 +1,5 @@
 // Tests: a downloaded picture is a data: address, which the tests can read back.
-import type { PictureUris } from './types';
+import type { PictureUris } from '../types';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
