@@ -55,17 +55,23 @@ describe('pictures on the phones', () => {
     const pictures = createPictureUris();
     const a = await pictures.hold(PNG, 'image/png');
     const b = await pictures.hold(PNG, 'image/jpeg');
-    expect([a.uri, b.uri]).toEqual(['file:///cache/preview-pictures/1.png', 'file:///cache/preview-pictures/2.jpg']);
+    expect([a.uri, b.uri]).toEqual([
+      expect.stringMatching(/^file:\/\/\/cache\/preview-pictures\/[0-9a-z]+-1\.png$/),
+      expect.stringMatching(/^file:\/\/\/cache\/preview-pictures\/[0-9a-z]+-2\.jpg$/),
+    ]);
     expect(mockFiles.get(a.uri)).toBe(PNG);
     a.release();
     a.release();
     expect([...mockFiles.keys()]).toEqual([b.uri]);
   });
 
-  it('leave nothing of the last run once the app starts again', async () => {
-    await createPictureUris().hold(PNG, 'image/png');
-    createPictureUris();
+  it('leave nothing of the last run once the app starts again, and take new names', async () => {
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    const last = await createPictureUris().hold(PNG, 'image/png');
+    const next = createPictureUris();
     expect(mockFiles.size).toBe(0);
+    // The picture view caches by address: the same name would show the last run's picture.
+    expect((await next.hold(PNG, 'image/png')).uri).not.toBe(last.uri);
   });
 
   it('that cannot be written fail, leaving no file behind', async () => {

@@ -25,11 +25,13 @@ const removed = (entry: File | Directory) => {
 export function createPictureUris() {
   const folder = new Directory(Paths.cache, 'preview-pictures');
   removed(folder);
+  // Names of this run only: the picture view's own cache knows a file by its address.
+  const run = Date.now().toString(36);
   let count = 0;
   return {
     hold: async (bytes, type) => {
       folder.create({ idempotent: true, intermediates: true });
-      const file = new File(folder, `${++count}.${EXTENSIONS[type] ?? 'img'}`);
+      const file = new File(folder, `${run}-${++count}.${EXTENSIONS[type] ?? 'img'}`);
       try {
         await file.write(bytes);
       } catch (e) {
