@@ -49,10 +49,14 @@ function writtenAddresses(text: string): URL[] {
   return out;
 }
 
+/** Whether two hosts are one site to a reader: the same, or one of them the other's "www.". */
+const sameSite = (a: string, b: string) => a === b || a === `www.${b}` || b === `www.${a}`;
+
 export function anchorLabel(text: string, target: LinkTarget | null): string {
   const shown = withoutFormatCharacters(text);
   if (target === null || target.host === null) return shown;
-  const written = writtenAddresses(shown);
-  const misleads = target.userPart || written.some((a) => a.hostname !== target.host || a.username !== '' || a.password !== '');
-  return misleads ? `${shown} (${shownHost(target.host)})` : shown;
+  const host = target.host;
+  const misleads =
+    target.userPart || writtenAddresses(shown).some((a) => !sameSite(a.hostname, host) || a.username !== '' || a.password !== '');
+  return misleads ? `${shown} (${shownHost(host)})` : shown;
 }

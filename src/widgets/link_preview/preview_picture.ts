@@ -9,7 +9,7 @@ import { withDeadline } from '../../platform/deadline';
 import { debugLog, errorText } from '../../platform/log';
 import { httpsAddress, parseAddress } from '../https_address';
 import { IMAGE_DEADLINE_MS, LAST_START_MS } from '../image_deadline';
-import { pictureTurn, PICTURES_TAKE_TURNS } from '../picture_download';
+import { downloadTurn } from '../picture_download';
 import type { EndTurn } from '../picture_turns';
 import { isPreviewable } from './preview_url';
 import { rasterPictureType } from './raster_picture';
@@ -59,16 +59,14 @@ function pictureRequest(url: string): HttpRequest {
 }
 
 /**
- * Waits for a turn among the pictures of `url`'s host, of every kind (in the browser; the
- * phones' loaders queue their own requests), until `stops` ends the wait. The returned call
- * ends the turn.
+ * Waits for a turn among the pictures of `url`'s host (in the browser those of every kind),
+ * until `stops` ends the wait. The returned call ends the turn.
  */
 function pictureTurnFor(url: string, stops: AbortSignal[]): Promise<EndTurn> {
-  if (!PICTURES_TAKE_TURNS) return Promise.resolve(() => {});
   return new Promise((resolve, reject) => {
     let end: EndTurn | undefined;
     let started = false;
-    end = pictureTurn(
+    end = downloadTurn(
       url,
       () => {
         started = true;
