@@ -200,12 +200,13 @@ test('a hostile list body: deep headings and quotes keep their size and width, l
   await shot(page, '5-hostil');
 
   assert.equal(await page.getByRole('link', { name: 'https://www.b\u0430nk.es/login (evil.example)', exact: true }).count(), 1);
-  assert.equal(await page.getByRole('link', { name: 'Banco gnp.exe', exact: true }).count(), 1);
+  // "gnp.exe" reads as a domain: the label says where the tap leads.
+  assert.equal(await page.getByRole('link', { name: 'Banco gnp.exe (x.es)', exact: true }).count(), 1);
   const heading = await page.getByText('Titular', { exact: true }).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
   assert.ok(heading <= 32, `a heading 64 deep is drawn at ${heading} px`);
   const box = (/** @type {import('playwright-core').Locator} */ locator) =>
     locator.evaluate((e) => e.getBoundingClientRect().toJSON());
-  const links = await box(page.getByRole('link', { name: 'Banco gnp.exe', exact: true }));
+  const links = await box(page.getByRole('link', { name: 'Banco gnp.exe (x.es)', exact: true }));
   const quote = await box(page.getByText('Cita honda', { exact: true }));
   assert.ok(quote.width >= 200, `a quote 64 deep keeps ${quote.width} px of width`);
   // Nested margins do not add up: the heading and the quote sit right under the links.

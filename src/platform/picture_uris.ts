@@ -1,28 +1,44 @@
-// Phones: a downloaded picture goes to the picture view as a data: address (expo-image
-// reads them on Android and iOS); nothing is written to disk, nothing to release.
+// Phones: a downloaded picture is written to a file of the cache folder by the native side
+// and drawn from the file's address. Turning 8 MB into a base64 data: address would hold
+// the JavaScript thread for about a second. The file goes when the picture is released,
+// and whatever a run left behind goes when the next one starts.
+import { Directory, File, Paths } from 'expo-file-system';
+
 import type { PictureUris } from './types';
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/avif': 'avif',
+};
 
-export function base64(bytes: Uint8Array): string {
-  const out: string[] = [];
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out.push(
-      ALPHABET[n >> 18]! +
-        ALPHABET[(n >> 12) & 63]! +
-        (b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!) +
-        (c === undefined ? '=' : ALPHABET[n & 63]!),
-    );
+const removed = (entry: File | Directory) => {
+  try {
+    if (entry.exists) entry.delete();
+  } catch {
+    // A file left over costs only cache space, which the system reclaims.
   }
-  return out.join('');
-}
+};
 
 export function createPictureUris() {
+  const folder = new Directory(Paths.cache, 'preview-pictures');
+  removed(folder);
+  // Names of this run only: the picture view's own cache knows a file by its address.
+  const run = Date.now().toString(36);
+  let count = 0;
   return {
-    hold: (bytes, type) => ({ uri: `data:${type};base64,${base64(bytes)}`, release: () => {} }),
+    hold: async (bytes, type) => {
+      folder.create({ idempotent: true, intermediates: true });
+      const file = new File(folder, `${run}-${++count}.${EXTENSIONS[type] ?? 'img'}`);
+      try {
+        await file.write(bytes);
+      } catch (e) {
+        removed(file);
+        throw e;
+      }
+      return { uri: file.uri, release: () => removed(file) };
+    },
   } satisfies PictureUris;
 }

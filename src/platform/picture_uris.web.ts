@@ -5,7 +5,7 @@ export function createPictureUris() {
   return {
     hold: (bytes, type) => {
       const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-      return { uri, release: () => URL.revokeObjectURL(uri) };
+      return Promise.resolve({ uri, release: () => URL.revokeObjectURL(uri) });
     },
   } satisfies PictureUris;
 }

@@ -132,7 +132,7 @@ export interface HeldPicture {
 
 export interface PictureUris {
   /** An address of `bytes` (a picture of the media type `type`) for the picture view. */
-  hold(bytes: Uint8Array, type: string): HeldPicture;
+  hold(bytes: Uint8Array, type: string): Promise<HeldPicture>;
 }
 
 export interface InstalledApps {

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { endPictureDownloads, pictureTurn, PICTURES_TAKE_TURNS, whenNearScreen } from './picture_download';
 
 export const IMAGE_DEADLINE_MS = 20_000;
-// A picture still waiting for its turn this close to its deadline is not asked for.
-const LAST_START_MS = 1000;
+/** A picture still waiting for its turn this close to its deadline is not asked for. */
+export const LAST_START_MS = 1000;
 
 export interface PictureWait {
   /** Whether the picture may be asked for now; until then its view shows what it shows while loading. */

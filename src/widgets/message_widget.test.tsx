@@ -42,7 +42,11 @@ beforeEach(() => {
   fake.trustStore.handler = pagesAndPictures(NEWS);
 });
 
-const PNG = { status: 200, headers: { 'content-type': 'image/png' }, body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47) };
+const PNG = {
+  status: 200,
+  headers: { 'content-type': 'image/png' },
+  body: Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+};
 /** Every address answers `page`, except pictures (".png"), which answer a picture. */
 const pagesAndPictures = (page: string) => (req: { url: string }) =>
   req.url.endsWith('.png') ? PNG : textResponse(page, 200, HTML);
@@ -127,7 +131,7 @@ describe('MessageWidget', () => {
     expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['El Miramar remonta']);
     expect(picture.props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
     expect(JSON.stringify(screen.getByTestId('link-preview-image', { includeHiddenElements: true }).props.source)).toContain(
-      'data:image/png;base64,iVBORw==',
+      'data:image/png;base64,iVBORw0KGgo=',
     );
 
     await fireEvent.press(screen.getByText('Dos goles en la segunda parte.'));

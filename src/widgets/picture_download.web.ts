@@ -63,3 +63,6 @@ export function pictureTurn(uri: string, start: () => void, startBy: number): En
   // The pictures' addresses have been through httpsAddress, so they parse.
   return take(new URL(uri).host, start, startBy);
 }
+
+/** The pictures the app downloads itself take the same turns as the pictures' views. */
+export const downloadTurn = pictureTurn;

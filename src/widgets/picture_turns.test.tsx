@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { advance } from '../testing';
+import type { HttpResponse } from '../platform';
+import { advance, fakePlatform } from '../testing';
 import { IMAGE_DEADLINE_MS } from './image_deadline';
+import { downloadPicture, forgetPreviewPicturesForTests } from './link_preview/preview_picture';
 import { NetworkImage } from './network_image';
 import { pictureTurns, PICTURES_PER_HOST } from './picture_turns';
 
@@ -108,5 +110,76 @@ describe('pictures in the browser', () => {
     await view.unmount();
     await render(<NetworkImage uri="https://x.es/new.jpg" width={300} accessibilityLabel="new" />);
     expect(JSON.stringify(screen.getByLabelText('new').props.source)).toContain('new.jpg');
+  });
+});
+
+describe('preview pictures in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetPreviewPicturesForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const JPEG: HttpResponse = { status: 200, headers: { 'content-type': 'image/jpeg' }, body: Uint8Array.of(0xff, 0xd8, 0xff) };
+  const cardPictures = Array.from({ length: PICTURES_PER_HOST }, (_, i) => `https://x.es/${i}.jpg`);
+  const sent = () => fakePlatform().trustStore.requests.map((r) => r.url);
+
+  async function drawCardPictures() {
+    await render(
+      <>
+        {cardPictures.map((u) => (
+          <NetworkImage key={u} uri={u} width={300} accessibilityLabel={u} />
+        ))}
+      </>,
+    );
+  }
+
+  it('wait for a turn among the pictures of their host, and take one from the pictures after them', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    fakePlatform().trustStore.handler = () => new Promise((resolve) => (answer = resolve));
+    await drawCardPictures();
+    const preview = downloadPicture('https://x.es/og.jpg', new AbortController().signal);
+    const other = downloadPicture('https://y.es/og.jpg', new AbortController().signal);
+    await advance(0);
+    expect(sent()).toEqual(['https://y.es/og.jpg']);
+
+    await fireEvent(screen.getByLabelText(cardPictures[0]!), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await advance(0);
+    expect(sent()).toEqual(['https://y.es/og.jpg', 'https://x.es/og.jpg']);
+    // While the preview downloads, a card picture of the same host waits.
+    await render(<NetworkImage uri="https://x.es/later.jpg" width={300} accessibilityLabel="later" />);
+    expect(JSON.stringify(screen.getByLabelText('later').props.source)).not.toContain('later.jpg');
+
+    answer(JPEG);
+    await expect(preview).resolves.toMatchObject({ uri: expect.stringMatching(/^data:image\/jpeg;/) });
+    await advance(0);
+    expect(JSON.stringify(screen.getByLabelText('later').props.source)).toContain('later.jpg');
+    void other.catch(() => {});
+  });
+
+  it('are given up 20 s after the ask when no turn came, never sent, their place in the queue dropped', async () => {
+    fakePlatform().trustStore.handler = () => JPEG;
+    await drawCardPictures();
+    const preview = downloadPicture('https://x.es/og.jpg', new AbortController().signal);
+    const outcome = preview.then(
+      () => 'drawn',
+      (e: unknown) => String(e),
+    );
+    await advance(IMAGE_DEADLINE_MS);
+    expect(await outcome).toMatch(/TimeoutException|no complete reply/);
+    expect(sent()).toEqual([]);
+  });
+
+  it('leave the queue when the card goes before their turn', async () => {
+    fakePlatform().trustStore.handler = () => JPEG;
+    await drawCardPictures();
+    const card = new AbortController();
+    const preview = downloadPicture('https://x.es/og.jpg', card.signal);
+    const next = downloadPicture('https://x.es/next.jpg', new AbortController().signal);
+    card.abort();
+    await expect(preview).rejects.toThrow('no longer wanted');
+    await fireEvent(screen.getByLabelText(cardPictures[0]!), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await expect(next).resolves.toBeTruthy();
+    expect(sent()).toEqual(['https://x.es/next.jpg']);
   });
 });

@@ -28,7 +28,7 @@ interface Host {
  */
 export function pictureTurns(
   limit: number,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): (host: string, start: () => void, startBy: number) => EndTurn {
   const hosts = new Map<string, Host>();
   const next = (host: Host) => {

@@ -1,10 +1,9 @@
 // In the browser a real `<a href>`, so the target shows before the tap (status bar, context
-// menu); the tap still goes through the app's own opening.
+// menu); the tap still goes through the app's own opening, to the same parsed address.
 import type { TextProps } from 'react-native';
 
-import { openedAddress } from './anchor_label';
+import type { LinkTarget } from './anchor_label';
 
-export function webHref(href: string): TextProps {
-  const address = openedAddress(href);
-  return address === null ? {} : ({ href: address } as TextProps);
+export function webHref(target: LinkTarget | null): TextProps {
+  return target === null ? {} : ({ href: target.address } as TextProps);
 }

@@ -1,5 +1,5 @@
 import { installPlatform } from '../index';
-import { createPictureUris } from '../picture_uris';
+import { createDataPictureUris } from './pictures';
 import type { Platform } from '../types';
 import { FakeAds } from './ads';
 import { FakeConsent } from './consent';
@@ -62,7 +62,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     assets: new FakeAssets(),
     installedApps: new FakeInstalledApps(),
-    pictures: createPictureUris(),
+    pictures: createDataPictureUris(),
     ads: new FakeAds(),
     consent: new FakeConsent(),
     push: new FakePush(),

@@ -70,6 +70,26 @@ describe('ListaWidget', () => {
     await waitFor(() => expect(fake.launcher.launched.map((l) => l.url)).toEqual(['https://x.es/partido']));
   });
 
+  it.each([
+    ['//evil.test/login', 'https://evil.test/login'],
+    ['\\\\evil.test\\login', 'https://evil.test/login'],
+    ['/\\evil.test/login', 'https://evil.test/login'],
+    ['https://bank.example@evil.test/login', 'https://bank.example@evil.test/login'],
+  ])('names the host that a tap on %s opens, and opens that one address', async (href, opened) => {
+    await render(<ListaWidget lista={lista(`<a href="${href}">https://bank.example/login</a>`)} />);
+    const link = screen.getByRole('link');
+    expect(link).toHaveTextContent('https://bank.example/login (evil.test)');
+    await fireEvent.press(link);
+    await waitFor(() => expect(fake.launcher.launched.map((l) => l.url)).toEqual([opened]));
+  });
+
+  it('copies a target that opens nothing on tap, and launches nothing', async () => {
+    await render(<ListaWidget lista={lista('<a href="https://[::1/x">ver</a>')} />);
+    await fireEvent.press(screen.getByRole('link'));
+    await waitFor(() => expect(fake.clipboard.text).toBe('https://[::1/x'));
+    expect(fake.launcher.launched).toEqual([]);
+  });
+
   it('draws an anchor with inner emphasis as one plain link text', async () => {
     await render(<ListaWidget lista={lista('<a href="https://x.es">ver <b>el</b> <i>partido</i></a>')} />);
     const link = screen.getByRole('link');

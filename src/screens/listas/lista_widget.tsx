@@ -9,15 +9,19 @@ import { GREY, INDIGO } from '../../theme/theme_vandrel';
 import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
 import { PreviewableImage } from '../../widgets/previewable_image';
-import { anchorLabel } from '../../widgets/anchor_label';
+import { anchorLabel, linkTarget } from '../../widgets/anchor_label';
 import { copyLink, verWeb } from '../../widgets/ver_web';
 import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
 import { columnWidth } from '../../widgets/content_column';
 import { webHref } from '../../widgets/web_href';
 
-/** An anchor as one underlined text; tap opens it, long press copies the target as written. */
+/**
+ * An anchor as one underlined text; tap opens its target, parsed once for the tap and the
+ * host its label shows; text that opens nothing is copied. Long press copies the href as written.
+ */
 function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
-  const label = anchorLabel(text, href);
+  const target = href === null ? null : linkTarget(href);
+  const label = anchorLabel(text, target);
   if (href === null) {
     // No target: looks like the other links but does nothing.
     return (
@@ -28,7 +32,7 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
   }
   const open = (e: GestureResponderEvent) => {
     e.preventDefault?.();
-    void verWeb(href);
+    void (target === null ? copyLink(href) : verWeb(target.address));
   };
   return (
     <Text
@@ -38,7 +42,7 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
       accessibilityHint="Toca para abrir el enlace; mantén pulsado para copiarlo"
       onPress={open}
       onLongPress={() => void copyLink(href)}
-      {...webHref(href)}
+      {...webHref(target)}
     >
       {label}
     </Text>
@@ -51,7 +55,7 @@ export type ListaPiece =
 
 /** Evaluates the modules a card's first draw uses (see `prepareRefreshList`). */
 export function prepareListaPieces(): unknown[] {
-  return [HtmlView, PreviewableImage, anchorLabel, copyLink, verWeb, webHref, CARD_TOP, columnWidth];
+  return [HtmlView, PreviewableImage, anchorLabel, linkTarget, copyLink, verWeb, webHref, CARD_TOP, columnWidth];
 }
 
 /** The pieces of one card, top to bottom; the body is parsed once per text. */

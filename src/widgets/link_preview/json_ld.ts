@@ -1,7 +1,7 @@
 // The JSON-LD blocks of a page, walked without recursion and within a budget: a page may
 // nest a block thousands of levels deep or list a hundred thousand items.
 
-import { withoutBidiControls } from '../bidi_controls';
+import { withoutFormatCharacters } from '../bidi_controls';
 
 type Json = unknown;
 export type JsonObject = Record<string, Json>;
@@ -56,7 +56,7 @@ export function jsonLdObjects(blocks: string[]): JsonObject[] {
 }
 
 const clean = (text: string): string | undefined => {
-  const t = withoutBidiControls(text).replace(/\s+/g, ' ').trim();
+  const t = withoutFormatCharacters(text).replace(/\s+/g, ' ').trim();
   return t ? t : undefined;
 };
 

@@ -1,12 +1,15 @@
-// The preview of a linked page: title, description and picture under an indigo bar.
-// Shows nothing until the metadata arrives, and nothing when there is none; a part the
-// page does not have is left out with its gap.
+// The preview of a linked page: the host a tap opens, then title, description and picture,
+// under an indigo bar. The title is the page's own word; the host, as chat apps show it,
+// is what the tap opens. Shows nothing until the metadata arrives, and nothing when there
+// is none; a part the page does not have is left out with its gap.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
 import { DECORATIVE, POINTER_ONLY } from '../a11y';
+import { linkTarget } from '../anchor_label';
+import { shownHost } from '../shown_host';
 import { fetchPreview } from './fetch_preview';
 import type { PageMetadata } from './page_metadata';
 import { usePreviewPicture } from './preview_picture';
@@ -47,6 +50,7 @@ export function LinkPreview({ url, onOpen }: Props) {
       ? undefined
       : picture.uri;
   if (meta === null) return null;
+  const host = linkTarget(url)?.host;
   const pieces = [
     meta.title !== undefined && (
       <Text
@@ -94,6 +98,11 @@ export function LinkPreview({ url, onOpen }: Props) {
 
   return (
     <View style={styles.block} testID="link-preview">
+      {host != null && (
+        <Text style={styles.host} numberOfLines={1}>
+          {shownHost(host)}
+        </Text>
+      )}
       {pieces.flatMap((p, i) => (i === 0 ? [p] : [<View key={`gap${i}`} style={styles.gap} />, p]))}
     </View>
   );
@@ -108,6 +117,7 @@ const styles = StyleSheet.create({
     borderStartWidth: 3,
     borderStartColor: INDIGO,
   },
+  host: { color: '#616161', fontSize: 13, marginBottom: 2 },
   title: { color: INDIGO, fontSize: 16, fontWeight: 'bold' },
   description: { color: '#424242', fontSize: 14 },
   gap: { height: 5 },

@@ -8,14 +8,16 @@ import { platform, type HeldPicture, type HttpRequest } from '../../platform';
 import { withDeadline } from '../../platform/deadline';
 import { debugLog, errorText } from '../../platform/log';
 import { httpsAddress, parseAddress } from '../https_address';
-import { IMAGE_DEADLINE_MS } from '../image_deadline';
+import { IMAGE_DEADLINE_MS, LAST_START_MS } from '../image_deadline';
+import { downloadTurn } from '../picture_download';
+import type { EndTurn } from '../picture_turns';
 import { isPreviewable } from './preview_url';
+import { rasterPictureType } from './raster_picture';
 
 /** A preview picture bigger than this is not shown. */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 /** Downloaded pictures kept for cards drawn again (a list draws only those near the screen), newest last. */
 const KEPT_BYTES = 16 * 1024 * 1024;
-const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/;
 
 interface Picture {
   bytes: Uint8Array;
@@ -57,6 +59,32 @@ function pictureRequest(url: string): HttpRequest {
 }
 
 /**
+ * Waits for a turn among the pictures of `url`'s host (in the browser those of every kind),
+ * until `stops` ends the wait. The returned call ends the turn.
+ */
+function pictureTurnFor(url: string, stops: AbortSignal[]): Promise<EndTurn> {
+  return new Promise((resolve, reject) => {
+    let end: EndTurn | undefined;
+    let started = false;
+    end = downloadTurn(
+      url,
+      () => {
+        started = true;
+        if (end) resolve(end);
+      },
+      Date.now() + IMAGE_DEADLINE_MS - LAST_START_MS,
+    );
+    if (started) resolve(end);
+    for (const stop of stops) {
+      stop.addEventListener('abort', () => {
+        end();
+        reject(new Error('the picture is no longer wanted'));
+      });
+    }
+  });
+}
+
+/**
  * Downloads the picture at `url` (an address `previewPictureAddress` gave) within the
  * card's picture deadline; `signal` ends the download, and so does the deadline.
  */
@@ -66,15 +94,21 @@ export async function downloadPicture(url: string, signal: AbortSignal): Promise
   const transport = platform().trustStore.newTransport();
   const stop = () => transport.close();
   signal.addEventListener('abort', stop);
+  let endTurn: EndTurn = () => {};
   try {
     if (signal.aborted) throw new Error('the picture is no longer wanted');
-    const response = await withDeadline(IMAGE_DEADLINE_MS, (deadline) => transport.send(pictureRequest(url), deadline));
+    // The 20 s count from the ask, the wait for a turn included.
+    const response = await withDeadline(IMAGE_DEADLINE_MS, async (deadline) => {
+      endTurn = await pictureTurnFor(url, [signal, deadline]);
+      return transport.send(pictureRequest(url), deadline);
+    });
     if (response.status !== 200) throw new Error(`answered ${response.status}`);
-    const type = (response.headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
-    if (!IMAGE_TYPE.test(type)) throw new Error('not a picture');
+    const type = rasterPictureType(response.headers['content-type'] ?? '', response.body);
+    if (type === null) throw new Error('not a PNG, JPEG, GIF, WebP or AVIF picture');
     keep(url, { bytes: response.body, type });
     return platform().pictures.hold(response.body, type);
   } finally {
+    endTurn();
     signal.removeEventListener('abort', stop);
     transport.close();
   }
