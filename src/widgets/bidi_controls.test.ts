@@ -21,7 +21,18 @@ describe('withoutFormatCharacters', () => {
     ['an override', 'Banco \u202egnp.exe\u202c', 'Banco gnp.exe'],
     ['zero-width characters and a soft hyphen', 'ba\u200bnk\u2060.es\u00ad\ufeff', 'bank.es'],
     ['nothing visible', 'Crónica: ¿2–1? 🙂 العربية', 'Crónica: ¿2–1? 🙂 العربية'],
+    ['a joiner that is not between two emoji', 'ba\u200dnk 🙂\u200d.es \u200d🙂', 'bank 🙂.es 🙂'],
+    ['flag tags without their flag', 'es\u{e0067}\u{e0062}\u{e007f}', 'es'],
   ])('leaves out %s', (_case, text, shown) => {
     expect(withoutFormatCharacters(text)).toBe(shown);
+  });
+
+  it.each([
+    ['a family', 'Familia 👨\u200d👩\u200d👧'],
+    ['a rainbow flag', 'Orgullo 🏳\ufe0f\u200d🌈'],
+    ['a skin tone before the joiner', 'Equipo 🧑🏽\u200d💻'],
+    ['a subdivision flag', 'Escocia 🏴\u{e0067}\u{e0062}\u{e0073}\u{e0063}\u{e0074}\u{e007f}'],
+  ])('keeps the characters that draw %s as one picture', (_case, text) => {
+    expect(withoutFormatCharacters(text)).toBe(text);
   });
 });
