@@ -147,7 +147,10 @@ describe('console lines', () => {
     registerSecret('abcdefgh12345678');
     const printed: [string, unknown[]][] = [];
     const fake = Object.fromEntries(
-      (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => [m, (...args: unknown[]) => printed.push([m, args])]),
+      (['log', 'info', 'warn', 'error', 'debug', 'trace'] as const).map((m) => [
+        m,
+        (...args: unknown[]) => printed.push([m, args]),
+      ]),
     ) as unknown as Console;
     maskConsole(fake);
     fake.error('%o\n\nThe above error occurred in <Lists>', new Error('drawn with {"clave":"4821"}'));
@@ -155,16 +158,18 @@ describe('console lines', () => {
     fake.log('token abcdefgh12345678');
     fake.info('clave=', 4821);
     fake.debug('plain');
+    fake.trace('at clave=%s', '4821');
     expect(printed.map(([m, args]) => [m, args.length])).toEqual([
       ['error', 1],
       ['warn', 1],
       ['log', 1],
       ['info', 1],
       ['debug', 1],
+      ['trace', 1],
     ]);
     const lines = printed.map(([, [line]]) => line as string);
     expect(lines[0]).toMatch(/^Error: drawn with \{"clave":\*\*\*\}\n/);
-    expect(lines.slice(1)).toEqual(['route {"clave":***}', 'token ***', 'clave= ***', 'plain']);
+    expect(lines.slice(1)).toEqual(['route {"clave":***}', 'token ***', 'clave= ***', 'plain', 'at clave=***']);
     expect(lines.join('\n')).not.toContain('4821');
   });
 });

@@ -111,7 +111,7 @@ export function consoleLine(args: readonly unknown[]): string {
   return [head, ...rest.map(shown)].join(' ');
 }
 
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 type ConsoleLike = Record<(typeof CONSOLE_METHODS)[number], (...args: unknown[]) => void>;
 const maskedConsoles = new WeakSet<object>();
 
