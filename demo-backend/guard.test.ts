@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -93,6 +93,20 @@ describe('the served folder', () => {
 });
 
 describe('requests that never end or are too big', () => {
+  it('closes a connection that pipelines requests for a big file and never reads the replies', async () => {
+    // Far more than loopback's socket buffers take.
+    writeFileSync(path.join(dir, 'big.js'), Buffer.alloc(24 * 1024 * 1024, 'x'));
+    const serverSide = new Promise<Socket>((resolve) => s.server.once('connection', resolve));
+    const client = connect(s.port, '127.0.0.1', () =>
+      client.write(`GET /big.js HTTP/1.1\r\nHost: 127.0.0.1:${s.port}\r\n\r\n`.repeat(5)),
+    );
+    client.pause();
+    client.on('error', () => {});
+    const socket = await serverSide;
+    await new Promise((resolve) => socket.once('close', resolve));
+    client.destroy();
+  });
+
   it('answers a 200 KB password form with 413, not a reset', async () => {
     const r = await call(s.port, '/api/validarClave', form(`clave=1234&x=${'a'.repeat(200 * 1024)}`));
     expect(r.status).toBe(413);

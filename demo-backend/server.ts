@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultConfig } from '../src/config_rules';
 import { DemoBackend } from './backend';
+import { inTurn } from './connection_turns';
 import {
   allowedHostNames,
   APP_CSP,
@@ -81,13 +82,15 @@ export async function startServer(o: ServerOptions = {}): Promise<RunningServer>
       res.end();
     });
   };
+  const requestMs = o.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS;
   const server = createServer(
     {
       headersTimeout: o.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS,
-      requestTimeout: o.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS,
+      requestTimeout: requestMs,
       connectionsCheckingInterval: TIMEOUT_CHECK_MS,
     },
-    handle,
+    // A reply left unread as long as a request may take to come in ends its connection.
+    inTurn(handle, requestMs, Math.min(TIMEOUT_CHECK_MS, requestMs / 4)),
   );
 
   await new Promise<void>((resolve, reject) => {

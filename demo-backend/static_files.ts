@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -81,7 +82,6 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     'Cache-Control': isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (req.method === 'HEAD') return void res.end();
-  createReadStream(found.file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  // The file is closed with the connection, also when a client that stopped reading is cut off.
+  pipeline(createReadStream(found.file), res, () => {});
 }

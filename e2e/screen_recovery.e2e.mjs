@@ -29,8 +29,17 @@ test(
     await toBrokenLists(page, password);
     const reports = lines.filter((l) => l.startsWith('Crashlytics (web): '));
     assert.equal(reports.length, 1, reports.join('\n'));
-    assert.match(reports[0], /VANDREL_DEMO_CRASH: \/listas drawn with \{"clave":\*\*\*\} \[kind=render screen=\/listas\]$/);
-    assert.ok(!reports[0].includes(password), 'the password stays out of the report');
+    assert.match(reports[0], /VANDREL_DEMO_CRASH: \/listas failed to draw \[kind=render screen=\/listas\]$/);
+    // React prints the caught error itself: that line too goes through the masker.
+    assert.ok(
+      lines.some((l) => l.includes('VANDREL_DEMO_CRASH') && !l.startsWith('Crashlytics')),
+      'React printed the error',
+    );
+    assert.deepEqual(
+      lines.filter((l) => l.includes(password)),
+      [],
+      'the password stays out of every line',
+    );
 
     // The app bar still works: back to the home screen, which draws as usual.
     await page.getByRole('button', { name: 'Volver' }).click();

@@ -5,7 +5,7 @@ import { config } from './config';
 import { ConfigErrorScreen, MyApp } from './my_app';
 import { platform, type Platform } from './platform';
 import { startCrashReports } from './platform/crash_recorder';
-import { debugLog, errorText } from './platform/log';
+import { debugLog, errorText, maskConsole } from './platform/log';
 import { logUpdateProblems } from './platform/updates_log';
 
 export const CERT_ASSET = 'assets/ca/lets-encrypt-r3.pem';
@@ -34,6 +34,7 @@ export function runFirebase(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  maskConsole();
   ensureRuntime();
   startCrashReports();
   logUpdateProblems();

@@ -2,7 +2,7 @@ import { buildConfig, config, setConfig } from '../config';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { fakePlatform, filedMessage, jsonResponse, listaRecord, partidoRecord, sectionRecord, textResponse } from '../testing';
 import { BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave } from './backend';
-import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES } from './endpoints';
+import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES, MAX_MESSAGES_BYTES, MAX_SECTIONS_BYTES } from './endpoints';
 
 const CLAVE = '7391';
 
@@ -154,7 +154,12 @@ describe('the token calls', () => {
     answer(() => jsonResponse([sectionRecord('b'), sectionRecord('a')], 500));
     expect((await fetchSections()).map((s) => s.id)).toEqual(['b', 'a']);
     expect(requests()).toEqual([
-      { method: 'GET', url: `${config().backendUrl}sections/`, headers: { token: config().apiToken } },
+      {
+        method: 'GET',
+        url: `${config().backendUrl}sections/`,
+        headers: { token: config().apiToken },
+        maxBytes: MAX_SECTIONS_BYTES,
+      },
     ]);
   });
 
@@ -164,7 +169,9 @@ describe('the token calls', () => {
   ])('fetchMessages asks for the section %p at %p with the token header', async (id, path) => {
     answer(() => jsonResponse([filedMessage('2'), filedMessage('1')]));
     expect((await fetchMessages(id)).map((m) => m.recordId)).toEqual(['2', '1']);
-    expect(requests()).toEqual([{ method: 'GET', url: config().backendUrl + path, headers: { token: config().apiToken } }]);
+    expect(requests()).toEqual([
+      { method: 'GET', url: config().backendUrl + path, headers: { token: config().apiToken }, maxBytes: MAX_MESSAGES_BYTES },
+    ]);
   });
 
   it.each(['', '..'])('fetchMessages sends nothing for the id %j', async (id) => {
@@ -194,6 +201,8 @@ describe('reply caps', () => {
   it.each([
     ['fetchLive', () => fetchLive(), MAX_LIVE_BYTES, (i: number) => partidoRecord(i)],
     ['fetchListas', () => fetchListas(CLAVE), MAX_LISTAS_BYTES, (i: number) => listaRecord(String(i))],
+    ['fetchSections', () => fetchSections(), MAX_SECTIONS_BYTES, (i: number) => sectionRecord(String(i))],
+    ['fetchMessages', () => fetchMessages('futbol'), MAX_MESSAGES_BYTES, (i: number) => filedMessage(String(i))],
   ])('%s fails on a valid reply over its cap, as on any failed load', async (_, call, cap, record) => {
     const body = over(cap, record);
     expect(body.length).toBeGreaterThan(cap);

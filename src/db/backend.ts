@@ -15,6 +15,8 @@ import {
   listasUrl,
   MAX_LISTAS_BYTES,
   MAX_LIVE_BYTES,
+  MAX_MESSAGES_BYTES,
+  MAX_SECTIONS_BYTES,
   PATH_LIVE,
   PATH_SECTIONS,
   PATH_SETTINGS_STATUS,
@@ -76,7 +78,11 @@ export function fetchSettingsStatus(): Promise<boolean> {
 
 export function fetchSections(): Promise<Section[]> {
   return cleaned(async () => {
-    const response = await new UtilPlatform().makeRequestGet(config().backendUrl + PATH_SECTIONS, tokenHeader());
+    const response = await new UtilPlatform().makeRequestGet(
+      config().backendUrl + PATH_SECTIONS,
+      tokenHeader(),
+      MAX_SECTIONS_BYTES,
+    );
     return decodeSections(bodyText(response));
   });
 }
@@ -85,7 +91,7 @@ export function fetchSections(): Promise<Section[]> {
 export function fetchMessages(sectionId: string): Promise<MessageData[]> {
   return cleaned(async () => {
     const url = sectionMessagesUrl(config().backendUrl, sectionId);
-    return decodeMessages(bodyText(await new UtilPlatform().makeRequestGet(url, tokenHeader())));
+    return decodeMessages(bodyText(await new UtilPlatform().makeRequestGet(url, tokenHeader(), MAX_MESSAGES_BYTES)));
   });
 }
 

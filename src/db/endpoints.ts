@@ -30,3 +30,10 @@ export function sectionMessagesUrl(base: string, id: string): string {
 // it is decoded and drawn, so it is refused unread like any reply above 16 MB.
 export const MAX_LIVE_BYTES = 2 * 1024 * 1024;
 export const MAX_LISTAS_BYTES = 8 * 1024 * 1024;
+// A section record is about 150 bytes: 512 KB is some 3,400 sections, where a backend
+// lists a handful to a few dozen.
+export const MAX_SECTIONS_BYTES = 512 * 1024;
+// A message envelope is about 400 bytes with a short text; a channel message holds at most
+// 4,096 characters, some 25 KB written out in \u escapes: 4 MB is some 10,000 short
+// messages or 160 of the longest, where a section page carries tens to a few hundred.
+export const MAX_MESSAGES_BYTES = 4 * 1024 * 1024;

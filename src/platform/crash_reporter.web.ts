@@ -13,8 +13,15 @@ export function createCrashReporter() {
     },
     catchUncaught(handler: (error: unknown, kind: UncaughtKind) => Promise<Error>) {
       const w = globalThis as { addEventListener?: Window['addEventListener'] };
-      w.addEventListener?.('error', (event) => void handler(event.error ?? event.message, 'error'));
-      w.addEventListener?.('unhandledrejection', (event) => void handler(event.reason, 'rejection'));
+      // The browser's own "Uncaught …" line would print the error unmasked: the report is the line.
+      w.addEventListener?.('error', (event) => {
+        event.preventDefault();
+        void handler(event.error ?? event.message, 'error');
+      });
+      w.addEventListener?.('unhandledrejection', (event) => {
+        event.preventDefault();
+        void handler(event.reason, 'rejection');
+      });
     },
   } satisfies CrashReporter;
 }

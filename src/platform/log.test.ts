@@ -5,7 +5,7 @@ import { Linter } from 'eslint';
 import path from 'node:path';
 
 import { logLines } from '../testing';
-import { debugLog, forgetSecrets, MAX_LINE_LENGTH, registerSecret } from './log';
+import { consoleLine, debugLog, errorText, forgetSecrets, maskConsole, MAX_LINE_LENGTH, registerSecret } from './log';
 
 describe('debugLog', () => {
   beforeEach(() => {
@@ -30,6 +30,14 @@ describe('debugLog', () => {
     ],
     ['a route argument', 'route /listas {"clave":"2026"}', 'route /listas {"clave":***}'],
     ['a field written as code', "params: { clave: '2026' }", 'params: { clave: *** }'],
+    ['an unquoted field', 'params: { clave: 2026 }', 'params: { clave: *** }'],
+    ['a JSON number', '{"clave":2026,"n":1}', '{"clave":***,"n":1}'],
+    ['JSON inside a string', 'reply: "{\\"clave\\":\\"2026\\",\\"n\\":1}"', 'reply: "{\\"clave\\":***,\\"n\\":1}"'],
+    ['JSON inside a string, twice', '"{\\\\\\"clave\\\\\\":\\\\\\"2026\\\\\\"}"', '"{\\\\\\"clave\\\\\\":***}"'],
+    ['an address inside JSON inside a string', '{\\"next\\":\\"/x?clave=2026\\"}', '{\\"next\\":\\"/x?clave=***\\"}'],
+    ['a pair with blanks', 'clave = 2026 el 2026-12-22', 'clave = *** el 2026-12-22'],
+    ['an address encoded twice', 'next=%2F%253Fclave%253D2026%2526n%253D1', 'next=%2F%253Fclave%253D***%2526n%253D1'],
+    ['a pair encoded twice after another', 'q=a%2526clave%253D2026', 'q=a%2526clave%253D***'],
   ])('masks %s', (_case, line, shown) => {
     registerSecret(TOKEN);
     debugLog(line);
@@ -45,6 +53,7 @@ describe('debugLog', () => {
       'partidos en vivo: [{"id":2026,"date":"2026-12-21T19:00:00Z"}]',
     ],
     ['other digits beside a masked field', 'clave=2026 at 2026-12-22', 'clave=*** at 2026-12-22'],
+    ['a date beside a masked JSON field', '{"clave":2026,"login":"2026-12-22"}', '{"clave":***,"login":"2026-12-22"}'],
     [
       'a "clave" that is a key name, not a value',
       'Preferences: saving "clave" failed: QuotaExceededError',
@@ -96,6 +105,72 @@ describe('debugLog', () => {
   it('never cuts inside a surrogate pair', () => {
     debugLog(`${'x'.repeat(MAX_LINE_LENGTH - 2)}😀😀😀`);
     expect(logLines()[0]).toBe(`${'x'.repeat(MAX_LINE_LENGTH - 2)}…`);
+  });
+});
+
+describe('errorText', () => {
+  const unnamed = new Error('');
+  it.each([
+    [new TypeError('x is null'), 'TypeError: x is null'],
+    [unnamed, 'Error'],
+    ['bare text', 'bare text'],
+    [404, '404'],
+    [undefined, 'undefined'],
+  ])('gives %p as %p', (thrown, text) => {
+    expect(errorText(thrown)).toBe(text);
+  });
+});
+
+describe('console lines', () => {
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  const noStack = Object.assign(new RangeError('too far'), { stack: undefined });
+  it.each([
+    ['nothing', [], ''],
+    ['texts and numbers', ['a', 1, true, null], 'a 1 true null'],
+    ['places filled in order, the rest after', ['%s=%d (%%) %o', 'n', 2, { k: 'v' }, 'more'], 'n=2 (%) {"k":"v"} more'],
+    ['style places dropped', ['%cred%c text', 'color: red', ''], 'red text'],
+    ['places with nothing to fill', ['%s and %s', 'one'], 'one and %s'],
+    ['an object that cannot be written as JSON', [cyclic], '[object Object]'],
+    ['an error without a stack', [noStack], 'RangeError: too far'],
+  ])('writes %s', (_case, args, line) => {
+    expect(consoleLine(args)).toBe(line);
+  });
+
+  it("writes an error's stack, which starts with its message", () => {
+    const e = new Error('boom');
+    expect(consoleLine(['%o', e])).toBe(e.stack);
+    expect(consoleLine([e])).toMatch(/^Error: boom\n\s+at /);
+  });
+
+  it('prints every console method as one masked line, values and errors alike', () => {
+    registerSecret('abcdefgh12345678');
+    const printed: [string, unknown[]][] = [];
+    const fake = Object.fromEntries(
+      (['log', 'info', 'warn', 'error', 'debug', 'trace'] as const).map((m) => [
+        m,
+        (...args: unknown[]) => printed.push([m, args]),
+      ]),
+    ) as unknown as Console;
+    maskConsole(fake);
+    fake.error('%o\n\nThe above error occurred in <Lists>', new Error('drawn with {"clave":"4821"}'));
+    fake.warn('route', { clave: '4821' });
+    fake.log('token abcdefgh12345678');
+    fake.info('clave=', 4821);
+    fake.debug('plain');
+    fake.trace('at clave=%s', '4821');
+    expect(printed.map(([m, args]) => [m, args.length])).toEqual([
+      ['error', 1],
+      ['warn', 1],
+      ['log', 1],
+      ['info', 1],
+      ['debug', 1],
+      ['trace', 1],
+    ]);
+    const lines = printed.map(([, [line]]) => line as string);
+    expect(lines[0]).toMatch(/^Error: drawn with \{"clave":\*\*\*\}\n/);
+    expect(lines.slice(1)).toEqual(['route {"clave":***}', 'token ***', 'clave= ***', 'plain', 'at clave=***']);
+    expect(lines.join('\n')).not.toContain('4821');
   });
 });
 

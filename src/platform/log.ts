@@ -16,11 +16,14 @@ export const MAX_LINE_LENGTH = 2000;
 /** Shorter secrets could be part of any number or word: never masked by substring. */
 const MIN_SUBSTRING_SECRET = 8;
 const MAX_SECRETS = 32;
-// "clave=…" in an address or form body, also when that address is itself percent-encoded.
-const CLAVE_PAIR = /(\bclave=)[^&#\s"']*/gi;
-const CLAVE_ENCODED_PAIR = /((?:\b|(?<=%[0-9a-f]{2}))clave%3D)(?:(?!%26|%23)[^&#\s"'])*/gi;
-// "clave": "…" in JSON (a route argument, a reply that echoes the form), or clave: '…'.
-const CLAVE_MEMBER = /(["']?\bclave["']?\s*:\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
+// "clave=…" in an address or form body, also written "clave = …".
+const CLAVE_PAIR = /(\bclave\s*=\s*)[^&#\s"'\\]*/gi;
+// The same pair inside an address that is itself percent-encoded, once or more ("%253D").
+const CLAVE_ENCODED_PAIR = /((?:\b|(?<=%(?:25)*[0-9a-f]{2}))clave%(?:25)*3D)(?:(?!%(?:25)*2[36])[^&#\s"'\\])*/gi;
+// "clave": "…" in JSON (a route argument, a reply that echoes the form), also as JSON
+// inside a string (\"clave\":\"…\"), or clave: '…' as code.
+const CLAVE_MEMBER =
+  /((?:\\*["'])?\bclave\\*["']?\s*:\s*)(?:(\\+)"[^"\n]*?\2"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
 const secrets = new Set<string>();
 
 /** Registers a long secret that no log line or error text may show, as written or URL- or form-encoded. */
@@ -74,6 +77,55 @@ export function setLogSink(next: Sink): Sink {
   const previous = sink;
   sink = next;
   return previous;
+}
+
+/** A value as the console would show it, in one text. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) {
+    const stack = typeof value.stack === 'string' ? value.stack : '';
+    if (stack === '') return errorText(value);
+    return stack.includes(value.message) ? stack : `${errorText(value)}\n${stack}`;
+  }
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** The one text a console call prints: the first argument's "%s"-style places filled, the rest after it. */
+export function consoleLine(args: readonly unknown[]): string {
+  if (args.length === 0) return '';
+  const [first, ...rest] = args;
+  const head =
+    typeof first !== 'string'
+      ? shown(first)
+      : first.replace(/%[sdifoOjc%]/g, (place) => {
+          if (place === '%%') return '%';
+          if (rest.length === 0) return place;
+          const value = rest.shift();
+          return place === '%c' ? '' : shown(value);
+        });
+  return [head, ...rest.map(shown)].join(' ');
+}
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+type ConsoleLike = Record<(typeof CONSOLE_METHODS)[number], (...args: unknown[]) => void>;
+const maskedConsoles = new WeakSet<object>();
+
+/**
+ * Every console line passes the masker: React prints caught render errors and its warnings
+ * there itself, with whatever their texts hold. Each line is printed as one masked text.
+ */
+export function maskConsole(target: ConsoleLike = console): void {
+  if (maskedConsoles.has(target)) return;
+  maskedConsoles.add(target);
+  for (const method of CONSOLE_METHODS) {
+    const print = target[method].bind(target);
+    target[method] = (...args: unknown[]) => print(withoutSecrets(consoleLine(args)));
+  }
 }
 
 export function errorText(error: unknown): string {

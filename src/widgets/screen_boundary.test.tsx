@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { buildConfig, setConfig } from '../config';
 import type { RouteParams, ScreenProps } from '../navigation';
-import { forgetSecrets, registerSecret } from '../platform/log';
+import { forgetSecrets, maskConsole, registerSecret } from '../platform/log';
 import { appNav, fakePlatform, logLines, navigationRef, renderScreen } from '../testing';
 import { resetDemoCrash, RETRY, ScreenBoundary, SCREEN_FAILED, withBoundaries } from './screen_boundary';
 
@@ -116,13 +116,29 @@ it("at the app's root, outside navigation, shows the notice without the app bar"
   expect(fakePlatform().crash.reports.map((r) => r.keys.screen)).toEqual(['MyApp']);
 });
 
+it("reaches the console only masked, React's own note of the caught error included", async () => {
+  const printed = jest.mocked(console.error);
+  maskConsole();
+  broken = true;
+  await openLists().finally(() => {
+    console.error = printed; // the spy again, for its restore
+  });
+  expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+  const calls = printed.mock.calls;
+  expect(calls.some(([line]) => String(line).includes('cannot draw listas/?clave=***'))).toBe(true);
+  for (const args of calls) {
+    expect(args).toEqual([expect.any(String)]);
+    expect(args[0]).not.toContain(SECRET);
+  }
+});
+
 describe('VANDREL_DEMO_CRASH', () => {
   it('breaks only the named screen, until "Reintentar" has been pressed once in this run', async () => {
     setConfig(buildConfig({ VANDREL_DEMO_CRASH: '/listas' }));
     await openLists();
     expect(screen.getByText('inicio', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
-    expect(fakePlatform().crash.reports[0]?.message).toBe('VANDREL_DEMO_CRASH: /listas drawn with {"clave":***}');
+    expect(fakePlatform().crash.reports[0]?.message).toBe('VANDREL_DEMO_CRASH: /listas failed to draw');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));
     expect(screen.getByText(/^listas \d+$/)).toBeTruthy();

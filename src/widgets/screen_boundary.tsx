@@ -4,7 +4,7 @@ import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { useRouteParams, type RouteParams, type ScreenProps } from '../navigation';
+import type { ScreenProps } from '../navigation';
 import { recordScreenError } from '../platform/crash_recorder';
 import { CustomAppbar } from './appbar';
 import { TextButton } from './text_button';
@@ -21,11 +21,8 @@ export function resetDemoCrash(): void {
 }
 
 function DemoCrash({ screen }: { screen: string }) {
-  // The route's arguments go into the text, as a real failure's might: the report masks them.
-  const params = useRouteParams<keyof RouteParams>();
-  if (!demoCrashSpent && config().demoCrash === screen) {
-    throw new Error(`VANDREL_DEMO_CRASH: ${screen} drawn with ${JSON.stringify(params ?? {})}`);
-  }
+  // Only the screen's name: no error text of ours carries a route's arguments.
+  if (!demoCrashSpent && config().demoCrash === screen) throw new Error(`VANDREL_DEMO_CRASH: ${screen} failed to draw`);
   return null;
 }
 
