@@ -1,6 +1,6 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
 import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
@@ -24,27 +24,18 @@ const NOTICE_ITEMS = [
   '3. Tus datos personales se tratarán y la información de tu dispositivo (cookies, identificadores únicos y otros datos del dispositivo) podrá ser almacenada, consultada y compartida con proveedores externos o utilizada específicamente por este sitio web o aplicación.',
 ];
 
-/**
- * The notice's line limits hold at the usual text size; with larger text the whole of it is
- * shown, since the user consents to what it says.
- */
-function useLineLimit(lines: number): number | undefined {
-  return useWindowDimensions().fontScale > 1 ? undefined : lines;
-}
-
 /** The welcome screen; `nav` is for tests. */
 export function BienvenidaScreen(props: ScreenProps = {}) {
   const nav = useNav(props.nav);
   const next = useRouteParams<'/bienvenida'>()?.next;
   const s = useScreenState(() => new _BienvenidaScreenState(nav, next));
-  const descriptionLines = useLineLimit(3);
   return (
     <View style={styles.screen}>
       <CustomAppbar />
       <BienvenidaScroll contentStyle={styles.page}>
         <ContentColumn>
           <Titulo texto="Bienvenid@ a Vandrel" />
-          <Text style={styles.description} numberOfLines={descriptionLines}>
+          <Text style={styles.description}>
             {DESCRIPTION}
           </Text>
           {s.showNotice && <Notice s={s} />}
@@ -65,15 +56,17 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
   );
 }
 
+// The texts are never cut to a number of lines: the user consents to the whole of them. At the
+// usual size on a phone-wide column the description takes three lines and each item four or fewer;
+// a narrower screen or larger text makes them longer, not shorter.
 function Notice({ s }: { s: _BienvenidaScreenState }) {
-  const itemLines = useLineLimit(4);
   return (
     <View style={styles.notice}>
       <Text {...headingA11y(2)} style={styles.heading}>
         Aviso de Cookies / Publicidad
       </Text>
       {NOTICE_ITEMS.map((item) => (
-        <Text key={item} style={styles.item} numberOfLines={itemLines}>
+        <Text key={item} style={styles.item}>
           {item}
         </Text>
       ))}
