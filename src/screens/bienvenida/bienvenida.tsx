@@ -56,9 +56,9 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
   );
 }
 
-// The texts are never cut to a number of lines: the user consents to the whole of them. At the
-// usual size on a phone-wide column the description takes three lines and each item four or fewer;
-// a narrower screen or larger text makes them longer, not shorter.
+// No line limit cuts these texts: the user consents to the whole of them. Where the column is
+// wide enough the description takes its three lines and each item four at most; a narrower
+// screen or larger text makes them longer instead of losing their end.
 function Notice({ s }: { s: _BienvenidaScreenState }) {
   return (
     <View style={styles.notice}>
