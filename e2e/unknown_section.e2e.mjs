@@ -1,10 +1,11 @@
 // @ts-check
 // An address of a section the backend no longer has: a stale bookmark or a shared link.
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, demoHits, pathIs, seesText } from './helpers.mjs';
+import { appDrawn, assert, demoHits, openLists, pathIs, seesText } from './helpers.mjs';
 
-test('an unknown section says it no longer exists, is not asked for again, and leads back', async ({ page, demo }) => {
-  await consentStored(page);
+test('an unknown section says it no longer exists, is not asked for again, and leads back', async ({ page, password, demo }) => {
+  // Behind the password, as every section is: a stored one lets the address through.
+  await openLists(page, password);
   await page.goto('/sectionpage?id=nope');
   await appDrawn(page);
   await seesText(page, 'Esta sección ya no existe');

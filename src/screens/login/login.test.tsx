@@ -47,6 +47,8 @@ describe('a pasted or typed text keeps its digits only, full-width ones as ASCII
   ])('%j leaves %j in the field', async (pasted, kept) => {
     await render(<LoginScreen nav={fakeNav()} />);
     const field = await screen.findByLabelText('Contraseña diaria');
+    // The input itself would cut the paste at its length before the field sees it.
+    expect(field.props.maxLength ?? Infinity).toBeGreaterThanOrEqual(pasted.length);
     await fireEvent.changeText(field, pasted);
     expect(screen.getByLabelText('Contraseña diaria').props.value).toBe(kept);
     const sent = () => fake.trustStore.requests.map((r) => new URLSearchParams(new TextDecoder().decode(r.body)).get('clave'));

@@ -7,6 +7,7 @@ import { closeKeyboard, dialogHoldsFocus, HIDDEN_INPUT, useNoCopy } from './pin_
 import { pinText, type PinController } from './pin_form';
 
 const ERROR_RED = '#D32F2F';
+const PASTE_ROOM = 64;
 
 interface Props {
   controller: PinController;
@@ -52,6 +53,8 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
         value={value}
         onChangeText={onChangeText}
         cellCount={cellCount}
+        // The cells' count would cut a paste before its blanks are dropped; the text is cut to it after.
+        maxLength={PASTE_ROOM}
         rootStyle={styles.row}
         textInputStyle={HIDDEN_INPUT}
         keyboardType="number-pad"
