@@ -22,11 +22,11 @@ test('a correction typed while a slow check runs keeps the focus and is the text
   assert.equal(await page.getByText('El pin es incorrecto').count(), 0);
 });
 
-for (const [name, pasted] of [
-  ['blanks around it', (/** @type {string} */ p) => ` ${p} `],
-  ['a blank inside it', (/** @type {string} */ p) => `${p.slice(0, 2)} ${p.slice(2)}`],
-  ['full-width digits', (/** @type {string} */ p) => p.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)))],
-]) {
+for (const [name, pasted] of /** @type {[string, (p: string) => string][]} */ ([
+  ['blanks around it', (p) => ` ${p} `],
+  ['a blank inside it', (p) => `${p.slice(0, 2)} ${p.slice(2)}`],
+  ['full-width digits', (p) => p.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)))],
+])) {
   test(`a pasted password with ${name} goes through`, async ({ page, password }) => {
     await consentStored(page);
     await page.goto('/login');

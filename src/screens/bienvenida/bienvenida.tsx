@@ -35,9 +35,7 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
       <BienvenidaScroll contentStyle={styles.page}>
         <ContentColumn>
           <Titulo texto="Bienvenid@ a Vandrel" />
-          <Text style={styles.description}>
-            {DESCRIPTION}
-          </Text>
+          <Text style={styles.description}>{DESCRIPTION}</Text>
           {s.showNotice && <Notice s={s} />}
           <View style={styles.action}>
             {s.loading ? (
