@@ -3,6 +3,8 @@
 import { test } from './harness.mjs';
 import { appDrawn, assert, demoHits, openLists, pathIs, seesText } from './helpers.mjs';
 
+const SHOTS = process.env.E2E_SHOTS;
+
 test('an unknown section says it no longer exists, is not asked for again, and leads back', async ({ page, password, demo }) => {
   // Behind the password, as every section is: a stored one lets the address through.
   await openLists(page, password);
@@ -10,6 +12,7 @@ test('an unknown section says it no longer exists, is not asked for again, and l
   await appDrawn(page);
   await seesText(page, 'Esta sección ya no existe');
   assert.equal(await page.getByLabel('Cargando').count(), 0, 'no loading image');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/unknown-section.png` });
   // A failed first load is retried after two seconds: this one must not be.
   await page.waitForTimeout(5_000);
   assert.equal((await demo.state()).hits['sections/nope'], 1);
