@@ -34,7 +34,13 @@ export class _SectionPageState extends RefreshPageState<MessageData[]> {
     try {
       return await fetchMessages(typeof id === 'string' ? id : '');
     } catch (e) {
-      if (isUnknownSection(e) && this.mounted) this.setState(() => (this.gone = true));
+      if (isUnknownSection(e) && this.mounted) {
+        // Done loading: nothing to retry, no countdown to reload by.
+        this.setState(() => {
+          this.gone = true;
+          this.loading = false;
+        });
+      }
       throw e;
     }
   }
