@@ -67,7 +67,7 @@ for (const [label, viewport] of /** @type {[string, typeof PHONE][]} */ ([
   ['desktop', DESKTOP],
 ])) {
   test(
-    `every screen passes axe's WCAG 2.1 A and AA rules and has one top heading (${label})`,
+    `every screen passes axe's WCAG 2.1 A and AA rules other than colour contrast (reported only) and has one top heading (${label})`,
     async ({ page, password }) => {
       await page.setViewportSize(viewport);
       /** @type {string[]} */

@@ -1,8 +1,9 @@
 // npm start: builds the web app and serves it with the demo backend from one origin.
-//   npm start -- --rebuild    export again even when dist/ is up to date
-//   npm start -- --quiet      print only the address and the day's password
+// Each start serves a build of its own settings (dist-start/), kept while it runs.
+//   npm start -- --rebuild      export again even when a build of these sources and settings is there
+//   npm start -s -- --quiet     print only the address and the day's password (-s: without npm's banner)
 import './own_caches.mjs';
-import { DIST, ensureWebBuild } from './web_build.mjs';
+import { holdStartBuild } from './start_builds.mjs';
 import { loadServer } from './ts_import.mjs';
 
 const PORT_TEXT = process.env.PORT ?? '';
@@ -17,9 +18,10 @@ const quiet = process.argv.includes('--quiet');
 const host = process.env.HOST?.trim() || '127.0.0.1';
 
 try {
-  await ensureWebBuild({ force: process.argv.includes('--rebuild'), quiet, log: quiet ? () => {} : console.log });
+  const build = await holdStartBuild({ force: process.argv.includes('--rebuild'), quiet, log: quiet ? () => {} : console.log });
+  process.on('exit', build.release);
   const { startServer } = await loadServer();
-  const server = await startServer({ port, host, staticDir: DIST, log: quiet ? undefined : (l) => console.log(l) });
+  const server = await startServer({ port, host, staticDir: build.dir, log: quiet ? undefined : (l) => console.log(l) });
   const exempt = process.env.VANDREL_EXEMPT_PASSWORD?.trim() || '0000';
   if (!quiet) console.log('');
   console.log(`Vandrel: ${server.url}`);

@@ -1,4 +1,5 @@
-// Exports the web app into dist/ unless an export of the same sources and settings is there.
+// Exports the web app into dist/ (or another folder) unless an export of the same sources and
+// settings is there. npm start keeps its own builds (start_builds.mjs).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -49,7 +50,8 @@ function settingsHash(env) {
   return createHash('sha256').update(pairs.join('\n')).digest('hex');
 }
 
-function currentStamp(env) {
+/** What an export is made from: the sources' newest change and a hash of the build settings. */
+export function buildStamp(env = process.env) {
   return { sources: Math.max(...INPUTS.map((p) => newest(path.join(ROOT, p)))), settings: settingsHash(env) };
 }
 
@@ -58,7 +60,7 @@ export function isUpToDate(env = process.env, outDir = DIST) {
   if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile)) return false;
   try {
     const old = JSON.parse(readFileSync(stampFile, 'utf8'));
-    const now = currentStamp(env);
+    const now = buildStamp(env);
     return old.sources === now.sources && old.settings === now.settings;
   } catch {
     return false;
@@ -74,8 +76,16 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
     log(`Web build is up to date (${path.relative(ROOT, outDir)}/).`);
     return false;
   }
-  const stamp = currentStamp(env); // taken before, so an edit during the export makes the next run export again
+  const stamp = buildStamp(env); // taken before, so an edit during the export makes the next run export again
   log('Exporting the web app (expo export --platform web) …');
+  await exportWebApp({ env, outDir, quiet });
+  mkdirSync(path.dirname(stampOf(outDir)), { recursive: true });
+  writeFileSync(stampOf(outDir), JSON.stringify(stamp));
+  return true;
+}
+
+/** Runs `expo export --platform web` into `outDir`; `quiet` shows its output only when it fails. */
+export async function exportWebApp({ env = process.env, outDir, quiet = false }) {
   const cli = createRequire(path.join(ROOT, 'package.json')).resolve('expo/bin/cli');
   let output = '';
   const code = await new Promise((resolve, reject) => {
@@ -90,7 +100,4 @@ export async function ensureWebBuild({ force = false, env = process.env, log = c
     child.on('exit', (c, signal) => resolve(signal ? 1 : c));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-3000)}` : ''}`);
-  mkdirSync(path.dirname(stampOf(outDir)), { recursive: true });
-  writeFileSync(stampOf(outDir), JSON.stringify(stamp));
-  return true;
 }

@@ -1,7 +1,16 @@
 import { buildConfig, config, setConfig } from '../config';
 import type { HttpRequest, HttpResponse } from '../platform';
 import { fakePlatform, filedMessage, jsonResponse, listaRecord, partidoRecord, sectionRecord, textResponse } from '../testing';
-import { BackendError, fetchListas, fetchLive, fetchMessages, fetchSections, fetchSettingsStatus, validarClave } from './backend';
+import {
+  BackendError,
+  fetchListas,
+  fetchLive,
+  fetchMessages,
+  fetchSections,
+  fetchSettingsStatus,
+  isUnknownSection,
+  validarClave,
+} from './backend';
 import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES, MAX_MESSAGES_BYTES, MAX_SECTIONS_BYTES } from './endpoints';
 
 const CLAVE = '7391';
@@ -172,6 +181,17 @@ describe('the token calls', () => {
     expect(requests()).toEqual([
       { method: 'GET', url: config().backendUrl + path, headers: { token: config().apiToken }, maxBytes: MAX_MESSAGES_BYTES },
     ]);
+  });
+
+  it.each([
+    ['a 404 is an unknown section', 404, { error: 'Sección desconocida' }, true],
+    ['a 500 is a failure like any other', 500, { error: 'Sección desconocida' }, false],
+    ['an unreadable 200 is a failure like any other', 200, { error: 'x' }, false],
+  ])('fetchMessages: %s', async (_name, status, reply, unknown) => {
+    answer(() => ({ ...jsonResponse(reply), status }));
+    const error: unknown = await fetchMessages('nope').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(isUnknownSection(error)).toBe(unknown);
   });
 
   it.each(['', '..'])('fetchMessages sends nothing for the id %j', async (id) => {

@@ -91,8 +91,17 @@ export function fetchSections(): Promise<Section[]> {
 export function fetchMessages(sectionId: string): Promise<MessageData[]> {
   return cleaned(async () => {
     const url = sectionMessagesUrl(config().backendUrl, sectionId);
-    return decodeMessages(bodyText(await new UtilPlatform().makeRequestGet(url, tokenHeader(), MAX_MESSAGES_BYTES)));
+    const response = await new UtilPlatform().makeRequestGet(url, tokenHeader(), MAX_MESSAGES_BYTES);
+    if (response.status === 404) throw Object.assign(new Error('unknown section'), { name: UNKNOWN_SECTION });
+    return decodeMessages(bodyText(response));
   });
+}
+
+const UNKNOWN_SECTION = 'UnknownSection';
+
+/** Whether `fetchMessages` failed because the backend does not know the section (a 404). */
+export function isUnknownSection(e: unknown): boolean {
+  return e instanceof Error && e.name === UNKNOWN_SECTION;
 }
 
 /** The live matches, or null for an empty body: nothing to update. */

@@ -6,10 +6,17 @@ import {
   resolveDemoConsentMode,
   type DemoConsentMode,
 } from './consent.web';
-import { deferred } from '../testing';
+import { createPreferences } from './preferences.web';
+import { deferred, logLines } from '../testing';
 
 class MemoryStorage {
   values = new Map<string, string>();
+  get length() {
+    return this.values.size;
+  }
+  key(i: number) {
+    return [...this.values.keys()][i] ?? null;
+  }
   getItem(key: string): string | null {
     return this.values.get(key) ?? null;
   }
@@ -75,7 +82,7 @@ describe('the demo consent service', () => {
     expect(first.asked).toHaveLength(1);
     first.asked[0]!.resolve(answer);
     expect(await shown).toEqual({ canRequestAds: true, formRequired: false, privacyOptionsRequired: true });
-    expect(storage.getItem(DEMO_CONSENT_ANSWER_KEY)).toBe(answer);
+    expect(storage.getItem(DEMO_CONSENT_ANSWER_KEY)).toBe(JSON.stringify(answer));
     expect((await first.service.analyticsConsent()).adStorage).toBe(granted);
 
     const later = setUp('required', storage);
@@ -86,14 +93,40 @@ describe('the demo consent service', () => {
 
   it('required: the privacy options ask again and keep the new answer', async () => {
     const storage = new MemoryStorage();
-    storage.setItem(DEMO_CONSENT_ANSWER_KEY, 'consent');
+    storage.setItem(DEMO_CONSENT_ANSWER_KEY, '"consent"');
     const { service, asked } = setUp('required', storage);
     const shown = service.showPrivacyOptions();
     await Promise.resolve();
     asked[0]!.resolve('refuse');
     await shown;
-    expect(storage.getItem(DEMO_CONSENT_ANSWER_KEY)).toBe('refuse');
+    expect(storage.getItem(DEMO_CONSENT_ANSWER_KEY)).toBe('"refuse"');
     expect(await service.analyticsConsent()).toEqual({ adStorage: false, adUserData: false, adPersonalization: false });
+  });
+
+  describe('beside the preferences, which share its key prefix', () => {
+    const g = globalThis as { localStorage?: unknown };
+    afterEach(() => {
+      delete g.localStorage;
+    });
+
+    it.each([
+      ['an answer just given', null],
+      ['an answer an older build stored bare', 'refuse'],
+    ])('%s is read back by both, with no unreadable value logged', async (_name, stored) => {
+      const storage = new MemoryStorage();
+      g.localStorage = storage;
+      if (stored) storage.setItem(DEMO_CONSENT_ANSWER_KEY, stored);
+      const { service, asked } = setUp('required', storage);
+      const shown = service.showFormIfRequired();
+      await Promise.resolve();
+      asked[0]?.resolve('refuse');
+      expect(await shown).toMatchObject({ canRequestAds: true });
+      expect(asked).toHaveLength(stored ? 0 : 1);
+
+      await expect(createPreferences().getString('demoConsentAnswer')).resolves.toBe('refuse');
+      expect(logLines().filter((l) => l.includes('unreadable'))).toEqual([]);
+      expect(await setUp('required', storage).service.storedInfo()).toMatchObject({ formRequired: false });
+    });
   });
 
   it('a store that refuses keeps the answer for the page', async () => {

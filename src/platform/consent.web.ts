@@ -27,27 +27,41 @@ export function resolveDemoConsentMode(search: string, storage: StorageLike | nu
   return resolveDemoMode(DEMO_CONSENT, search, storage, configured);
 }
 
+// The key is under the preferences' prefix, so the value is written in their form (JSON text);
+// an answer stored bare by an older build is still read.
+const STORED_ANSWERS: Record<string, DemoAnswer> = {
+  '"consent"': 'consent',
+  '"refuse"': 'refuse',
+  consent: 'consent',
+  refuse: 'refuse',
+};
+
 /** The stored answer; a store that refuses keeps it for this page only. */
 function answerStore(storage: () => StorageLike | null) {
   let inPage: DemoAnswer | null = null;
+  const write = (answer: DemoAnswer): void => {
+    inPage = answer;
+    try {
+      storage()?.setItem(DEMO_CONSENT_ANSWER_KEY, JSON.stringify(answer));
+    } catch {
+      // kept for this page only
+    }
+  };
   return {
     read(): DemoAnswer | null {
       try {
-        const v = storage()?.getItem(DEMO_CONSENT_ANSWER_KEY);
-        if (v === 'consent' || v === 'refuse') return v;
+        const raw = storage()?.getItem(DEMO_CONSENT_ANSWER_KEY) ?? '';
+        const answer = Object.hasOwn(STORED_ANSWERS, raw) ? STORED_ANSWERS[raw] : undefined;
+        if (answer) {
+          if (raw !== JSON.stringify(answer)) write(answer);
+          return answer;
+        }
       } catch {
         // private windows may refuse storage
       }
       return inPage;
     },
-    write(answer: DemoAnswer): void {
-      inPage = answer;
-      try {
-        storage()?.setItem(DEMO_CONSENT_ANSWER_KEY, answer);
-      } catch {
-        // kept for this page only
-      }
-    },
+    write,
   };
 }
 

@@ -91,19 +91,21 @@ describe('BienvenidaScreen, first start', () => {
   });
 });
 
-describe('the notice with larger text', () => {
+describe('the notice at any screen size and text size', () => {
   const usual = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: usual })));
 
+  // The browser never reports a larger font scale, and a narrow window cuts as much as large text.
   it.each([
-    ['the usual size', 1, [3, 4, 4, 4]],
-    ['twice the size', 2, [undefined, undefined, undefined, undefined]],
-  ])('limits the description and items to their lines only at %s', async (_name, fontScale, lines) => {
-    await act(() => Dimensions.set({ window: { ...usual, fontScale } }));
+    ['a narrow phone at the usual size', 320, 1],
+    ['a phone at the usual size', 390, 1],
+    ['a phone with twice the size', 390, 2],
+  ])('draws the description and every item whole on %s', async (_name, width, fontScale) => {
+    await act(() => Dimensions.set({ window: { ...usual, width, fontScale } }));
     await showAlone();
     const description = screen.getByText(/^Vandrel es una aplicación/);
     const items = NOTICE.slice(1, 4).map((t) => screen.getByText(t));
-    expect([description, ...items].map((t) => t.props.numberOfLines)).toEqual(lines);
+    expect([description, ...items].map((t) => t.props.numberOfLines)).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

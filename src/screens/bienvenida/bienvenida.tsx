@@ -1,6 +1,6 @@
 // The first screen of every start: the cookie and advertising notice until the user
 // has accepted once, then straight on to the home screen.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
 import { useNav, useRouteParams, type ScreenProps } from '../../navigation';
@@ -24,29 +24,18 @@ const NOTICE_ITEMS = [
   '3. Tus datos personales se tratarán y la información de tu dispositivo (cookies, identificadores únicos y otros datos del dispositivo) podrá ser almacenada, consultada y compartida con proveedores externos o utilizada específicamente por este sitio web o aplicación.',
 ];
 
-/**
- * The notice's line limits hold at the usual text size; with larger text the whole of it is
- * shown, since the user consents to what it says.
- */
-function useLineLimit(lines: number): number | undefined {
-  return useWindowDimensions().fontScale > 1 ? undefined : lines;
-}
-
 /** The welcome screen; `nav` is for tests. */
 export function BienvenidaScreen(props: ScreenProps = {}) {
   const nav = useNav(props.nav);
   const next = useRouteParams<'/bienvenida'>()?.next;
   const s = useScreenState(() => new _BienvenidaScreenState(nav, next));
-  const descriptionLines = useLineLimit(3);
   return (
     <View style={styles.screen}>
       <CustomAppbar />
       <BienvenidaScroll contentStyle={styles.page}>
         <ContentColumn>
           <Titulo texto="Bienvenid@ a Vandrel" />
-          <Text style={styles.description} numberOfLines={descriptionLines}>
-            {DESCRIPTION}
-          </Text>
+          <Text style={styles.description}>{DESCRIPTION}</Text>
           {s.showNotice && <Notice s={s} />}
           <View style={styles.action}>
             {s.loading ? (
@@ -65,15 +54,17 @@ export function BienvenidaScreen(props: ScreenProps = {}) {
   );
 }
 
+// No line limit cuts these texts: the user consents to the whole of them. Where the column is
+// wide enough the description takes its three lines and each item four at most; a narrower
+// screen or larger text makes them longer instead of losing their end.
 function Notice({ s }: { s: _BienvenidaScreenState }) {
-  const itemLines = useLineLimit(4);
   return (
     <View style={styles.notice}>
       <Text {...headingA11y(2)} style={styles.heading}>
         Aviso de Cookies / Publicidad
       </Text>
       {NOTICE_ITEMS.map((item) => (
-        <Text key={item} style={styles.item} numberOfLines={itemLines}>
+        <Text key={item} style={styles.item}>
           {item}
         </Text>
       ))}

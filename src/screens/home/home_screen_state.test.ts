@@ -25,9 +25,16 @@ function answer(response: HttpResponse | (() => HttpResponse)) {
   fake.trustStore.handler = () => (typeof response === 'function' ? response() : response);
 }
 
+// Removed after each test: a failed first load's retry would otherwise keep Jest's worker alive.
+const shown: _HomeScreenState[] = [];
+afterEach(() => {
+  for (const s of shown.splice(0)) s.detach();
+});
+
 /** Shows the screen and waits for its first load. */
 async function open(nav = fakeNav()) {
   const s = new _HomeScreenState(nav);
+  shown.push(s);
   const load = jest.spyOn(s, 'obtenerPartidosEnVivo');
   let redraws = 0;
   s.attach(() => redraws++);

@@ -35,7 +35,8 @@ describe('ListaWidget', () => {
     expect(screen.getByText('Contenido gratuito')).toBeTruthy();
     const max = columnWidth(Dimensions.get('window').width) / 2 - 40;
     expect(screen.getByText('Vandrel')).toHaveStyle({ maxWidth: max, color: '#3F51B5', fontWeight: 'bold' });
-    expect(screen.getByText('Contenido gratuito')).toHaveStyle({ maxWidth: max, color: '#9E9E9E' });
+    expect(screen.getByText('Contenido gratuito')).toHaveStyle({ color: '#9E9E9E' });
+    expect(screen.getByText('Contenido gratuito').parent).toHaveStyle({ maxWidth: max });
     expect(screen.getByText('Hoy: liga')).toBeTruthy();
     expect(screen.getByText('09:5 07/03')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);

@@ -1,8 +1,8 @@
 // One list as a card: header, picture, HTML body with tappable links, creation time.
 // The card comes in pieces (top, body parts, bottom) so the lists page can draw a long
 // one only where it is seen; `ListaWidget` puts them together.
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { memo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent, type HostInstance } from 'react-native';
 
 import type { Lista } from '../../models/lista';
 import { GREY, INDIGO } from '../../theme/theme_vandrel';
@@ -13,6 +13,7 @@ import { anchorLabel, linkTarget } from '../../widgets/anchor_label';
 import { copyLink, verWeb } from '../../widgets/ver_web';
 import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
 import { columnWidth } from '../../widgets/content_column';
+import { FIT_WORDS_TEXT, useFitWords } from '../../widgets/fit_words';
 import { webHref } from '../../widgets/web_href';
 
 /**
@@ -68,11 +69,18 @@ function CardTop({ lista }: { lista: Lista }) {
   const { width } = useWindowDimensions();
   const headerMax = Math.max(0, columnWidth(width) / 2 - 40);
   const image = lista.image;
+  const free = useRef<HostInstance>(null);
+  useFitWords(free);
   return (
     <View style={CARD_TOP}>
       <View style={styles.header}>
         <Text style={[styles.brand, { maxWidth: headerMax }]}>Vandrel</Text>
-        <Text style={[styles.free, { maxWidth: headerMax }]}>Contenido gratuito</Text>
+        {/* The width is the box's: a word shrunk to fit then fits the box, not a shrunk box. */}
+        <View style={{ maxWidth: headerMax }}>
+          <Text ref={free} {...FIT_WORDS_TEXT} style={[styles.free, FIT_WORDS_TEXT.style]}>
+            Contenido gratuito
+          </Text>
+        </View>
       </View>
       {image !== null && <PreviewableImage uri={image} width={cardWidth(width) - 2} accessibilityLabel="Imagen de la lista" />}
       <View style={styles.gap} />

@@ -1,8 +1,8 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { Nav } from '../../navigation';
-import { fakePlatform, type FakePlatform, jsonResponse } from '../../testing';
+import { fakeNav, fakePlatform, type FakePlatform, jsonResponse } from '../../testing';
 import { LoginScreen } from './login';
 
 let fake: FakePlatform;
@@ -32,6 +32,28 @@ it('typing four digits into the field sends them, and only them, to the backend'
   const body = new TextDecoder().decode(fake.trustStore.requests[0]!.body);
   expect([...new URLSearchParams(body).entries()]).toEqual([['clave', '2468']]);
   expect(field.props.value).toBe('2468');
+});
+
+describe('a pasted or typed text keeps its digits only, full-width ones as ASCII, four at most', () => {
+  it.each([
+    [' 7290 ', '7290'],
+    ['72 90', '7290'],
+    ['７２９０', '7290'],
+    ['7\u00a02\t9\n0', '7290'],
+    ['72a9b0', '7290'],
+    ['729012', '7290'],
+    ['abcd', ''],
+    ['7 2', '72'],
+  ])('%j leaves %j in the field', async (pasted, kept) => {
+    await render(<LoginScreen nav={fakeNav()} />);
+    const field = await screen.findByLabelText('Contraseña diaria');
+    // The input itself would cut the paste at its length before the field sees it.
+    expect(field.props.maxLength ?? Infinity).toBeGreaterThanOrEqual(pasted.length);
+    await fireEvent.changeText(field, pasted);
+    expect(screen.getByLabelText('Contraseña diaria').props.value).toBe(kept);
+    const sent = () => fake.trustStore.requests.map((r) => new URLSearchParams(new TextDecoder().decode(r.body)).get('clave'));
+    await waitFor(() => expect(sent()).toEqual(kept.length === 4 ? [kept] : []));
+  });
 });
 
 it('puts the focus in the password field when the form appears, not before', async () => {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type Ref } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { BLACK, INDIGO } from '../../theme/theme_vandrel';
-import { dialogHoldsFocus, HIDDEN_INPUT, useNoCopy } from './pin_field_browser';
-import type { PinController } from './pin_form';
+import { closeKeyboard, dialogHoldsFocus, HIDDEN_INPUT, useNoCopy } from './pin_field_browser';
+import { pinText, type PinController } from './pin_form';
 
 const ERROR_RED = '#D32F2F';
+const PASTE_ROOM = 64;
 
 interface Props {
   controller: PinController;
@@ -21,8 +22,8 @@ interface Props {
 
 /**
  * A row of cells, one character each, over one hidden input: numeric keyboard,
- * shown as typed, paste allowed, no reading of codes from text messages.
- * The last character closes the keyboard.
+ * shown as typed, paste allowed (its digits are kept), no reading of codes from text messages.
+ * The last character closes the phones' keyboard.
  */
 export function PinField({ controller, onChanged, accessibilityLabel, cellCount = 4, errorText, hasError = false }: Props) {
   const value = useSyncExternalStore(
@@ -36,9 +37,9 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
   useFocusOnAppear(inputRef);
 
   const onChangeText = (raw: string) => {
-    const text = raw.slice(0, cellCount);
+    const text = pinText(raw, cellCount);
     controller.setText(text);
-    if (text.length === cellCount) Keyboard.dismiss();
+    if (text.length === cellCount) closeKeyboard();
     onChanged(text);
   };
 
@@ -52,6 +53,8 @@ export function PinField({ controller, onChanged, accessibilityLabel, cellCount 
         value={value}
         onChangeText={onChangeText}
         cellCount={cellCount}
+        // The cells' count would cut a paste before its blanks are dropped; the text is cut to it after.
+        maxLength={PASTE_ROOM}
         rootStyle={styles.row}
         textInputStyle={HIDDEN_INPUT}
         keyboardType="number-pad"

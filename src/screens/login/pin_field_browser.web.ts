@@ -25,3 +25,7 @@ export function useNoCopy(ref: RefObject<TextInputInstance | null>): void {
 // The cells show the text; in the browser the input under them would show its own digits,
 // caret and focus ring through the library's near-zero opacity.
 export const HIDDEN_INPUT = { color: 'transparent', caretColor: 'transparent', outlineWidth: 0 } as TextStyle;
+
+// Closing the keyboard in a browser takes the focus from the field, and what is typed during
+// the check would be lost: the field keeps it.
+export function closeKeyboard(): void {}

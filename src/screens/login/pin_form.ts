@@ -1,6 +1,23 @@
 // The two handles the password screen's state keeps on its form: the field's
 // text and whether the form is on screen at all.
 
+const FULL_WIDTH_ZERO = 0xff10;
+
+/**
+ * What the field keeps of a typed or pasted text: its digits, full-width ones as their ASCII
+ * digits, at most `length` of them. Blanks and anything else are dropped.
+ */
+export function pinText(raw: string, length: number): string {
+  let digits = '';
+  for (const ch of raw) {
+    const code = ch.codePointAt(0)! - FULL_WIDTH_ZERO;
+    if (ch >= '0' && ch <= '9') digits += ch;
+    else if (code >= 0 && code <= 9) digits += String(code);
+    if (digits.length === length) break;
+  }
+  return digits;
+}
+
 /** The text of the password field, readable by the state and observable by the view. */
 export class PinController {
   private value = '';

@@ -119,4 +119,20 @@ describe('SectionPage', () => {
     expect(screen.queryByLabelText('Actualizando')).toBeNull();
     expect(cards()).toEqual(['card nuevo']);
   });
+
+  it.each([
+    ['a section the backend does not know says so, offers the way back and is not asked for again', 404, true],
+    ['a section whose load failed keeps the loading image and is retried', 500, false],
+  ])('%s', async (_name, status, gone) => {
+    fake.trustStore.handler = () => ({ ...jsonResponse({ error: 'Sección desconocida' }), status });
+    await openPage(new Section({ id: 'nope' }));
+    await advance(0);
+    expect(screen.queryByText('Esta sección ya no existe') !== null).toBe(gone);
+    expect(screen.queryByLabelText('Cargando') === null).toBe(gone);
+    await advance(5 * 60_000);
+    expect(fake.trustStore.requests.length === 1).toBe(gone);
+    if (!gone) return;
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver a las secciones' }));
+    expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
+  });
 });

@@ -1,11 +1,16 @@
 // One section's messages as a column of cards, refreshed by a countdown and by
 // pulling the page beyond its end.
 
+import { StyleSheet, Text, View } from 'react-native';
+
 import type { MessageData } from '../../models/message';
 import { Section } from '../../models/section';
-import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../navigation';
+import { NavProvider, useBackBelow, useNav, useRouteParams, type ScreenProps } from '../../navigation';
+import { WHITE } from '../../theme/theme_vandrel';
+import { ContentColumn } from '../../widgets/content_column';
 import { MessageWidget, prepareMessageWidget } from '../../widgets/message_widget';
-import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
+import { PageBackground, RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
+import { TextButton } from '../../widgets/text_button';
 import { useScreenState } from '../../state/screen_state';
 import { _SectionPageState } from './section_page_state';
 
@@ -18,6 +23,7 @@ export function SectionPage(props: ScreenProps = {}) {
   const state = useScreenState(
     () => new _SectionPageState(params && 'sectionId' in params ? new Section({ id: params.sectionId }) : params?.section),
   );
+  if (state.gone) return <SectionGone />;
   return (
     <NavProvider nav={nav}>
       <RefreshPage
@@ -30,3 +36,27 @@ export function SectionPage(props: ScreenProps = {}) {
     </NavProvider>
   );
 }
+
+export const SECTION_GONE_TEXT = 'Esta sección ya no existe';
+
+/** What an address of a section the backend no longer has shows, with the way back to the sections. */
+function SectionGone() {
+  const back = useBackBelow();
+  return (
+    <PageBackground>
+      <ContentColumn>
+        <View style={styles.box}>
+          <Text accessibilityRole="alert" style={styles.text}>
+            {SECTION_GONE_TEXT}
+          </Text>
+          {back && <TextButton label="Volver a las secciones" onPress={back} />}
+        </View>
+      </ContentColumn>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: WHITE, margin: 10, padding: 16, borderRadius: 10, alignItems: 'center', gap: 12 },
+  text: { fontSize: 18, textAlign: 'center' },
+});
