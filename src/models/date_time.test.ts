@@ -157,21 +157,21 @@ describe('the calendar and the clock', () => {
   // Each field just outside its range, then just inside it.
   const FIELDS = [2024, 1, 1, 0, 0, 0, 0, 0];
   it.each([
-    ['year', 0, 2024.5, 0],
-    ['month', 1, 0, 12],
-    ['month', 1, 13, 1],
-    ['day', 2, 0, 1],
-    ['hour', 3, -1, 0],
-    ['hour', 3, 24, 23],
-    ['minute', 4, -1, 59],
-    ['minute', 4, 60, 0],
-    ['second', 5, -1, 59],
-    ['second', 5, 60, 0],
-    ['millisecond', 6, -1, 999],
-    ['millisecond', 6, 1000, 0],
-    ['microsecond', 7, -1, 999],
-    ['microsecond', 7, 1000, 0],
-  ])('fromFields refuses a %s of %p and takes %p', (_field, at, outside, inside) => {
+    ['year', 2024.5, 0, 0],
+    ['month', 0, 12, 1],
+    ['month', 13, 1, 1],
+    ['day', 0, 1, 2],
+    ['hour', -1, 0, 3],
+    ['hour', 24, 23, 3],
+    ['minute', -1, 59, 4],
+    ['minute', 60, 0, 4],
+    ['second', -1, 59, 5],
+    ['second', 60, 0, 5],
+    ['millisecond', -1, 999, 6],
+    ['millisecond', 1000, 0, 6],
+    ['microsecond', -1, 999, 7],
+    ['microsecond', 1000, 0, 7],
+  ])('fromFields refuses a %s of %p and takes %p', (_field, outside, inside, at) => {
     const fields = (value: number) => FIELDS.map((f, i) => (i === at ? value : f)) as [number, number, number];
     expect(() => DateTime.fromFields(true, ...fields(outside))).toThrow('Invalid date-time fields');
     expect(DateTime.fromFields(true, ...fields(inside)).toIso8601String()).toMatch(/Z$/);
