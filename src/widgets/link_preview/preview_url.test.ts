@@ -81,6 +81,15 @@ describe('in a build whose backend is not on this machine', () => {
     expect(isPreviewable(address)).toBe(false);
   });
 
+  it.each(['localhost', 'local', 'localdomain', 'internal', 'intranet', 'lan', 'home', 'corp', 'private', 'arpa'])(
+    'refuses a name under the local top-level name %s, in any case',
+    (tld) => {
+      expect(isPreviewable(`https://servidor.${tld}/`)).toBe(false);
+      expect(isPreviewable(`servidor.${tld.toUpperCase()}.`)).toBe(false);
+      expect(isPreviewable(`https://servidor.${tld}.es/`)).toBe(true);
+    },
+  );
+
   it.each([
     'https://www.marca.com/futbol/cronica.html',
     'marca.com/futbol',
