@@ -12,5 +12,5 @@ export default {
   ignorePatterns: ['dist', 'dist-e2e', 'test-results', 'android', 'ios', '.expo', 'bench', 'e2e'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   thresholds: { high: 90, low: 80 },
-  timeoutMS: 10000,
+  timeoutMS: 5000,
 };

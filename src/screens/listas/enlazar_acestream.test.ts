@@ -27,6 +27,12 @@ describe('enlazarAcestream', () => {
       `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`,
     ],
     // Names as long as a raw-text element's are still shown text.
+    [
+      'an id after the empty comments "<!-->" and "<!--->"',
+      `<!-->${URL}--> <!--->${URL}-->`,
+      `<!-->${link(URL)}--> <!--->${link(URL)}-->`,
+    ],
+    ['an id after a value ending in "="', `<p a="=">${URL}"`, `<p a="=">${link(URL)}"`],
     ['an id in <strong>', `<strong>${URL}</strong>`, `<strong>${link(URL)}</strong>`],
     ['an id in a table', `<table><tr><td>${URL}</td></tr></table>`, `<table><tr><td>${link(URL)}</td></tr></table>`],
     ['an id in <small> after <thead>', `<thead><small>${URL}`, `<thead><small>${link(URL)}`],
@@ -51,6 +57,7 @@ describe('enlazarAcestream', () => {
     ['an anchor with other text and inner markup', `<a title='x > y' href="${URL}"><b>ver ${URL}</b></a>`],
     ['an id in some other attribute', `<img alt="${URL}" src="x.png">`],
     ['an id in a comment', `<!-- ${URL} -->`],
+    ['an id in a comment after a ">"', `<!-- a > ${URL} -->`],
     ['an id in a script or style', `<script>var s = "${URL}";</script><style>/* ${URL} */</style>`],
     ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
     ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
