@@ -1,4 +1,4 @@
-// npm run mutants [-- module…]: Stryker plants faults in each module, one module at a time,
+// npm run mutants [-- [--concurrency=N] module…]: Stryker plants faults in each module, one module at a time,
 // and runs the tests of the module's folder and those that import it against each fault.
 // Without modules it takes the core ones below. Reports: test-results/mutants/<module>.html.
 import './own_caches.mjs';
@@ -68,7 +68,10 @@ function testsOf(module) {
   );
 }
 
-const named = process.argv.slice(2).map((arg) => path.relative(ROOT, path.resolve(arg)));
+// "--concurrency=N" sets the number of test workers (stryker.config.mjs has the default).
+const args = process.argv.slice(2);
+const concurrency = args.find((arg) => arg.startsWith('--concurrency='))?.split('=')[1];
+const named = args.filter((arg) => !arg.startsWith('--')).map((arg) => path.relative(ROOT, path.resolve(arg)));
 const missing = named.filter((module) => !existsSync(path.join(ROOT, module)));
 if (missing.length > 0) {
   console.error(`No such module: ${missing.join(', ')}`);
@@ -82,6 +85,7 @@ for (const module of named.length > 0 ? named : CORE_MODULES) {
   // Merged into stryker.config.mjs.
   const results = await new Stryker({
     mutate: [module],
+    ...(concurrency === undefined ? {} : { concurrency: Number(concurrency) }),
     jest: { config: { testMatch: tests.map((test) => `<rootDir>/${test}`) } },
     htmlReporter: { fileName: `${REPORTS}/${module.replace(/\//g, '_')}.html` },
     jsonReporter: { fileName: `${REPORTS}/${module.replace(/\//g, '_')}.json` },

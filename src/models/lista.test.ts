@@ -159,6 +159,9 @@ describe("backendUtc, the fast path for the backend's own time form", () => {
     '2024-03-07T09:05:00.000Z ',
     '2024-03-07T09:05:00.000z',
     '2024-03-07T09:05:00.00Z',
+    '2:24-03-07T09:05:00.000Z',
+    '202/-03-07T09:05:00.000Z',
+    '2024-03-07T09:05:00.0:0Z',
   ])('gives %j to the general parser', (text) => {
     expect(backendUtc(text)).toBeNull();
   });
