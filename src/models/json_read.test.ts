@@ -86,20 +86,32 @@ describe('readers', () => {
 
 describe('where an error is placed', () => {
   it.each([
-    ['a key in an object', () => reqMap({ a: {} }, 'a', build), 'a.n'],
-    ['an element of a list', () => reqMapList({ a: [{ n: 'x' }, { n: 1 }] }, 'a', build), 'a[1].n'],
-    ['an element that is no object', () => reqMapList({ a: [{ n: 'x' }, 2] }, 'a', build), 'a[1]'],
-    ['a string of a list', () => reqStringList({ a: ['x', 'y', 3] }, 'a'), 'a[2]'],
+    ['a key in an object', () => reqMap({ a: {} }, 'a', build), 'a.n', 'expected a string, got missing'],
+    [
+      'an element of a list',
+      () => reqMapList({ a: [{ n: 'x' }, { n: 1 }] }, 'a', build),
+      'a[1].n',
+      'expected a string, got a number',
+    ],
+    [
+      'an element that is no object',
+      () => reqMapList({ a: [{ n: 'x' }, 2] }, 'a', build),
+      'a[1]',
+      'expected an object, got a number',
+    ],
+    ['a string of a list', () => reqStringList({ a: ['x', 'y', 3] }, 'a'), 'a[2]', 'expected a string, got a number'],
     [
       'a key deep inside',
       () => within('x', () => within('[0]', () => reqMap({ a: { b: {} } }, 'a', (m) => reqMap(m, 'b', build)))),
       'x[0].a.b.n',
+      'expected a string, got missing',
     ],
-    ['an element of the reply', () => decodeArrayReply('[{"n":"a"},{"n":null}]', build), '[1].n'],
-  ])('%s', (_case, decode, path) => {
+    ['an element of the reply', () => decodeArrayReply('[{"n":"a"},{"n":null}]', build), '[1].n', 'expected a string, got null'],
+  ])('%s', (_case, decode, path, problem) => {
     const error = decodeFailure(decode);
     expect(error.path).toBe(path);
     expect(error.message).toBe(`"${path}": ${error.problem}`);
+    expect(error.problem).toBe(problem);
   });
 
   it('lets any other error through untouched', () => {
