@@ -152,6 +152,11 @@ describe('decodeUtf8ByHand', () => {
     ['a three-byte lead and one at the end', [0xe2, 0x82]],
     ['a four-byte lead and two at the end', [0xf0, 0x9f, 0x98]],
     ['a lead before a letter', [0xc3, 0x41]],
+    ['a lead before the last two bytes of a BOM', [0xe2, 0xbb, 0xbf]],
+    ['a lone 0x80', [0x41, 0x80]],
+    ['a continuation read as a two-byte lead', [0x82, 0x80]],
+    ['a continuation read as a three-byte lead', [0x88, 0xa0, 0x80]],
+    ['an F8 lead', [0xf8, 0x90, 0x80, 0x80]],
   ])('%s decodes as the engine decodes it', (_case, bytes) => {
     const body = Uint8Array.from(bytes);
     expect(decodeUtf8ByHand(body)).toBe(engine(body));

@@ -31,6 +31,7 @@ export function charsetOf(contentType: string | undefined): string | null {
   if (!contentType) return null;
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
+    // Stryker disable next-line EqualityOperator: "eq <= 0" is the same, as an empty name is no "charset"
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
     return param
       .slice(eq + 1)
@@ -144,6 +145,7 @@ function decodeAscii(bytes: Uint8Array): string | null {
  */
 export function bodyText(response: HttpResponse): string {
   // A name from Object's prototype finds no case below, as an unknown one.
+  // Stryker disable next-line StringLiteral: any name that is no charset's would do
   switch (ALIASES[charsetOf(response.headers['content-type']) ?? '']) {
     case 'iso-8859-1':
       return decodeLatin1(response.body);
