@@ -32,7 +32,8 @@ export function charsetOf(contentType: string | undefined): string | null {
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
     // Stryker disable next-line EqualityOperator: "eq <= 0" is the same, as an empty name is no "charset"
-    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
     return param
       .slice(eq + 1)
       .trim()
