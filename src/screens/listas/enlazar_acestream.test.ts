@@ -33,6 +33,10 @@ describe('enlazarAcestream', () => {
       `<!-->${link(URL)}--> <!--->${link(URL)}-->`,
     ],
     ['an id after a value ending in "="', `<p a="=">${URL}"`, `<p a="=">${link(URL)}"`],
+    ['an id after a comment holding a tag', `<!--<a-->${URL}`, `<!--<a-->${link(URL)}`],
+    ['an id after an unquoted value holding a quote', `<p a=b='x>${URL}'>`, `<p a=b='x>${link(URL)}'>`],
+    ['an id after an unquoted value holding "="', `<p a==b='x>${URL}'>`, `<p a==b='x>${link(URL)}'>`],
+    ['an id after a script closed by "</script/"', `<script>x</script/>${URL}`, `<script>x</script/>${link(URL)}`],
     ['an id in <strong>', `<strong>${URL}</strong>`, `<strong>${link(URL)}</strong>`],
     ['an id in a table', `<table><tr><td>${URL}</td></tr></table>`, `<table><tr><td>${link(URL)}</td></tr></table>`],
     ['an id in <small> after <thead>', `<thead><small>${URL}`, `<thead><small>${link(URL)}`],
@@ -63,6 +67,7 @@ describe('enlazarAcestream', () => {
     ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
     ['an id in a value quoted after blanks', `<p title= \n"a>${URL}">`],
     ['an id in an element named in capitals', `<SCRIPT>${URL}</SCRIPT><A HREF=x>${URL}</A>`],
+    ['an id in a script after its name without "</"', `<script>a script ${URL} xscript>${URL}</script>`],
   ])('leaves %s exactly as written', (_, body) => {
     expect(enlazarAcestream(body)).toBe(body);
   });
@@ -183,11 +188,14 @@ describe("enlazarAcestream against htmlparser2's tree", () => {
   it('gives the same text on generated bodies', () => {
     fc.assert(
       fc.property(bodies, (body) => {
+        // Where the reference misreads (the library reads "</title/<…>" as no close tag, HTML reads
+        // the "/" as a stray sign inside one; text after an empty "<!>" it places wrongly).
+        fc.pre(!/<\/[a-z]+\/[^>]|<!>/i.test(body));
         const expected = enlazarAcestreamReference(body);
         fc.pre(expected !== null);
         expect(enlazarAcestream(body)).toBe(expected);
       }),
-      { numRuns: 5000 },
+      { numRuns: Number(process.env.REF_RUNS ?? 5000) },
     );
   });
 

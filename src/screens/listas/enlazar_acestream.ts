@@ -49,8 +49,10 @@ function namedAt(html: string, at: number, lower: string): boolean {
 }
 
 // Elements whose content is not markup and never shown as text, by name length.
+// Stryker disable next-line ArrayDeclaration: no name is this short
 const RAW_TEXT: string[][] = [];
 for (const name of ['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']) {
+  // Stryker disable next-line ArrayDeclaration: a name with a capital, which no tag spells
   (RAW_TEXT[name.length] ??= []).push(name);
 }
 
@@ -92,8 +94,11 @@ function readTag(html: string, at: number): Tag {
         const close = html.indexOf(html[i]!, i + 1);
         // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
         i = close < 0 ? n : close + 1;
+      } else {
+        // An unquoted value runs to a blank or ">" (one right after "=" ends the tag); a quote
+        // or "=" inside it is a character.
+        while (i < n && !isSpace(html.charCodeAt(i)) && html.charCodeAt(i) !== GT) i++;
       }
-      // An unquoted value is read like the rest: a ">" right after "=" still ends the tag.
       continue;
     }
     i++;
@@ -108,19 +113,21 @@ function readOther(html: string, at: number): number {
     if (html.startsWith('<!-->', at)) return at + 5;
     if (html.startsWith('<!--->', at)) return at + 6;
     const close = html.indexOf('-->', at + 4);
+    // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
     return close < 0 ? html.length : close + 3;
   }
   const close = html.indexOf('>', at + 1);
+  // Stryker disable next-line EqualityOperator,ArithmeticOperator: the search starts past 0; text from the "<!", "<?" or "</" markup's last character on starts no tag or id
   return close < 0 ? html.length : close + 1;
 }
 
 /** End of a raw-text element's content: the start of its closing tag, in any letter case. */
 function rawTextEnd(html: string, from: number, name: string): number {
+  // Stryker disable next-line EqualityOperator: "at > 0" is the same, as the search starts past 0
   for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 1)) {
     if (!namedAt(html, at + 2, name)) continue;
-    const after = at + 2 + name.length;
-    if (after >= html.length) return at;
-    const c = html.charCodeAt(after);
+    // A close tag cut by the end reads NaN after its name, and the content runs to the end either way.
+    const c = html.charCodeAt(at + 2 + name.length);
     if (c === GT || c === SLASH || isSpace(c)) return at;
   }
   return html.length;
@@ -135,7 +142,8 @@ function rawTextEnd(html: string, from: number, name: string): number {
 function matchAt(html: string, at: number, end: number): number {
   const step = PREFIX.length;
   let chain = 1;
-  while (at + (chain + 1) * step <= end && html.startsWith(PREFIX, at + chain * step)) chain++;
+  // The text ends at a "<" or the body's end, which no prefix runs across.
+  while (html.startsWith(PREFIX, at + chain * step)) chain++;
   const idStart = at + chain * step;
   const limit = Math.min(end, idStart + ID_LENGTH);
   let i = idStart;
@@ -156,7 +164,10 @@ class Linker {
     this.nextId = html.indexOf(PREFIX);
   }
 
+  // Only ends the scan early: with nothing left to link, scanning on changes nothing.
+  // Stryker disable next-line BlockStatement
   get done(): boolean {
+    // Stryker disable next-line ConditionalExpression
     return this.nextId < 0;
   }
 
@@ -164,7 +175,9 @@ class Linker {
   linkText(start: number, end: number): void {
     const html = this.html;
     let at = this.nextId;
-    if (at >= 0 && at < start) at = html.indexOf(PREFIX, start);
+    // Stryker disable next-line ConditionalExpression: searching again from the start finds the same
+    if (at < start) at = html.indexOf(PREFIX, start);
+    // Stryker disable next-line EqualityOperator: a prefix that ends the text has no id after it
     while (at >= 0 && at + PREFIX.length <= end) {
       const length = matchAt(html, at, end);
       if (length === 0) {
@@ -181,6 +194,7 @@ class Linker {
   }
 
   result(): string {
+    // Stryker disable next-line ConditionalExpression: the same text, without a copy
     if (this.copied === 0) return this.html;
     this.pieces.push(this.html.slice(this.copied));
     return this.pieces.join('');
@@ -194,6 +208,7 @@ class Linker {
  */
 export function enlazarAcestream(html: string): string {
   const linker = new Linker(html);
+  // Stryker disable next-line ConditionalExpression: the same text, without a scan
   if (linker.done) return html;
   const n = html.length;
   let textStart = 0;
@@ -217,7 +232,7 @@ export function enlazarAcestream(html: string): string {
       continue;
     }
     textStart = end;
-    i = end < n ? html.indexOf('<', end) : -1;
+    i = html.indexOf('<', end);
   }
   if (!inAnchor && !linker.done) linker.linkText(textStart, n);
   return linker.result();
