@@ -164,21 +164,20 @@ class Linker {
     this.nextId = html.indexOf(PREFIX);
   }
 
-  // Only ends the scan early: with nothing left to link, scanning on changes nothing.
-  // Stryker disable next-line BlockStatement
+  // Stryker disable next-line BlockStatement: only ends the scan early; with nothing left to link, scanning on changes nothing
   get done(): boolean {
-    // Stryker disable next-line ConditionalExpression
+    // Stryker disable next-line ConditionalExpression: "false" only scans on (see above)
     return this.nextId < 0;
   }
 
   /** Links the stream ids of the text from `start` to `end`. */
   linkText(start: number, end: number): void {
     const html = this.html;
-    let at = this.nextId;
-    // Stryker disable next-line ConditionalExpression: searching again from the start finds the same
-    if (at < start) at = html.indexOf(PREFIX, start);
-    // Stryker disable next-line EqualityOperator: a prefix that ends the text has no id after it
-    while (at >= 0 && at + PREFIX.length <= end) {
+    // The next prefix at or after both; found at once when it is the one already known.
+    let at = html.indexOf(PREFIX, Math.max(this.nextId, start));
+    while (at >= 0) {
+      // Stryker disable next-line EqualityOperator: a prefix that ends the text has no id after it
+      if (at + PREFIX.length > end) break;
       const length = matchAt(html, at, end);
       if (length === 0) {
         // The later prefixes of the same chain have even fewer characters after them.
@@ -194,8 +193,6 @@ class Linker {
   }
 
   result(): string {
-    // Stryker disable next-line ConditionalExpression: the same text, without a copy
-    if (this.copied === 0) return this.html;
     this.pieces.push(this.html.slice(this.copied));
     return this.pieces.join('');
   }
@@ -208,8 +205,6 @@ class Linker {
  */
 export function enlazarAcestream(html: string): string {
   const linker = new Linker(html);
-  // Stryker disable next-line ConditionalExpression: the same text, without a scan
-  if (linker.done) return html;
   const n = html.length;
   let textStart = 0;
   let inAnchor = false;
