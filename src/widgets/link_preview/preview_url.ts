@@ -98,6 +98,7 @@ export function isPreviewable(address: string, localHostsAllowed = backendOnLoop
   if (hostPort.startsWith('[')) {
     // Without "]" the host is empty and what follows is no port.
     const close = hostPort.indexOf(']');
+    // Stryker disable next-line MethodExpression: the IPv6 pattern reads only up to the first "]"
     host = hostPort.slice(0, close + 1);
     const after = hostPort.slice(close + 1);
     if (after.length > 0) {
