@@ -39,6 +39,10 @@ function endsName(c: number): boolean {
   return isSpace(c) || c === SLASH || c === GT;
 }
 
+function endsValue(c: number): boolean {
+  return isSpace(c) || c === GT;
+}
+
 /** `html` at `at` spells `lower` with any ASCII letter case. */
 function namedAt(html: string, at: number, lower: string): boolean {
   // Past the end reads NaN, and NaN | 0x20 is a blank, never a letter.
@@ -97,7 +101,8 @@ function readTag(html: string, at: number): Tag {
       } else {
         // An unquoted value runs to a blank or ">" (one right after "=" ends the tag); a quote
         // or "=" inside it is a character.
-        while (i < n && !isSpace(html.charCodeAt(i)) && html.charCodeAt(i) !== GT) i++;
+        // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
+        while (i < n && !endsValue(html.charCodeAt(i))) i++;
       }
       continue;
     }
@@ -160,6 +165,7 @@ class Linker {
   /** The next "acestream://" at or after the last text looked at; -1 when none is left. */
   private nextId: number;
 
+  // Stryker disable next-line BlockStatement: the first text starts at 0, where the first search looks anyway; only the early end is lost
   constructor(private readonly html: string) {
     this.nextId = html.indexOf(PREFIX);
   }
