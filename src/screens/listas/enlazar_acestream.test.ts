@@ -66,6 +66,7 @@ describe('enlazarAcestream', () => {
     ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
     ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
     ['an id in a value quoted after blanks', `<p title= \n"a>${URL}">`],
+    ['an id in a quoted value after an unquoted one', `<p a=b c='x>${URL}'>`],
     ['an id in an element named in capitals', `<SCRIPT>${URL}</SCRIPT><A HREF=x>${URL}</A>`],
     ['an id in a script after its name without "</"', `<script>a script ${URL} xscript>${URL}</script>`],
   ])('leaves %s exactly as written', (_, body) => {
