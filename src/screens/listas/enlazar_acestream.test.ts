@@ -33,7 +33,12 @@ describe('enlazarAcestream', () => {
       `<!-->${link(URL)}--> <!--->${link(URL)}-->`,
     ],
     ['an id after a value ending in "="', `<p a="=">${URL}"`, `<p a="=">${link(URL)}"`],
-    ['an id after a comment holding a tag', `<!--<a-->${URL}`, `<!--<a-->${link(URL)}`],
+    ['an id after a comment holding a tag', `<!--<a -->${URL}`, `<!--<a -->${link(URL)}`],
+    [
+      'an id after an anchor holding a comment with "</a>"',
+      `<a href=x><!-- </a> -->${URL}</a> ${URL}`,
+      `<a href=x><!-- </a> -->${URL}</a> ${link(URL)}`,
+    ],
     ['an id after an unquoted value holding a quote', `<p a=b='x>${URL}'>`, `<p a=b='x>${link(URL)}'>`],
     ['an id after an unquoted value holding "="', `<p a==b='x>${URL}'>`, `<p a==b='x>${link(URL)}'>`],
     ['an id after a script closed by "</script/"', `<script>x</script/>${URL}`, `<script>x</script/>${link(URL)}`],
