@@ -43,11 +43,11 @@ export class Lista {
   }
 }
 
-// Two digits at `at`, or -1.
+// Two digits at `at`, or a negative number (a first character below "0" already gives one).
 function twoDigits(text: string, at: number): number {
   const a = text.charCodeAt(at) - 48;
   const b = text.charCodeAt(at + 1) - 48;
-  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+  return a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 /**
