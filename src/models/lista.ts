@@ -43,11 +43,11 @@ export class Lista {
   }
 }
 
-// Two digits at `at`, or -1.
+// Two digits at `at`, or a negative number (a first character below "0" already gives one).
 function twoDigits(text: string, at: number): number {
   const a = text.charCodeAt(at) - 48;
   const b = text.charCodeAt(at + 1) - 48;
-  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+  return a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 /**
@@ -55,7 +55,7 @@ function twoDigits(text: string, at: number): number {
  * by hand, as the general parser would read it, since a large reply spends most of its
  * decoding time on dates. Null for any other text, which the general parser then takes.
  */
-function backendUtc(text: string): DateTime | null {
+export function backendUtc(text: string): DateTime | null {
   if (text.length !== 24) return null;
   const marks =
     '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];

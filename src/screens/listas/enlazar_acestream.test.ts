@@ -26,8 +26,39 @@ describe('enlazarAcestream', () => {
       `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`,
       `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`,
     ],
+    // Names as long as a raw-text element's are still shown text.
+    [
+      'an id after the empty comments "<!-->" and "<!--->"',
+      `<!-->${URL}--> <!--->${URL}-->`,
+      `<!-->${link(URL)}--> <!--->${link(URL)}-->`,
+    ],
+    ['an id after a value ending in "="', `<p a="=">${URL}"`, `<p a="=">${link(URL)}"`],
+    ['an id after a comment holding a tag', `<!--<a -->${URL}`, `<!--<a -->${link(URL)}`],
+    [
+      'an id after an anchor holding a comment with "</a>"',
+      `<a href=x><!-- </a> -->${URL}</a> ${URL}`,
+      `<a href=x><!-- </a> -->${URL}</a> ${link(URL)}`,
+    ],
+    ['an id after an unquoted value holding a quote', `<p a=b='x>${URL}'>`, `<p a=b='x>${link(URL)}'>`],
+    ['an id after an unquoted value holding "="', `<p a==b='x>${URL}'>`, `<p a==b='x>${link(URL)}'>`],
+    ['an id after a script closed by "</script/"', `<script>x</script/>${URL}`, `<script>x</script/>${link(URL)}`],
+    ['an id in <strong>', `<strong>${URL}</strong>`, `<strong>${link(URL)}</strong>`],
+    ['an id in a table', `<table><tr><td>${URL}</td></tr></table>`, `<table><tr><td>${link(URL)}</td></tr></table>`],
+    ['an id in <small> after <thead>', `<thead><small>${URL}`, `<thead><small>${link(URL)}`],
+    ['an id after "<" and a sign before the letters', `<@${URL} <[${URL}`, `<@${link(URL)} <[${link(URL)}`],
+    ['an id after "<" and a sign after the letters', `<\`${URL} <{${URL}`, `<\`${link(URL)} <{${link(URL)}`],
   ])('%s', (_, body, expected) => {
     expect(enlazarAcestream(body)).toBe(expected);
+  });
+
+  it.each([
+    ['a line break', '\n'],
+    ['a tab', '\t'],
+    ['a form feed', '\f'],
+    ['a carriage return', '\r'],
+  ])('reads an anchor whose name ends in %s as an anchor', (_, blank) => {
+    const body = `<a${blank}href="x">${URL}</a${blank}> ${URL}`;
+    expect(enlazarAcestream(body)).toBe(`<a${blank}href="x">${URL}</a${blank}> ${link(URL)}`);
   });
 
   it.each([
@@ -35,8 +66,14 @@ describe('enlazarAcestream', () => {
     ['an anchor with other text and inner markup', `<a title='x > y' href="${URL}"><b>ver ${URL}</b></a>`],
     ['an id in some other attribute', `<img alt="${URL}" src="x.png">`],
     ['an id in a comment', `<!-- ${URL} -->`],
+    ['an id in a comment after a ">"', `<!-- a > ${URL} -->`],
     ['an id in a script or style', `<script>var s = "${URL}";</script><style>/* ${URL} */</style>`],
     ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
+    ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
+    ['an id in a value quoted after blanks', `<p title= \n"a>${URL}">`],
+    ['an id in a quoted value after an unquoted one', `<p a=b c='x>${URL}'>`],
+    ['an id in an element named in capitals', `<SCRIPT>${URL}</SCRIPT><A HREF=x>${URL}</A>`],
+    ['an id in a script after its name without "</"', `<script>a script ${URL} xscript>${URL}</script>`],
   ])('leaves %s exactly as written', (_, body) => {
     expect(enlazarAcestream(body)).toBe(body);
   });
@@ -123,6 +160,22 @@ const MARKUP = [
   '</iframe>',
   '<noembed>',
   '<noframes>',
+  '<strong>',
+  '</strong>',
+  '<table>',
+  '<small>',
+  '<scripz>',
+  '</scripz>',
+  '<a\nhref=',
+  '<a\thref="',
+  '</a\f',
+  '<p title= "',
+  '<z alt=',
+  '<Z>',
+  '<@',
+  '<[',
+  '<`',
+  '<{',
 ];
 const bodies = fc
   .array(
@@ -141,11 +194,14 @@ describe("enlazarAcestream against htmlparser2's tree", () => {
   it('gives the same text on generated bodies', () => {
     fc.assert(
       fc.property(bodies, (body) => {
+        // Where the reference misreads (the library reads "</title/<…>" as no close tag, HTML reads
+        // the "/" as a stray sign inside one; text after an empty "<!>" it places wrongly).
+        fc.pre(!/<\/[a-z]+\/[^>]|<!>/i.test(body));
         const expected = enlazarAcestreamReference(body);
         fc.pre(expected !== null);
         expect(enlazarAcestream(body)).toBe(expected);
       }),
-      { numRuns: 5000 },
+      { numRuns: Number(process.env.REF_RUNS ?? 5000) },
     );
   });
 

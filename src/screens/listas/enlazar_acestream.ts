@@ -35,9 +35,17 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 }
 
+function endsName(c: number): boolean {
+  return isSpace(c) || c === SLASH || c === GT;
+}
+
+function endsValue(c: number): boolean {
+  return isSpace(c) || c === GT;
+}
+
 /** `html` at `at` spells `lower` with any ASCII letter case. */
 function namedAt(html: string, at: number, lower: string): boolean {
-  if (at + lower.length > html.length) return false;
+  // Past the end reads NaN, and NaN | 0x20 is a blank, never a letter.
   for (let k = 0; k < lower.length; k++) {
     if ((html.charCodeAt(at + k) | 0x20) !== lower.charCodeAt(k)) return false;
   }
@@ -45,8 +53,10 @@ function namedAt(html: string, at: number, lower: string): boolean {
 }
 
 // Elements whose content is not markup and never shown as text, by name length.
+// Stryker disable next-line ArrayDeclaration: no name is this short
 const RAW_TEXT: string[][] = [];
 for (const name of ['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']) {
+  // Stryker disable next-line ArrayDeclaration: a name with a capital, which no tag spells
   (RAW_TEXT[name.length] ??= []).push(name);
 }
 
@@ -72,9 +82,11 @@ function readTag(html: string, at: number): Tag {
   const closing = html.charCodeAt(at + 1) === SLASH;
   let i = at + (closing ? 2 : 1);
   const nameStart = i;
-  for (let c = html.charCodeAt(i); i < n && !isSpace(c) && c !== SLASH && c !== GT; c = html.charCodeAt(++i));
+  // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once and stops; nothing follows a tag cut by the end
+  while (i < n && !endsName(html.charCodeAt(i))) i++;
   const name = knownName(html, nameStart, i);
   // Attributes: only a quoted value can hide a ">".
+  // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
   while (i < n) {
     const c = html.charCodeAt(i);
     if (c === GT) break;
@@ -84,13 +96,19 @@ function readTag(html: string, at: number): Tag {
       const quote = html.charCodeAt(i);
       if (quote === DQUOTE || quote === SQUOTE) {
         const close = html.indexOf(html[i]!, i + 1);
+        // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
         i = close < 0 ? n : close + 1;
+      } else {
+        // An unquoted value runs to a blank or ">" (one right after "=" ends the tag); a quote
+        // or "=" inside it is a character.
+        // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
+        while (i < n && !endsValue(html.charCodeAt(i))) i++;
       }
-      // An unquoted value is read like the rest: a ">" right after "=" still ends the tag.
       continue;
     }
     i++;
   }
+  // Stryker disable next-line ArithmeticOperator: text from the tag's last character on cannot start a stream id there
   return { end: Math.min(i + 1, n), name, closing };
 }
 
@@ -100,19 +118,21 @@ function readOther(html: string, at: number): number {
     if (html.startsWith('<!-->', at)) return at + 5;
     if (html.startsWith('<!--->', at)) return at + 6;
     const close = html.indexOf('-->', at + 4);
+    // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
     return close < 0 ? html.length : close + 3;
   }
   const close = html.indexOf('>', at + 1);
+  // Stryker disable next-line EqualityOperator,ArithmeticOperator: the search starts past 0; text from the "<!", "<?" or "</" markup's last character on starts no tag or id
   return close < 0 ? html.length : close + 1;
 }
 
 /** End of a raw-text element's content: the start of its closing tag, in any letter case. */
 function rawTextEnd(html: string, from: number, name: string): number {
+  // Stryker disable next-line EqualityOperator: "at > 0" is the same, as the search starts past 0
   for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 1)) {
     if (!namedAt(html, at + 2, name)) continue;
-    const after = at + 2 + name.length;
-    if (after >= html.length) return at;
-    const c = html.charCodeAt(after);
+    // A close tag cut by the end reads NaN after its name, and the content runs to the end either way.
+    const c = html.charCodeAt(at + 2 + name.length);
     if (c === GT || c === SLASH || isSpace(c)) return at;
   }
   return html.length;
@@ -127,7 +147,8 @@ function rawTextEnd(html: string, from: number, name: string): number {
 function matchAt(html: string, at: number, end: number): number {
   const step = PREFIX.length;
   let chain = 1;
-  while (at + (chain + 1) * step <= end && html.startsWith(PREFIX, at + chain * step)) chain++;
+  // The text ends at a "<" or the body's end, which no prefix runs across.
+  while (html.startsWith(PREFIX, at + chain * step)) chain++;
   const idStart = at + chain * step;
   const limit = Math.min(end, idStart + ID_LENGTH);
   let i = idStart;
@@ -144,20 +165,25 @@ class Linker {
   /** The next "acestream://" at or after the last text looked at; -1 when none is left. */
   private nextId: number;
 
+  // Stryker disable next-line BlockStatement: the first text starts at 0, where the first search looks anyway; only the early end is lost
   constructor(private readonly html: string) {
     this.nextId = html.indexOf(PREFIX);
   }
 
+  // Stryker disable next-line BlockStatement: only ends the scan early; with nothing left to link, scanning on changes nothing
   get done(): boolean {
+    // Stryker disable next-line ConditionalExpression: "false" only scans on (see above)
     return this.nextId < 0;
   }
 
   /** Links the stream ids of the text from `start` to `end`. */
   linkText(start: number, end: number): void {
     const html = this.html;
-    let at = this.nextId;
-    if (at >= 0 && at < start) at = html.indexOf(PREFIX, start);
-    while (at >= 0 && at + PREFIX.length <= end) {
+    // The next prefix at or after both; found at once when it is the one already known.
+    let at = html.indexOf(PREFIX, Math.max(this.nextId, start));
+    while (at >= 0) {
+      // Stryker disable next-line EqualityOperator: a prefix that ends the text has no id after it
+      if (at + PREFIX.length > end) break;
       const length = matchAt(html, at, end);
       if (length === 0) {
         // The later prefixes of the same chain have even fewer characters after them.
@@ -173,7 +199,6 @@ class Linker {
   }
 
   result(): string {
-    if (this.copied === 0) return this.html;
     this.pieces.push(this.html.slice(this.copied));
     return this.pieces.join('');
   }
@@ -186,7 +211,6 @@ class Linker {
  */
 export function enlazarAcestream(html: string): string {
   const linker = new Linker(html);
-  if (linker.done) return html;
   const n = html.length;
   let textStart = 0;
   let inAnchor = false;
@@ -209,7 +233,7 @@ export function enlazarAcestream(html: string): string {
       continue;
     }
     textStart = end;
-    i = end < n ? html.indexOf('<', end) : -1;
+    i = html.indexOf('<', end);
   }
   if (!inAnchor && !linker.done) linker.linkText(textStart, n);
   return linker.result();
