@@ -1,8 +1,8 @@
-// Markup read into a small inert tree in one linear pass: htmlparser2's tokenizer with a
-// stack of open elements of our own. The library's own parser keeps its stack with
-// unshift/shift/indexOf, which makes deep or broken markup quadratic (seconds per
-// megabyte). The rules for implied closes and void elements are the library's.
-import { Tokenizer } from 'htmlparser2';
+// Markup read into a small inert tree in one linear pass: our tokens with a stack of open
+// elements of our own. htmlparser2's parser keeps its stack with unshift/shift/indexOf,
+// which makes deep or broken markup quadratic (seconds per megabyte). The rules for
+// implied closes and void elements are the library's.
+import { readMarkup } from './markup_tokens';
 
 export interface HtmlText {
   kind: 'text';
@@ -170,7 +170,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     if (limits.onClose?.(el)) throw STOP;
   };
   const text = (data: string) => {
-    if (dropping > 0 || data.length === 0) return;
+    if (dropping > 0) return;
     const last = current.children[current.children.length - 1];
     if (last && last.kind === 'text') last.text += data;
     else current.children.push({ kind: 'text', text: data });
@@ -187,87 +187,38 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     return name;
   };
 
-  // The tag being read.
-  let tag = '';
-  let attrs: Record<string, string> = {};
-  let attrName = '';
-  let attrValue = '';
-
-  const endStartTag = () => {
-    const name = tag;
-    tag = '';
+  const open = (name: string, attrs: Record<string, string>, selfClosing: boolean) => {
+    // Known from the name on: `<svg/>` already closes itself.
+    if (FOREIGN.has(name)) foreign.push(true);
+    else if (INTEGRATION.has(name)) foreign.push(false);
     const implied = IMPLIES_CLOSE.get(name);
     if (implied) while (names.length > 0 && implied.has(names[names.length - 1]!)) pop();
-    if (!VOID.has(name)) push(name);
+    const isVoid = VOID.has(name);
+    if (!isVoid) push(name);
     opened(name, attrs);
-    if (VOID.has(name)) closed();
-    return name;
+    if (isVoid) closed();
+    else if (selfClosing && foreign[foreign.length - 1]) pop();
   };
-  const closeSelf = () => {
-    const name = endStartTag();
-    if (names[names.length - 1] === name) pop();
+  const close = (name: string) => {
+    if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
+    if (VOID.has(name)) {
+      if (name === 'br') {
+        opened('br', {});
+        closed();
+      }
+    } else if ((openCount.get(name) ?? 0) > 0) {
+      while (pop() !== name);
+    } else if (name === 'p') {
+      // A stray </p> is an empty paragraph, as browsers draw it.
+      open('p', {}, false);
+      pop();
+    }
   };
-
-  const lower = (start: number, end: number) => html.slice(start, end).toLowerCase();
-  const tokenizer = new Tokenizer(
-    { xmlMode: false, decodeEntities: true },
-    {
-      ontext: (start, end) => text(html.slice(start, end)),
-      ontextentity: (cp) => text(String.fromCodePoint(cp)),
-      onopentagname: (start, end) => {
-        tag = lower(start, end);
-        attrs = {};
-        // Known from the name on: `<svg/>` already closes itself.
-        if (FOREIGN.has(tag)) foreign.push(true);
-        else if (INTEGRATION.has(tag)) foreign.push(false);
-      },
-      onopentagend: () => void endStartTag(),
-      onselfclosingtag: () => (foreign[foreign.length - 1] ? closeSelf() : void endStartTag()),
-      onattribname: (start, end) => {
-        attrName = lower(start, end);
-      },
-      onattribdata: (start, end) => {
-        attrValue += html.slice(start, end);
-      },
-      onattribentity: (cp) => {
-        attrValue += String.fromCodePoint(cp);
-      },
-      onattribend: () => {
-        // The first of a repeated attribute counts; handlers never get in.
-        if (!Object.prototype.hasOwnProperty.call(attrs, attrName) && !attrName.startsWith('on')) attrs[attrName] = attrValue;
-        attrValue = '';
-      },
-      onclosetag: (start, end) => {
-        const name = lower(start, end);
-        if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
-        if (VOID.has(name)) {
-          if (name === 'br') {
-            opened('br', {});
-            closed();
-          }
-        } else if ((openCount.get(name) ?? 0) > 0) {
-          while (pop() !== name);
-        } else if (name === 'p') {
-          // A stray </p> is an empty paragraph, as browsers draw it.
-          tag = 'p';
-          attrs = {};
-          closeSelf();
-        }
-      },
-      onend: () => {
-        while (names.length > 0) pop();
-      },
-      oncdata: () => {},
-      oncomment: () => {},
-      ondeclaration: () => {},
-      onprocessinginstruction: () => {},
-    },
-  );
   try {
-    tokenizer.write(html);
-    tokenizer.end();
+    readMarkup(html, { text, open, close });
+    while (names.length > 0) pop();
   } catch {
-    // A stop keeps what was read; should the tokenizer ever give up, so does that.
+    // A stop keeps what was read; should the reading ever give up, so does that.
   }
   return { root, elements };
 }
