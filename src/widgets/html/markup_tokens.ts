@@ -13,7 +13,8 @@ export interface MarkupSink {
 }
 
 const WS = '[\\t\\n\\f\\r ]';
-const OPEN = /<([a-zA-Z][^\t\n\f\r />]*)(>?)/y;
+// A start tag's name, and the whole tag when it holds at most one plain attribute.
+const OPEN = /<([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?/y;
 // From where an attribute may start: separators, then the tag's end or one attribute.
 const ATTR = new RegExp(
   `(?:${WS}|/(?!${WS}*>))*(?:(>)|/${WS}*(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)` +
@@ -190,7 +191,10 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       let end = OPEN.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
-      if (m[2] !== '>') {
+      if (m[5] !== undefined) {
+        const attr = m[3]!.toLowerCase();
+        if (!attr.startsWith('on')) attrs[attr] = m[4]!;
+      } else if (m[2] === undefined) {
         if (end === n) {
           // Inside the name at the end: a raw-text element's name so far is given back.
           if (startsRawText(name)) rawTail(lt + 1);

@@ -117,6 +117,44 @@ const FOREIGN = new Set(['math', 'svg']);
 /** Back to HTML rules inside foreign content. */
 const INTEGRATION = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignobject', 'desc', 'title']);
 
+/** What the builder knows of a tag name. Names are looked up once per tag, and the sets an
+ * open element belongs to are bits, so an implied close tests no set. */
+interface NameRules {
+  /** Bit of the set of open elements this name's start closes; 0 for none. */
+  closes: number;
+  /** Bits of the sets this name is in. */
+  within: number;
+  isVoid: boolean;
+  /** Whether it opens foreign content (true), or HTML inside foreign content (false). */
+  foreign?: boolean;
+}
+const NO_RULES: NameRules = { closes: 0, within: 0, isVoid: false };
+const RULES = new Map<string, NameRules>();
+const rulesOf = (name: string) => {
+  let r = RULES.get(name);
+  if (!r) RULES.set(name, (r = { ...NO_RULES }));
+  return r;
+};
+const setBits = new Map<ReadonlySet<string>, number>();
+for (const [name, set] of IMPLIES_CLOSE) {
+  let bit = setBits.get(set);
+  if (bit === undefined) {
+    setBits.set(set, (bit = 1 << setBits.size));
+    for (const member of set) rulesOf(member).within |= bit;
+  }
+  rulesOf(name).closes = bit;
+}
+for (const name of VOID) rulesOf(name).isVoid = true;
+for (const name of FOREIGN) rulesOf(name).foreign = true;
+for (const name of INTEGRATION) rulesOf(name).foreign = false;
+
+/** A name as one reading knows it: its rules and how many elements of it are open. */
+interface OpenName {
+  name: string;
+  rules: NameRules;
+  open: number;
+}
+
 /** Thrown from a callback to leave the tokenizer at once. */
 const STOP = Symbol('stop');
 
@@ -126,9 +164,14 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   let elements = 0;
   let kept = 0;
 
-  // The markup's open elements, as the library's parser keeps them, and how many of each name.
-  const names: string[] = [];
-  const openCount = new Map<string, number>();
+  // The markup's open elements, as the library's parser keeps them.
+  const stack: OpenName[] = [];
+  const known = new Map<string, OpenName>();
+  const nameOf = (name: string) => {
+    let n = known.get(name);
+    if (!n) known.set(name, (n = { name, rules: RULES.get(name) ?? NO_RULES, open: 0 }));
+    return n;
+  };
   // Whether `<x/>` closes itself here; the last entry counts.
   const foreign: boolean[] = [false];
 
@@ -176,39 +219,39 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     else current.children.push({ kind: 'text', text: data });
   };
 
-  const push = (name: string) => {
-    names.push(name);
-    openCount.set(name, (openCount.get(name) ?? 0) + 1);
-  };
   const pop = () => {
-    const name = names.pop()!;
-    openCount.set(name, openCount.get(name)! - 1);
+    const top = stack.pop()!;
+    top.open--;
     closed();
-    return name;
+    return top;
   };
 
-  const open = (name: string, attrs: Record<string, string>, selfClosing: boolean) => {
+  const open = (tag: string, attrs: Record<string, string>, selfClosing: boolean) => {
+    const name = nameOf(tag);
+    const { rules } = name;
     // Known from the name on: `<svg/>` already closes itself.
-    if (FOREIGN.has(name)) foreign.push(true);
-    else if (INTEGRATION.has(name)) foreign.push(false);
-    const implied = IMPLIES_CLOSE.get(name);
-    if (implied) while (names.length > 0 && implied.has(names[names.length - 1]!)) pop();
-    const isVoid = VOID.has(name);
-    if (!isVoid) push(name);
-    opened(name, attrs);
-    if (isVoid) closed();
+    if (rules.foreign !== undefined) foreign.push(rules.foreign);
+    if (rules.closes !== 0) while (stack.length > 0 && (stack[stack.length - 1]!.rules.within & rules.closes) !== 0) pop();
+    if (!rules.isVoid) {
+      name.open++;
+      stack.push(name);
+    }
+    opened(tag, attrs);
+    if (rules.isVoid) closed();
     else if (selfClosing && foreign[foreign.length - 1]) pop();
   };
-  const close = (name: string) => {
-    if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
-    if (VOID.has(name)) {
-      if (name === 'br') {
+  const close = (tag: string) => {
+    const name = nameOf(tag);
+    const { rules } = name;
+    if (rules.foreign !== undefined) foreign.pop();
+    if (rules.isVoid) {
+      if (tag === 'br') {
         opened('br', {});
         closed();
       }
-    } else if ((openCount.get(name) ?? 0) > 0) {
+    } else if (name.open > 0) {
       while (pop() !== name);
-    } else if (name === 'p') {
+    } else if (tag === 'p') {
       // A stray </p> is an empty paragraph, as browsers draw it.
       open('p', {}, false);
       pop();
@@ -216,7 +259,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   };
   try {
     readMarkup(html, { text, open, close });
-    while (names.length > 0) pop();
+    while (stack.length > 0) pop();
   } catch {
     // A stop keeps what was read; should the reading ever give up, so does that.
   }
