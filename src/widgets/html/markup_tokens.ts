@@ -22,6 +22,8 @@ const ATTR = new RegExp(
   'y',
 );
 const CLOSE_NAME = /[^\t\n\f\r >]*/y;
+/** An end tag as most are written. */
+const CLOSE = /<\/([a-zA-Z][^\t\n\f\r >]*)>/y;
 const BLANKS = /[\t\n\f\r ]*/y;
 /**
  * Elements whose content is text up to their end tag; only a title's references are
@@ -183,8 +185,8 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     const lt = html.indexOf('<', pos);
     if (lt < 0) break;
     const c = html.charCodeAt(lt + 1);
-    if (isAlpha(c)) {
-      flush(lt);
+    if ((c | 0x20) >= 97 && (c | 0x20) <= 122) {
+      if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
       OPEN.lastIndex = lt;
       const m = OPEN.exec(html)!;
       const name = m[1]!.toLowerCase();
@@ -211,7 +213,8 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       }
       sink.open(name, attrs, selfClosing);
       pos = textStart = end;
-      const raw = selfClosing ? undefined : rawTextOf(name);
+      const first = name.charCodeAt(0);
+      const raw = selfClosing || (first !== 115 && first !== 116 && first !== 120) ? undefined : rawTextOf(name);
       if (raw !== undefined) {
         let content: string;
         let stop: number;
@@ -226,6 +229,14 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         if (pos < 0) return;
       }
     } else if (c === 47) {
+      CLOSE.lastIndex = lt;
+      const m = CLOSE.exec(html);
+      if (m !== null) {
+        if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
+        sink.close(m[1]!.toLowerCase());
+        pos = textStart = CLOSE.lastIndex;
+        continue;
+      }
       // `</`: blanks may come before the name.
       BLANKS.lastIndex = lt + 2;
       BLANKS.test(html);
