@@ -153,11 +153,11 @@ function collapseIn(list: HtmlNode[], pre: boolean): void {
       const first = node.children[0];
       if (first && first.kind === 'text' && first.text.startsWith('\n')) first.text = first.text.slice(1);
     }
-    collapseIn(node.children, pre || isPre);
+    if (node.children.length > 0) collapseIn(node.children, pre || isPre);
     if (block) endLine();
     list[kept++] = node;
   }
-  list.length = kept;
+  if (kept < list.length) list.length = kept;
 }
 
 function dropEmptyText(nodes: HtmlNode[]): void {

@@ -13,8 +13,10 @@ export interface MarkupSink {
 }
 
 const WS = '[\\t\\n\\f\\r ]';
-// A start tag's name, and the whole tag when it holds at most one plain attribute.
-const OPEN = /<([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?/y;
+// The next `<`: a start tag's name (and the whole tag when it holds at most one plain
+// attribute), an end tag as most are written, or only the `<`, for the rest to look at.
+const NEXT =
+  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/g;
 // From where an attribute may start: separators, then the tag's end or one attribute.
 const ATTR = new RegExp(
   `(?:${WS}|/(?!${WS}*>))*(?:(>)|/${WS}*(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)` +
@@ -22,8 +24,6 @@ const ATTR = new RegExp(
   'y',
 );
 const CLOSE_NAME = /[^\t\n\f\r >]*/y;
-/** An end tag as most are written. */
-const CLOSE = /<\/([a-zA-Z][^\t\n\f\r >]*)>/y;
 const BLANKS = /[\t\n\f\r ]*/y;
 /**
  * Elements whose content is text up to their end tag; only a title's references are
@@ -182,15 +182,15 @@ export function readMarkup(html: string, sink: MarkupSink): void {
   };
 
   while (pos < n) {
-    const lt = html.indexOf('<', pos);
-    if (lt < 0) break;
-    const c = html.charCodeAt(lt + 1);
-    if ((c | 0x20) >= 97 && (c | 0x20) <= 122) {
-      if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
-      OPEN.lastIndex = lt;
-      const m = OPEN.exec(html)!;
-      const name = m[1]!.toLowerCase();
-      let end = OPEN.lastIndex;
+    NEXT.lastIndex = pos;
+    const m = NEXT.exec(html);
+    if (m === null) break;
+    const lt = m.index;
+    if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
+    textStart = lt;
+    if (m[1] !== undefined) {
+      const name = m[1].toLowerCase();
+      let end = NEXT.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
       if (m[5] !== undefined) {
@@ -228,15 +228,15 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         pos = textStart = closeTag(html, stop, stop + 2, sink);
         if (pos < 0) return;
       }
-    } else if (c === 47) {
-      CLOSE.lastIndex = lt;
-      const m = CLOSE.exec(html);
-      if (m !== null) {
-        if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
-        sink.close(m[1]!.toLowerCase());
-        pos = textStart = CLOSE.lastIndex;
-        continue;
-      }
+      continue;
+    }
+    if (m[6] !== undefined) {
+      sink.close(m[6].toLowerCase());
+      pos = textStart = NEXT.lastIndex;
+      continue;
+    }
+    const c = html.charCodeAt(lt + 1);
+    if (c === 47) {
       // `</`: blanks may come before the name.
       BLANKS.lastIndex = lt + 2;
       BLANKS.test(html);

@@ -160,6 +160,7 @@ const STOP = Symbol('stop');
 
 /** Reads `html` into a tree within `limits`; never throws, whatever the input. */
 export function buildTree(html: string, limits: TreeLimits): MarkupTree {
+  const { drop, maxDepth, maxElements, stopAtLimit, onClose } = limits;
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   let elements = 0;
   let kept = 0;
@@ -184,12 +185,12 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
 
   const opened = (tag: string, attrs: Record<string, string>) => {
     elements++;
-    if (limits.stopAtLimit && elements > limits.maxElements) throw STOP;
-    if (dropping > 0 || limits.drop(tag, attrs)) {
+    if (stopAtLimit && elements > maxElements) throw STOP;
+    if (dropping > 0 || drop(tag, attrs)) {
       dropping++;
       return;
     }
-    if (depth >= limits.maxDepth || kept >= limits.maxElements) {
+    if (depth >= maxDepth || kept >= maxElements) {
       parents.push(null);
       return;
     }
@@ -210,7 +211,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     const el = current;
     current = parent;
     depth--;
-    if (limits.onClose?.(el)) throw STOP;
+    if (onClose?.(el)) throw STOP;
   };
   const text = (data: string) => {
     if (dropping > 0) return;
@@ -259,7 +260,8 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   };
   try {
     readMarkup(html, { text, open, close });
-    while (stack.length > 0) pop();
+    // What is open at the end closes there; only a listener needs to be told.
+    if (onClose) while (stack.length > 0) pop();
   } catch {
     // A stop keeps what was read; should the reading ever give up, so does that.
   }
