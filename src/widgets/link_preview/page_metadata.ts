@@ -175,8 +175,32 @@ export function extractMetadata(html: string, pageUrl: string): PageMetadata | n
   }
 }
 
+/**
+ * Bytes of a page read first. A page with no Open Graph, Twitter card or JSON-LD anywhere
+ * whose title and description come within them takes its picture from them too: its first
+ * picture sits near its heading, and one further down belongs to a footer, an ad or another
+ * story. Any other page is read again, whole.
+ */
+export const PLAIN_PAGE_BYTES = 64 * 1024;
+
+/** What may name a better source further down; a mention in the text only costs a full read. */
+const LATER_METADATA = /(?:og|twitter):(?:title|description|image)|application\/ld\+json/gi;
+
+const isPlain = (p: PageParts) => p.jsonLd.length === 0 && ![...p.meta.keys()].some((k) => /^(og|twitter):/.test(k));
+
+/** Whether the start of `html` that `p` read already gives what the whole would. */
+function enough(p: PageParts, html: string, pageUrl: string): boolean {
+  if (p.elements > MAX_PAGE_ELEMENTS || settled(p, pageUrl)) return true;
+  if (!isPlain(p) || (p.titleText || p.heading) === undefined || (p.meta.get('description') ?? p.paragraph) === undefined)
+    return false;
+  // From a little before the cut, for a name the cut split.
+  LATER_METADATA.lastIndex = PLAIN_PAGE_BYTES - 64;
+  return !LATER_METADATA.test(html);
+}
+
 function extract(html: string, pageUrl: string): PageMetadata | null {
-  const p = parsePage(html, pageUrl);
+  let p = parsePage(html.length > PLAIN_PAGE_BYTES ? html.slice(0, PLAIN_PAGE_BYTES) : html, pageUrl);
+  if (html.length > PLAIN_PAGE_BYTES && !enough(p, html, pageUrl)) p = parsePage(html, pageUrl);
   if (p.elements === 0) return null;
   const m = (key: string) => p.meta.get(key);
   const ld = jsonLdObjects(p.jsonLd);
