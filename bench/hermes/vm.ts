@@ -45,18 +45,33 @@ export function runOnHermesAndNode(entry: string, prelude = ''): Row[] {
     const es = path.join(work, 'entry.es.js');
     execFileSync(
       path.join(APP, 'node_modules/.bin/esbuild'),
-      [entry, '--bundle', '--format=iife', '--target=es2019', '--platform=neutral', '--main-fields=module,main', `--outfile=${es}`, '--log-level=error'],
+      [
+        entry,
+        '--bundle',
+        '--format=iife',
+        '--target=es2019',
+        '--platform=neutral',
+        '--main-fields=module,main',
+        `--outfile=${es}`,
+        '--log-level=error',
+      ],
       { cwd: APP },
     );
     const require = createRequire(path.join(APP, 'package.json'));
     const babel = require('@babel/core') as typeof import('@babel/core');
     const hermesV0 = require('babel-preset-expo/build/configs/hermes-v0') as object;
-    const out = babel.transformSync(fs.readFileSync(es, 'utf8'), { babelrc: false, configFile: false, presets: [hermesV0], sourceType: 'script' });
+    const out = babel.transformSync(fs.readFileSync(es, 'utf8'), {
+      babelrc: false,
+      configFile: false,
+      presets: [hermesV0],
+      sourceType: 'script',
+    });
     const js = path.join(work, 'entry.js');
     fs.writeFileSync(js, ATOB + prelude + (out?.code ?? ''));
     const hbc = path.join(work, 'entry.hbc');
     execFileSync(path.join(BIN, 'hermesc'), ['-O', '-emit-binary', `-out=${hbc}`, js]);
-    const run = (bin: string, file: string) => rows(execFileSync(bin, [file], { encoding: 'utf8', maxBuffer: 1 << 24, timeout: 600_000 }));
+    const run = (bin: string, file: string) =>
+      rows(execFileSync(bin, [file], { encoding: 'utf8', maxBuffer: 1 << 24, timeout: 600_000 }));
     return [...run(path.join(BIN, 'hermes'), hbc), ...run(process.execPath, js)];
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
