@@ -87,7 +87,7 @@ const dropped = (tag: string) => DROPPED.has(tag);
 
 /** Parses a fragment into the tree; never throws, whatever the input. */
 export function parseHtml(html: string): HtmlNode[] {
-  const { root } = buildTree(html, { drop: dropped, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
+  const { root } = buildTree(html, { drop: dropped, dropsByName: true, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
   collapseWhitespace(root.children);
   return root.children;
 }

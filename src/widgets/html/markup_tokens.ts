@@ -173,8 +173,10 @@ export function readMarkup(html: string, sink: MarkupSink): void {
   const n = html.length;
   let textStart = 0;
   let pos = 0;
+  // Most bodies hold no `&` at all: their texts need no look for one.
+  const references = html.indexOf('&') >= 0;
   const flush = (end: number) => {
-    if (end > textStart) sink.text(decodeText(html.slice(textStart, end)));
+    if (end > textStart) sink.text(references ? decodeText(html.slice(textStart, end)) : html.slice(textStart, end));
   };
   // Text the tokenizer gives back as written when the input ends inside something.
   const rawTail = (start: number) => {
@@ -186,7 +188,7 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     const m = NEXT.exec(html);
     if (m === null) break;
     const lt = m.index;
-    if (lt > textStart) sink.text(decodeText(html.slice(textStart, lt)));
+    if (lt > textStart) sink.text(references ? decodeText(html.slice(textStart, lt)) : html.slice(textStart, lt));
     textStart = lt;
     if (m[1] !== undefined) {
       const name = m[1].toLowerCase();

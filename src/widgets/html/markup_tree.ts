@@ -23,6 +23,8 @@ export type HtmlNode = HtmlText | HtmlElement;
 export interface TreeLimits {
   /** Elements left out with everything inside them. */
   drop: (tag: string, attrs: Readonly<Record<string, string>>) => boolean;
+  /** Whether `drop` looks at the name alone: its answer is then asked once per name. */
+  dropsByName?: boolean;
   /** Deeper elements are flattened into the one at this depth: their text stays, their tags go. */
   maxDepth: number;
   /** Elements kept in all; later ones are flattened as well. */
@@ -153,6 +155,8 @@ interface OpenName {
   name: string;
   rules: NameRules;
   open: number;
+  /** `drop`'s answer, when it looks at the name alone. */
+  dropped?: boolean;
 }
 
 /** Thrown from a callback to leave the tokenizer at once. */
@@ -160,7 +164,7 @@ const STOP = Symbol('stop');
 
 /** Reads `html` into a tree within `limits`; never throws, whatever the input. */
 export function buildTree(html: string, limits: TreeLimits): MarkupTree {
-  const { drop, maxDepth, maxElements, stopAtLimit, onClose } = limits;
+  const { drop, dropsByName, maxDepth, maxElements, stopAtLimit, onClose } = limits;
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   let elements = 0;
   let kept = 0;
@@ -183,10 +187,11 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   let depth = 0;
   let dropping = 0;
 
-  const opened = (tag: string, attrs: Record<string, string>) => {
+  const opened = (name: OpenName, attrs: Record<string, string>) => {
+    const tag = name.name;
     elements++;
     if (stopAtLimit && elements > maxElements) throw STOP;
-    if (dropping > 0 || drop(tag, attrs)) {
+    if (dropping > 0 || (dropsByName ? (name.dropped ??= drop(tag, attrs)) : drop(tag, attrs))) {
       dropping++;
       return;
     }
@@ -237,7 +242,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
       name.open++;
       stack.push(name);
     }
-    opened(tag, attrs);
+    opened(name, attrs);
     if (rules.isVoid) closed();
     else if (selfClosing && foreign[foreign.length - 1]) pop();
   };
@@ -247,7 +252,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     if (rules.foreign !== undefined) foreign.pop();
     if (rules.isVoid) {
       if (tag === 'br') {
-        opened('br', {});
+        opened(name, {});
         closed();
       }
     } else if (name.open > 0) {
