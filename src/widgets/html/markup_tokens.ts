@@ -59,7 +59,11 @@ const NOT_COMMON = /&(?!(?:amp|lt|gt|quot|apos|nbsp|#[0-9]{1,7}|#[xX][0-9a-fA-F]
 const common = new Map<string, string>();
 const decodeCommon = (ref: string) => {
   let out = common.get(ref);
-  if (out === undefined) common.set(ref, (out = decodeHTML(ref, DecodingMode.Legacy)));
+  if (out === undefined) {
+    out = decodeHTML(ref, DecodingMode.Legacy);
+    // Numbers are many: a page of distinct ones must not grow the map without end.
+    if (common.size < 1024) common.set(ref, out);
+  }
   return out;
 };
 function decodeText(s: string): string {
