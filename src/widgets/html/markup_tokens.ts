@@ -177,8 +177,9 @@ export function readMarkup(html: string, sink: MarkupSink): void {
   const n = html.length;
   let textStart = 0;
   let pos = 0;
-  // Most bodies hold no `&` at all: their texts need no look for one.
-  const references = html.indexOf('&') >= 0;
+  // Most bodies hold no `&` at all: their texts need no look for one. A long input is
+  // looked at run by run instead, so no extra pass goes over a megabyte of text.
+  const references = n > 65_536 || html.indexOf('&') >= 0;
   const flush = (end: number) => {
     if (end > textStart) sink.text(references ? decodeText(html.slice(textStart, end)) : html.slice(textStart, end));
   };
