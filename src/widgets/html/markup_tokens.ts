@@ -13,10 +13,10 @@ export interface MarkupSink {
 }
 
 const WS = '[\\t\\n\\f\\r ]';
-// The next `<`: a start tag's name (and the whole tag when it holds at most one plain
+// At a `<`: a start tag's name (and the whole tag when it holds at most one plain
 // attribute), an end tag as most are written, or only the `<`, for the rest to look at.
 const NEXT =
-  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/g;
+  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/y;
 // From where an attribute may start: separators, then the tag's end or one attribute.
 const ATTR = new RegExp(
   `(?:${WS}|/(?!${WS}*>))*(?:(>)|/${WS}*(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)` +
@@ -189,10 +189,14 @@ export function readMarkup(html: string, sink: MarkupSink): void {
   };
 
   while (pos < n) {
-    NEXT.lastIndex = pos;
-    const m = NEXT.exec(html);
-    if (m === null) break;
-    const lt = m.index;
+    // indexOf skips text faster than the regex would; a tag right after a tag needs neither.
+    let lt = pos;
+    if (html.charCodeAt(pos) !== 60) {
+      lt = html.indexOf('<', pos);
+      if (lt < 0) break;
+    }
+    NEXT.lastIndex = lt;
+    const m = NEXT.exec(html)!;
     if (lt > textStart) sink.text(references ? decodeText(html.slice(textStart, lt)) : html.slice(textStart, lt));
     textStart = lt;
     if (m[1] !== undefined) {
