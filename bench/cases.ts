@@ -1,6 +1,7 @@
 // Every benchmark case. Adding one: put it in a file under cases/, import it and list it here.
 import { decodeRewrite } from './cases/decode_rewrite';
 import { drawTasks } from './cases/draw_tasks';
+import { hermesParse } from './cases/hermes_parse';
 import { hermesSize } from './cases/hermes_size';
 import { parseListBodies } from './cases/list_bodies';
 import { listasHttp } from './cases/listas_http';
@@ -17,6 +18,7 @@ export const CASES = [
   splitLongAddresses,
   ...markupBombs,
   hermesSize,
+  ...hermesParse,
   listasHttp,
   ...replyCaps,
   ...drawTasks,

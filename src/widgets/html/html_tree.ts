@@ -87,58 +87,77 @@ const dropped = (tag: string) => DROPPED.has(tag);
 
 /** Parses a fragment into the tree; never throws, whatever the input. */
 export function parseHtml(html: string): HtmlNode[] {
-  const { root } = buildTree(html, { drop: dropped, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
+  const { root } = buildTree(html, { drop: dropped, dropsByName: true, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
   collapseWhitespace(root.children);
   return root.children;
 }
 
 const SPACES = /[ \t\n\r\f]+/g;
+/** Text that collapsing changes: a run of blanks, or a blank other than the space. */
+const COLLAPSIBLE = /[\t\n\r\f]| {2}/;
+
+// The walk's state: whether the last visible character was a blank or a line start, so a
+// following blank is dropped; the text that ends the line so far; whether a line end emptied one.
+let atBreak = true;
+let lastText: HtmlText | null = null;
+let emptied = false;
 
 /**
  * Collapses runs of white space to one blank and removes it at the edges of blocks
  * and line breaks, as a browser shows it; `pre` keeps its text as written.
  */
 function collapseWhitespace(nodes: HtmlNode[]): void {
-  // Whether the last visible character was a blank or a line start, so a following blank is dropped.
-  let atBreak = true;
-  let lastText: HtmlText | null = null;
+  atBreak = true;
+  lastText = null;
+  emptied = false;
+  collapseIn(nodes, false);
+  endLine();
+  if (emptied) dropEmptyText(nodes);
+}
 
-  const endLine = () => {
-    if (lastText) lastText.text = lastText.text.replace(/ $/, '');
-    lastText = null;
-    atBreak = true;
-  };
+function endLine(): void {
+  const t = lastText?.text;
+  if (t !== undefined && t.charCodeAt(t.length - 1) === 32) {
+    lastText!.text = t.slice(0, -1);
+    if (t.length === 1) emptied = true;
+  }
+  lastText = null;
+  atBreak = true;
+}
 
-  const walk = (list: HtmlNode[], pre: boolean) => {
-    for (const node of list) {
-      if (node.kind === 'text') {
-        if (pre) {
-          lastText = null;
-          atBreak = node.text.endsWith('\n');
-          continue;
-        }
-        let t = node.text.replace(SPACES, ' ');
-        if (atBreak && t.startsWith(' ')) t = t.slice(1);
+/** Collapses the blanks of `list`, leaving out the texts that end up empty. */
+function collapseIn(list: HtmlNode[], pre: boolean): void {
+  let kept = 0;
+  for (const node of list) {
+    if (node.kind === 'text') {
+      let t = node.text;
+      if (pre) {
+        lastText = null;
+        atBreak = t.charCodeAt(t.length - 1) === 10;
+      } else {
+        if (COLLAPSIBLE.test(t)) t = t.replace(SPACES, ' ');
+        if (atBreak && t.charCodeAt(0) === 32) t = t.slice(1);
         node.text = t;
         if (t.length > 0) {
-          atBreak = t.endsWith(' ');
+          atBreak = t.charCodeAt(t.length - 1) === 32;
           lastText = node;
         }
-        continue;
       }
-      const block = BLOCK_TAGS.has(node.tag);
-      if (block || node.tag === 'br') endLine();
-      if (node.tag === 'pre') {
-        const first = node.children[0];
-        if (first && first.kind === 'text' && first.text.startsWith('\n')) first.text = first.text.slice(1);
-      }
-      walk(node.children, pre || node.tag === 'pre');
-      if (block) endLine();
+      if (t.length > 0) list[kept++] = node;
+      continue;
     }
-  };
-  walk(nodes, false);
-  endLine();
-  dropEmptyText(nodes);
+    const block = BLOCK_TAGS.has(node.tag);
+    if (block || node.tag === 'br') endLine();
+    const isPre = node.tag === 'pre';
+    if (isPre) {
+      const first = node.children[0];
+      if (first && first.kind === 'text' && first.text.startsWith('\n')) first.text = first.text.slice(1);
+    }
+    if (node.children.length > 0) collapseIn(node.children, pre || isPre);
+    if (block) endLine();
+    list[kept++] = node;
+  }
+  if (kept < list.length) list.length = kept;
 }
 
 function dropEmptyText(nodes: HtmlNode[]): void {

@@ -68,3 +68,80 @@ describe('limits', () => {
     expect(extractMetadata(html, 'https://x.es/')).toEqual(expected);
   });
 });
+
+describe('the rules of the tree', () => {
+  const NO_LIMITS = { drop: () => false, maxDepth: Infinity, maxElements: Infinity };
+  /** Each node as `tag(children)` or its text. */
+  const shape = (nodes: HtmlNode[]): string =>
+    nodes.map((n) => (n.kind === 'text' ? n.text : `${n.tag}(${shape(n.children)})`)).join(' ');
+  const tree = (html: string, limits = NO_LIMITS) => shape(buildTree(html, limits).root.children);
+
+  // Each start tag closes the open element it implies the end of; the pair sits side by side.
+  const closers: [string, string[]][] = [
+    ['tr', ['tr', 'th', 'td']],
+    ['th', ['th']],
+    ['td', ['thead', 'th', 'td']],
+    ['body', ['head']],
+    ['li', ['li']],
+    ['option', ['option']],
+    ['optgroup', ['optgroup', 'option']],
+    ['dd', ['dd', 'dt']],
+    ['dt', ['dd', 'dt']],
+    ['rt', ['rt', 'rp']],
+    ['rp', ['rt', 'rp']],
+    ['tbody', ['thead', 'tbody']],
+    ['tfoot', ['thead', 'tbody']],
+    ...['select', 'output', 'button', 'datalist', 'textarea'].map((t): [string, string[]] => [
+      t,
+      ['option', 'optgroup', 'select', 'button', 'datalist'],
+    ]),
+    ...['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl'].map(
+      (t): [string, string[]] => [t, ['p']],
+    ),
+    ...['fieldset', 'figcaption', 'figure', 'footer', 'form', 'header', 'main', 'nav', 'ol', 'pre', 'section', 'table', 'ul'].map(
+      (t): [string, string[]] => [t, ['p']],
+    ),
+  ];
+  const implied = closers.flatMap(([opener, closed]) => closed.map((c) => [c, opener] as const));
+
+  it.each(implied)('<%s> is closed by <%s>', (closed, opener) => {
+    expect(tree(`<${closed}>a<${opener}>b`)).toBe(`${closed}(a) ${opener}(b)`);
+  });
+
+  it.each([
+    ['hr', 'p'],
+    ['input', 'select'],
+    ['input', 'option'],
+  ])('a void <%s> closes <%s> too', (opener, closed) => {
+    expect(tree(`<${closed}>a<${opener}>b`)).toBe(`${closed}(a) ${opener}() b`);
+  });
+
+  it.each(['span', 'b', 'a', 'li'])('<p> is left open by <%s>', (inner) => {
+    expect(tree(`<p>a<${inner}>b`)).toBe(`p(a ${inner}(b))`);
+  });
+
+  const VOIDS = ['area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input'];
+  it.each([...VOIDS, 'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr'])('<%s> holds nothing', (tag) => {
+    expect(tree(`<div><${tag}>a</div>b`)).toBe(`div(${tag}() a) b`);
+  });
+
+  it.each([
+    ['a stray </br> is a line break', 'a</br>b', 'a br() b'],
+    ['a stray </p> is an empty paragraph', 'a</p>b', 'a p() b'],
+    ['another stray end tag is nothing', 'a</i></hr>b', 'ab'],
+    ['<x/> closes itself in svg', '<svg><g/>a</svg>', 'svg(g() a)'],
+    ['but not in HTML', '<div><g/>a</div>', 'div(g(a))'],
+    ['nor back in HTML inside svg', '<svg><desc><g/>a</desc></svg>', 'svg(desc(g(a)))'],
+    ['an end tag closes what it holds', '<div><b><i>a</div>b', 'div(b(i(a))) b'],
+  ])('%s', (_name, html, expected) => {
+    expect(tree(html)).toBe(expected);
+  });
+
+  it.each([
+    ['past the depth', { maxDepth: 1, maxElements: Infinity }],
+    ['past the element count', { maxDepth: Infinity, maxElements: 1 }],
+  ])('a flattened element keeps its text in place %s', (_name, limits) => {
+    const html = '<b>x<a href="y">enlace</a>z</b>w';
+    expect(tree(html, { ...NO_LIMITS, ...limits })).toBe('b(xenlacez) w');
+  });
+});

@@ -1,8 +1,8 @@
-// Markup read into a small inert tree in one linear pass: htmlparser2's tokenizer with a
-// stack of open elements of our own. The library's own parser keeps its stack with
-// unshift/shift/indexOf, which makes deep or broken markup quadratic (seconds per
-// megabyte). The rules for implied closes and void elements are the library's.
-import { Tokenizer } from 'htmlparser2';
+// Markup read into a small inert tree in one linear pass: our tokens with a stack of open
+// elements of our own. htmlparser2's parser keeps its stack with unshift/shift/indexOf,
+// which makes deep or broken markup quadratic (seconds per megabyte). The rules for
+// implied closes and void elements are the library's.
+import { readMarkup } from './markup_tokens';
 
 export interface HtmlText {
   kind: 'text';
@@ -23,6 +23,8 @@ export type HtmlNode = HtmlText | HtmlElement;
 export interface TreeLimits {
   /** Elements left out with everything inside them. */
   drop: (tag: string, attrs: Readonly<Record<string, string>>) => boolean;
+  /** Whether `drop` looks at the name alone: its answer is then asked once per name. */
+  dropsByName?: boolean;
   /** Deeper elements are flattened into the one at this depth: their text stays, their tags go. */
   maxDepth: number;
   /** Elements kept in all; later ones are flattened as well. */
@@ -117,18 +119,64 @@ const FOREIGN = new Set(['math', 'svg']);
 /** Back to HTML rules inside foreign content. */
 const INTEGRATION = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignobject', 'desc', 'title']);
 
+/** What the builder knows of a tag name. Names are looked up once per tag, and the sets an
+ * open element belongs to are bits, so an implied close tests no set. */
+interface NameRules {
+  /** Bit of the set of open elements this name's start closes; 0 for none. */
+  closes: number;
+  /** Bits of the sets this name is in. */
+  within: number;
+  isVoid: boolean;
+  /** Whether it opens foreign content (true), or HTML inside foreign content (false). */
+  foreign?: boolean;
+}
+const NO_RULES: NameRules = { closes: 0, within: 0, isVoid: false };
+const RULES = new Map<string, NameRules>();
+const rulesOf = (name: string) => {
+  let r = RULES.get(name);
+  if (!r) RULES.set(name, (r = { ...NO_RULES }));
+  return r;
+};
+const setBits = new Map<ReadonlySet<string>, number>();
+for (const [name, set] of IMPLIES_CLOSE) {
+  let bit = setBits.get(set);
+  if (bit === undefined) {
+    setBits.set(set, (bit = 1 << setBits.size));
+    for (const member of set) rulesOf(member).within |= bit;
+  }
+  rulesOf(name).closes = bit;
+}
+for (const name of VOID) rulesOf(name).isVoid = true;
+for (const name of FOREIGN) rulesOf(name).foreign = true;
+for (const name of INTEGRATION) rulesOf(name).foreign = false;
+
+/** A name as one reading knows it: its rules and how many elements of it are open. */
+interface OpenName {
+  name: string;
+  rules: NameRules;
+  open: number;
+  /** `drop`'s answer, when it looks at the name alone. */
+  dropped?: boolean;
+}
+
 /** Thrown from a callback to leave the tokenizer at once. */
 const STOP = Symbol('stop');
 
 /** Reads `html` into a tree within `limits`; never throws, whatever the input. */
 export function buildTree(html: string, limits: TreeLimits): MarkupTree {
+  const { drop, dropsByName, maxDepth, maxElements, stopAtLimit, onClose } = limits;
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   let elements = 0;
   let kept = 0;
 
-  // The markup's open elements, as the library's parser keeps them, and how many of each name.
-  const names: string[] = [];
-  const openCount = new Map<string, number>();
+  // The markup's open elements, as the library's parser keeps them.
+  const stack: OpenName[] = [];
+  const known = new Map<string, OpenName>();
+  const nameOf = (name: string) => {
+    let n = known.get(name);
+    if (!n) known.set(name, (n = { name, rules: RULES.get(name) ?? NO_RULES, open: 0 }));
+    return n;
+  };
   // Whether `<x/>` closes itself here; the last entry counts.
   const foreign: boolean[] = [false];
 
@@ -139,14 +187,15 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   let depth = 0;
   let dropping = 0;
 
-  const opened = (tag: string, attrs: Record<string, string>) => {
+  const opened = (name: OpenName, attrs: Record<string, string>) => {
+    const tag = name.name;
     elements++;
-    if (limits.stopAtLimit && elements > limits.maxElements) throw STOP;
-    if (dropping > 0 || limits.drop(tag, attrs)) {
+    if (stopAtLimit && elements > maxElements) throw STOP;
+    if (dropping > 0 || (dropsByName ? (name.dropped ??= drop(tag, attrs)) : drop(tag, attrs))) {
       dropping++;
       return;
     }
-    if (depth >= limits.maxDepth || kept >= limits.maxElements) {
+    if (depth >= maxDepth || kept >= maxElements) {
       parents.push(null);
       return;
     }
@@ -167,107 +216,59 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     const el = current;
     current = parent;
     depth--;
-    if (limits.onClose?.(el)) throw STOP;
+    if (onClose?.(el)) throw STOP;
   };
   const text = (data: string) => {
-    if (dropping > 0 || data.length === 0) return;
+    if (dropping > 0) return;
     const last = current.children[current.children.length - 1];
     if (last && last.kind === 'text') last.text += data;
     else current.children.push({ kind: 'text', text: data });
   };
 
-  const push = (name: string) => {
-    names.push(name);
-    openCount.set(name, (openCount.get(name) ?? 0) + 1);
-  };
   const pop = () => {
-    const name = names.pop()!;
-    openCount.set(name, openCount.get(name)! - 1);
+    const top = stack.pop()!;
+    top.open--;
     closed();
-    return name;
+    return top;
   };
 
-  // The tag being read.
-  let tag = '';
-  let attrs: Record<string, string> = {};
-  let attrName = '';
-  let attrValue = '';
-
-  const endStartTag = () => {
-    const name = tag;
-    tag = '';
-    const implied = IMPLIES_CLOSE.get(name);
-    if (implied) while (names.length > 0 && implied.has(names[names.length - 1]!)) pop();
-    if (!VOID.has(name)) push(name);
+  const open = (tag: string, attrs: Record<string, string>, selfClosing: boolean) => {
+    const name = nameOf(tag);
+    const { rules } = name;
+    // Known from the name on: `<svg/>` already closes itself.
+    if (rules.foreign !== undefined) foreign.push(rules.foreign);
+    if (rules.closes !== 0) while (stack.length > 0 && (stack[stack.length - 1]!.rules.within & rules.closes) !== 0) pop();
+    if (!rules.isVoid) {
+      name.open++;
+      stack.push(name);
+    }
     opened(name, attrs);
-    if (VOID.has(name)) closed();
-    return name;
+    if (rules.isVoid) closed();
+    else if (selfClosing && foreign[foreign.length - 1]) pop();
   };
-  const closeSelf = () => {
-    const name = endStartTag();
-    if (names[names.length - 1] === name) pop();
+  const close = (tag: string) => {
+    const name = nameOf(tag);
+    const { rules } = name;
+    if (rules.foreign !== undefined) foreign.pop();
+    if (rules.isVoid) {
+      if (tag === 'br') {
+        opened(name, {});
+        closed();
+      }
+    } else if (name.open > 0) {
+      while (pop() !== name);
+    } else if (tag === 'p') {
+      // A stray </p> is an empty paragraph, as browsers draw it.
+      open('p', {}, false);
+      pop();
+    }
   };
-
-  const lower = (start: number, end: number) => html.slice(start, end).toLowerCase();
-  const tokenizer = new Tokenizer(
-    { xmlMode: false, decodeEntities: true },
-    {
-      ontext: (start, end) => text(html.slice(start, end)),
-      ontextentity: (cp) => text(String.fromCodePoint(cp)),
-      onopentagname: (start, end) => {
-        tag = lower(start, end);
-        attrs = {};
-        // Known from the name on: `<svg/>` already closes itself.
-        if (FOREIGN.has(tag)) foreign.push(true);
-        else if (INTEGRATION.has(tag)) foreign.push(false);
-      },
-      onopentagend: () => void endStartTag(),
-      onselfclosingtag: () => (foreign[foreign.length - 1] ? closeSelf() : void endStartTag()),
-      onattribname: (start, end) => {
-        attrName = lower(start, end);
-      },
-      onattribdata: (start, end) => {
-        attrValue += html.slice(start, end);
-      },
-      onattribentity: (cp) => {
-        attrValue += String.fromCodePoint(cp);
-      },
-      onattribend: () => {
-        // The first of a repeated attribute counts; handlers never get in.
-        if (!Object.prototype.hasOwnProperty.call(attrs, attrName) && !attrName.startsWith('on')) attrs[attrName] = attrValue;
-        attrValue = '';
-      },
-      onclosetag: (start, end) => {
-        const name = lower(start, end);
-        if (FOREIGN.has(name) || INTEGRATION.has(name)) foreign.pop();
-        if (VOID.has(name)) {
-          if (name === 'br') {
-            opened('br', {});
-            closed();
-          }
-        } else if ((openCount.get(name) ?? 0) > 0) {
-          while (pop() !== name);
-        } else if (name === 'p') {
-          // A stray </p> is an empty paragraph, as browsers draw it.
-          tag = 'p';
-          attrs = {};
-          closeSelf();
-        }
-      },
-      onend: () => {
-        while (names.length > 0) pop();
-      },
-      oncdata: () => {},
-      oncomment: () => {},
-      ondeclaration: () => {},
-      onprocessinginstruction: () => {},
-    },
-  );
   try {
-    tokenizer.write(html);
-    tokenizer.end();
+    readMarkup(html, { text, open, close });
+    // What is open at the end closes there; only a listener needs to be told.
+    if (onClose) while (stack.length > 0) pop();
   } catch {
-    // A stop keeps what was read; should the tokenizer ever give up, so does that.
+    // A stop keeps what was read; should the reading ever give up, so does that.
   }
   return { root, elements };
 }

@@ -1,7 +1,7 @@
 import { MESSAGES } from '../../../demo-backend/data/sections';
 import { newsPage } from '../../../demo-backend/pages';
 import { MAX_DEPTH, MAX_NODES } from './json_ld';
-import { cutAtWord, extractMetadata } from './page_metadata';
+import { cutAtWord, extractMetadata, PLAIN_PAGE_BYTES } from './page_metadata';
 import { isPreviewable } from './preview_url';
 
 const PAGE = 'https://noticias.example.es/futbol/derbi.html';
@@ -124,6 +124,89 @@ describe('extractMetadata', () => {
     ['nothing', ''],
   ])('is null for %s', (_name, text) => {
     expect(extractMetadata(text, PAGE)).toBeNull();
+  });
+});
+
+describe('the sources of each field', () => {
+  const ld = (value: unknown) => `<script type="application/ld+json">${JSON.stringify(value)}</script>`;
+
+  it.each([
+    ['og:image:url', '<meta property="og:image:url" content="/a.png">', 'https://noticias.example.es/a.png'],
+    ['og:image:secure_url', '<meta property="og:image:secure_url" content="/b.png">', 'https://noticias.example.es/b.png'],
+    ['twitter:image:src', '<meta name="twitter:image:src" content="/c.png">', 'https://noticias.example.es/c.png'],
+    ['a JSON-LD thumbnailUrl', ld({ thumbnailUrl: '/d.png' }), 'https://noticias.example.es/d.png'],
+    ['<link rel=image_src>', '<link rel="image_src" href="/e.png">', 'https://noticias.example.es/e.png'],
+    ['a rel list with image_src', '<link rel="preload IMAGE_SRC" href="/f.png">', 'https://noticias.example.es/f.png'],
+  ])('a picture from %s, before the first of the page', (_name, head, image) => {
+    expect(extractMetadata(page(head), PAGE)?.image).toBe(image);
+  });
+
+  it('takes the JSON-LD name when there is no headline', () => {
+    expect(extractMetadata(page(ld({ name: 'Nombre LD' }) + plain), PAGE)?.title).toBe('Nombre LD');
+  });
+
+  it('reads a heading with markup inside as its text', () => {
+    const html = page('', '<body><h1>Final de <b>Copa</b><span> del  Rey</span></h1><p>x</p></body>');
+    expect(extractMetadata(html, PAGE)?.title).toBe('Final de Copa del Rey');
+  });
+
+  it('passes over headings and paragraphs that show nothing, nested or not', () => {
+    const html = page(
+      '',
+      `<body>${'<h1>'.repeat(64)} \n ${'</h1>'.repeat(64)}<h1>Visible</h1><p><p>\u202e</p> </p><p>Dicho</p></body>`,
+    );
+    expect(extractMetadata(html, PAGE)).toEqual({ title: 'Visible', description: 'Dicho' });
+  });
+
+  it('takes the body description when the head has a picture only', () => {
+    const html = page('<meta property="og:image" content="https://cdn.example.es/og.png">');
+    expect(extractMetadata(html, PAGE)).toEqual({
+      title: 'Cabecera',
+      description: 'Primer párrafo con texto.',
+      image: 'https://cdn.example.es/og.png',
+    });
+  });
+
+  it('resolves a relative Open Graph picture against the base, even when the head says everything', () => {
+    const head = `<base href="https://estaticos.example.es/img/">${og.replace('https://cdn.example.es/og.png', 'og.png')}`;
+    expect(extractMetadata(page(head), PAGE)?.image).toBe('https://estaticos.example.es/img/og.png');
+  });
+});
+
+describe('long pages', () => {
+  const ITEM = '<li><a href="/s">Sección</a></li>';
+  const filler = (bytes: number) => `<ul>${ITEM.repeat(Math.ceil(bytes / ITEM.length))}</ul>`;
+  const big = `<script>var d = "${'x'.repeat(PLAIN_PAGE_BYTES)}";</script>`;
+
+  it.each([
+    [
+      'a heading and paragraph past a long menu',
+      `<body>${filler(PLAIN_PAGE_BYTES)}<h1>Tarde</h1><p>Al fin.</p></body>`,
+      { title: 'Tarde', description: 'Al fin.' },
+    ],
+    [
+      'Open Graph past a big inline script',
+      `<head>${big}${og}</head><body><h1>No</h1><p>No</p></body>`,
+      { title: 'OG título', description: 'OG resumen', image: 'https://cdn.example.es/og.png' },
+    ],
+    [
+      'JSON-LD at the end of the body',
+      `<head><title>T</title></head><body><p>Uno</p><div>${'texto '.repeat(PLAIN_PAGE_BYTES / 6)}</div>${jsonLd}</body>`,
+      { title: 'LD título', description: 'LD resumen', image: 'https://cdn.example.es/ld.png' },
+    ],
+    [
+      'a plain page: its picture near the top',
+      `<head><title>T</title></head><body><img src="/arriba.png"><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<img src="/pie.png"></body>`,
+      { title: 'T', description: 'Uno', image: 'https://noticias.example.es/arriba.png' },
+    ],
+    [
+      'a plain page: no picture from its footer',
+      `<head><title>T</title></head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<img src="/pie.png"></body>`,
+      { title: 'T', description: 'Uno' },
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(html.length).toBeGreaterThan(PLAIN_PAGE_BYTES);
+    expect(extractMetadata(html, PAGE)).toEqual(expected);
   });
 });
 

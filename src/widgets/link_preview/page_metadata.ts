@@ -25,12 +25,15 @@ interface PageParts {
   imageSrc?: string;
   imageLink?: string;
   baseHref?: string;
+  /** Elements whose text was read and showed nothing. */
+  blank: WeakMap<HtmlElement, string>;
 }
 
 export const MAX_TITLE = 300;
 export const MAX_DESCRIPTION = 1000;
-/** Raw text kept of one element: far more than a cut title or description needs, even with its blanks. */
+/** Shown text kept of one element: far more than a cut title or description needs. */
 const MAX_GATHERED = 20_000;
+const BLANKS = /\s+/g;
 
 /** Elements whose content is never part of the page as shown. */
 const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
@@ -54,18 +57,32 @@ const isJsonLd = (tag: string, attrs: Readonly<Record<string, string>>) =>
 /** Tags inside <noscript> or <template> are not the page: tracking pixels live there. */
 const dropped = (tag: string, attrs: Readonly<Record<string, string>>) => RAW.has(tag) && !isJsonLd(tag, attrs);
 
-/** The text under `el`, at most about `max` characters of it; JSON-LD is no text of the page. */
-function gatheredText(el: HtmlElement, max: number): string {
+/** The text under `el` as it shows: blanks collapsed, no bidi controls; JSON-LD is no text of the page. */
+function shownText(el: HtmlElement, blank: WeakMap<HtmlElement, string>): string {
   let out = '';
   const walk = (nodes: HtmlNode[]) => {
     for (const n of nodes) {
-      if (out.length >= max) return;
-      if (n.kind === 'text') out += n.text;
-      else if (n.tag !== 'script') walk(n.children);
+      if (out.length >= MAX_GATHERED) return;
+      if (n.kind === 'text') out += withoutBidiControls(n.text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
+      else if (n.tag === 'script') continue;
+      else {
+        // An element already read and found blank shows as one blank at most.
+        const seen = blank.get(n);
+        if (seen === undefined) walk(n.children);
+        else out += seen;
+      }
     }
   };
   walk(el.children);
   return out;
+}
+
+/** The text of a heading, paragraph or title, or undefined when it shows nothing; each element is read once. */
+function textOf(parts: PageParts, el: HtmlElement): string | undefined {
+  const shown = shownText(el, parts.blank);
+  const text = clean(shown);
+  if (text === undefined) parts.blank.set(el, shown.length > 0 ? ' ' : '');
+  return text;
 }
 
 /** What `el` adds to the page's parts, when it is the first of its kind to say something. */
@@ -76,13 +93,13 @@ function take(parts: PageParts, el: HtmlElement): void {
     const content = clean(attrs.content);
     if (key && content && !parts.meta.has(key)) parts.meta.set(key, content);
   } else if (tag === 'script') {
-    parts.jsonLd.push(gatheredText(el, Infinity));
+    parts.jsonLd.push(el.children.map((n) => (n.kind === 'text' ? n.text : '')).join(''));
   } else if (tag === 'title') {
-    parts.titleText ??= clean(gatheredText(el, MAX_GATHERED)) ?? '';
+    parts.titleText ??= textOf(parts, el) ?? '';
   } else if (tag === 'h1') {
-    parts.heading ??= clean(gatheredText(el, MAX_GATHERED));
+    parts.heading ??= textOf(parts, el);
   } else if (tag === 'p') {
-    parts.paragraph ??= clean(gatheredText(el, MAX_GATHERED));
+    parts.paragraph ??= textOf(parts, el);
   } else if (tag === 'img') {
     parts.imageSrc ??= clean(attrs.src);
   } else if (tag === 'link') {
@@ -104,7 +121,7 @@ const ogImage = (parts: PageParts, pageUrl: string) =>
   );
 
 function parsePage(html: string, pageUrl: string): PageParts {
-  const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [] };
+  const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [], blank: new WeakMap() };
   const { elements } = buildTree(html, {
     drop: dropped,
     maxDepth: MAX_DEPTH,
@@ -158,8 +175,32 @@ export function extractMetadata(html: string, pageUrl: string): PageMetadata | n
   }
 }
 
+/**
+ * Bytes of a page read first. A page with no Open Graph, Twitter card or JSON-LD anywhere
+ * whose title and description come within them takes its picture from them too: its first
+ * picture sits near its heading, and one further down belongs to a footer, an ad or another
+ * story. Any other page is read again, whole.
+ */
+export const PLAIN_PAGE_BYTES = 64 * 1024;
+
+/** What may name a better source further down; a mention in the text only costs a full read. */
+const LATER_METADATA = /(?:og|twitter):(?:title|description|image)|application\/ld\+json/gi;
+
+const isPlain = (p: PageParts) => p.jsonLd.length === 0 && ![...p.meta.keys()].some((k) => /^(og|twitter):/.test(k));
+
+/** Whether the start of `html` that `p` read already gives what the whole would. */
+function enough(p: PageParts, html: string, pageUrl: string): boolean {
+  if (p.elements > MAX_PAGE_ELEMENTS || settled(p, pageUrl)) return true;
+  if (!isPlain(p) || (p.titleText || p.heading) === undefined || (p.meta.get('description') ?? p.paragraph) === undefined)
+    return false;
+  // From a little before the cut, for a name the cut split.
+  LATER_METADATA.lastIndex = PLAIN_PAGE_BYTES - 64;
+  return !LATER_METADATA.test(html);
+}
+
 function extract(html: string, pageUrl: string): PageMetadata | null {
-  const p = parsePage(html, pageUrl);
+  let p = parsePage(html.length > PLAIN_PAGE_BYTES ? html.slice(0, PLAIN_PAGE_BYTES) : html, pageUrl);
+  if (html.length > PLAIN_PAGE_BYTES && !enough(p, html, pageUrl)) p = parsePage(html, pageUrl);
   if (p.elements === 0) return null;
   const m = (key: string) => p.meta.get(key);
   const ld = jsonLdObjects(p.jsonLd);
