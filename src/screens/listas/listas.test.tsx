@@ -114,7 +114,7 @@ describe('ListasScreen', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'SECCIONES' })[1]!);
     await advance(0);
     expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
   });
 
   it('leaves room below the footer for the floating button, so nothing stays under it', async () => {
@@ -155,6 +155,6 @@ describe('ListasScreen', () => {
     await advance(0);
     fireEvent.press(screen.getByLabelText('Ver la imagen a pantalla completa'));
     expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/1.jpg' });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/listas']);
   });
 });
