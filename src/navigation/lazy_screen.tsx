@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './route_names';
-import { CHUNK_NOT_LOADED, type LazyChunk } from '../widgets/lazy_chunk';
+import type { LazyChunk } from '../widgets/lazy_chunk';
 import { LoadingSpinner } from '../widgets/loading_spinner';
 
 /** The screen `pick` takes from `chunk`, named `name` in the log. */
