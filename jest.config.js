@@ -24,7 +24,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
       ],
     },
-    // Exports and native project generation; slow, so only here (npm run jest -- --selectProjects app skips them).
+    // Exports and native project generation; slow, so only here (npm run unit -- --selectProjects app skips them).
     {
       displayName: 'builds',
       cacheDirectory,

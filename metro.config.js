@@ -44,7 +44,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
-config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}`;
+// The transforms also read files the cache key does not see (babel.config.js).
+const { outsideInputsKey } = require('./babel.config');
+config.cacheVersion = `${config.cacheVersion ?? ''}-vandrel-${inlinedConfigHash()}-${outsideInputsKey()}`;
 // Not the system temp folder, which every checkout on the machine shares: neither the
 // transforms nor the file map.
 const CACHE = path.join(__dirname, 'node_modules', '.cache');

@@ -12,7 +12,12 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 
 const CONFIG_NAME = 'network_security_config';
 
-/** Bundled certificates: raw resource name and source, relative to the project root. */
+/**
+ * Bundled certificates: raw resource name and source, relative to the project root. This is the
+ * one place they change what the app trusts: ISRG Root X1 for Android 7.0 and 7.1.0, whose
+ * system store lacks it (minSdk 24); R3, expired on 2025-09-15, anchors no chain any more.
+ * The app's code reads the same files (babel.config.js, `pemText`).
+ */
 const CERTIFICATES = [
   { name: 'lets_encrypt_r3', source: 'assets/ca/lets-encrypt-r3.pem' },
   { name: 'isrg_root_x1', source: 'plugins/certs/isrg_root_x1.pem' },

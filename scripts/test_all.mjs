@@ -39,7 +39,7 @@ for (const [label, script] of [
   }
 }
 
-const jestCode = await run('jest', ['run', '--silent', 'jest', '--', '--json', `--outputFile=${JEST_JSON}`]);
+const jestCode = await run('jest', ['run', '--silent', 'unit', '--', '--json', `--outputFile=${JEST_JSON}`]);
 const jest = jestCounts(readJson(JEST_JSON));
 passed += jest.passed;
 failed += jest.failed;

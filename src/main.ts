@@ -18,7 +18,13 @@ function notWaited(work: () => Promise<unknown>, what: string): void {
   }
 }
 
-/** Adds the certificate asset to the trust store. A bad asset must not leave a blank screen: nothing after this depends on it. */
+/**
+ * Adds the certificate asset to the trust store. No connection changes by it today, on any
+ * platform: fetch takes no trust configuration (platform/trust_store.ts), and what Android
+ * trusts is the build's network security config, which already lists this file. The step checks
+ * the asset and logs a bad one. (Let's Encrypt R3 itself expired on 2025-09-15.) A bad asset must
+ * not leave a blank screen: nothing after this depends on it.
+ */
 async function trustCertificate(p: Platform): Promise<void> {
   try {
     const pem = await p.assets.readBytes(CERT_ASSET);

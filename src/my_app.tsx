@@ -13,7 +13,6 @@ import { ThemeVandrel } from './theme/theme_vandrel';
 // Read as the app's code arrives, not in its first render: the first draw then has it.
 readEntry();
 
-export const TITLE = 'Vandrel';
 export const LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
 // Once a run, however often the app is drawn (React's trial mount in development draws it twice).
@@ -46,7 +45,7 @@ export function MyApp() {
   return (
     <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
-        <AppStack initialState={entry?.state} title={TITLE} />
+        <AppStack initialState={entry?.state} />
         <DialogLayer />
         <AdLayer />
       </ThemeContext.Provider>

@@ -41,9 +41,4 @@ describe('the screens an address opens onto', () => {
   ])('on a first start, %s opens the welcome screen first (%j)', (path, expected) => {
     expect(names(path, false)).toEqual(expected);
   });
-
-  it('points at the top screen', () => {
-    expect(entryState('/listas', true).index).toBe(1);
-    expect(entryState('/listas', false).index).toBe(0);
-  });
 });

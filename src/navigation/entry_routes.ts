@@ -69,7 +69,7 @@ export function askedBy(address: string): Entry {
 type Route = { name: '/bienvenida' | '/home' | '/login'; params?: { next: EntryTarget } };
 
 /** The stack an entry opens onto, its top route last; `resume`: the routes above the lists once they open. */
-export type EntryState = { index: number; routes: Route[]; resume?: ResumeRoute[] };
+export type EntryState = { routes: Route[]; resume?: ResumeRoute[] };
 
 /** The stack once consent is stored. The password screen lets the user on to the lists by its own rules. */
 export function routesFor(asked: Asked): Route[] {
@@ -90,7 +90,7 @@ export function entryState(address: string, consentStored: boolean): EntryState 
   const routes: Route[] = consentStored
     ? routesFor(asked)
     : [isEntryTarget(asked) ? { name: '/bienvenida', params: { next: asked } } : { name: '/bienvenida' }];
-  return resume.length > 0 ? { index: routes.length - 1, routes, resume } : { index: routes.length - 1, routes };
+  return resume.length > 0 ? { routes, resume } : { routes };
 }
 
 /** The address of a route with the argument that can be named in it. */

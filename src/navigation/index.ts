@@ -3,6 +3,6 @@
 // alone takes the stack's drawing (stack_navigator, route_table).
 export { isEntryTarget } from './entry_routes';
 export { shownScreens, useBackBelow, useOnTopChange, useRouteParams, useShownNow } from './navigation';
-export { INITIAL_ROUTE, ROUTES, type EntryTarget, type Nav, type RouteParams, type ScreenProps } from './route_names';
+export { type EntryTarget, type Nav, type RouteParams, type ScreenProps } from './route_names';
 export { useBackSwipe } from './stack_navigation';
 export { NavProvider, useNav } from './use_nav';

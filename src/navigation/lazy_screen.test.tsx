@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, SCREEN_NOT_LOADED } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { deferred, logLines } from '../testing';
-import { lazyChunk } from '../widgets/lazy_chunk';
+import { CHUNK_NOT_LOADED, lazyChunk } from '../widgets/lazy_chunk';
 
 const Loaded = () => <Text>pantalla</Text>;
 
@@ -30,7 +30,7 @@ describe('a screen that arrives when first shown', () => {
       () => Loaded,
     );
     await render(<Screen />);
-    expect(await screen.findByText(SCREEN_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText(CHUNK_NOT_LOADED)).toBeTruthy();
     expect(screen.getByLabelText('Reintentar')).toBeTruthy();
     expect(log).toContain('Prueba: screen not loaded: Error: offline');
   });

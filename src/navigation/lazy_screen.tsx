@@ -4,10 +4,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from './route_names';
-import { CHUNK_NOT_LOADED, type LazyChunk } from '../widgets/lazy_chunk';
+import type { LazyChunk } from '../widgets/lazy_chunk';
 import { LoadingSpinner } from '../widgets/loading_spinner';
-
-export const SCREEN_NOT_LOADED = CHUNK_NOT_LOADED;
 
 /** The screen `pick` takes from `chunk`, named `name` in the log. */
 export function lazyScreen<M>(

@@ -48,11 +48,11 @@ it('in the browser, a double tap on back steps back once, and a push during the 
 
 it('on the phones, a double tap on the back control steps back once', async () => {
   jest.useRealTimers();
-  await render(<AppStack title="Vandrel" />);
+  await render(<AppStack />);
   await act(async () => {
     setStack([{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }]);
   });
-  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const names = () => navigationRef.routes().map((r) => r.name);
   expect(names()).toEqual(['/home', '/listas', 'SectionsPage']);
   await act(async () => phoneNav.goBack());
   await act(async () => phoneNav.goBack());

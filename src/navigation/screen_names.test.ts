@@ -28,7 +28,7 @@ describe('screen names', () => {
   });
 
   it('names the tab after the screen on top, the app alone before there is one', () => {
-    expect(tabTitle({ name: '/login' }, 'Vandrel')).toBe('Contenido Protegido · Vandrel');
-    expect(tabTitle(undefined, 'Vandrel')).toBe('Vandrel');
+    expect(tabTitle({ name: '/login' })).toBe('Contenido Protegido · Vandrel');
+    expect(tabTitle(undefined)).toBe('Vandrel');
   });
 });

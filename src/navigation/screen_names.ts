@@ -23,6 +23,8 @@ export function screenName(route: Pick<StackRoute, 'name' | 'params'>): string {
   return NAMES[route.name];
 }
 
+const APP_TITLE = 'Vandrel';
+
 /** The browser tab's title while `route` is on top. */
-export const tabTitle = (route: Pick<StackRoute, 'name' | 'params'> | undefined, app: string): string =>
-  route ? `${screenName(route)} · ${app}` : app;
+export const tabTitle = (route: Pick<StackRoute, 'name' | 'params'> | undefined): string =>
+  route ? `${screenName(route)} · ${APP_TITLE}` : APP_TITLE;

@@ -10,8 +10,8 @@ import type { RouteParams } from './route_names';
 import { RouteStack } from './route_stack';
 import { AppStack } from './stack_navigator';
 
-const names = () => navigationRef.getRootState().routes.map((r) => r.name);
-const keys = () => navigationRef.getRootState().routes.map((r) => r.key);
+const names = () => navigationRef.routes().map((r) => r.name);
+const keys = () => navigationRef.routes().map((r) => r.key);
 
 describe('the stack model', () => {
   const stack = new RouteStack();
@@ -117,7 +117,7 @@ describe('the phones stack', () => {
   ])("Android's back under a dialog %s, and the stack stays", async (_case, dismissible, open) => {
     await render(
       <>
-        <AppStack title="Vandrel" />
+        <AppStack />
         <DialogHost />
       </>,
     );

@@ -22,7 +22,7 @@ function adTakesBack(): () => void {
   return subscribeDemoAd(follow);
 }
 
-export function AppStack({ initialState, title }: AppStackProps) {
+export function AppStack({ initialState }: AppStackProps) {
   // The entry it opened on; a later draw with another one does not open it again.
   const [opening] = useState(() => initialState ?? entryState('/', false));
   // Before the first frame, so that the entry's screens show at once. React's trial unmount in
@@ -36,8 +36,8 @@ export function AppStack({ initialState, title }: AppStackProps) {
   const routes = useSyncExternalStore(webStack.subscribe, webStack.get, webStack.get);
   const top = routes.at(-1);
   useEffect(() => {
-    document.title = tabTitle(top, title);
-  }, [top, title]);
+    document.title = tabTitle(top);
+  }, [top]);
   // Once the new top screen is drawn, before the browser paints it.
   useLayoutEffect(() => screenFocus.shown(routes.map((r) => r.key)), [routes]);
   return (

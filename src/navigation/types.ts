@@ -9,7 +9,6 @@ export type Screen = ComponentType<ScreenProps>;
 export interface AppStackProps {
   /** The stack to open on; the welcome route when not given. */
   initialState?: EntryState;
-  title: string;
 }
 
 /** Where the app opens, and whether consent was stored when it did. */

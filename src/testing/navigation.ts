@@ -10,7 +10,7 @@ export { RouteContext } from '../navigation/stack_navigation';
 
 /** The stack as a test reads it: its routes, bottom first, and the one on top. */
 export const navigationRef = {
-  getRootState: () => ({ routes: appStack.get() }),
+  routes: () => appStack.get(),
   getCurrentRoute: () => appStack.get().at(-1),
 };
 

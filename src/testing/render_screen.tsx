@@ -22,7 +22,7 @@ export type TestRoute = {
 export interface RenderScreenOptions {
   initialRouteName?: keyof RouteParams;
   /** The stack to open on, its last route on top. */
-  initialState?: { index?: number; routes: RouteRequest[] };
+  initialState?: { routes: RouteRequest[] };
 }
 
 /** A test route's screen, with its initial params under the params it was opened with. */

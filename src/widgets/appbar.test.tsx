@@ -72,7 +72,7 @@ describe('the back control', () => {
     await act(async () => nav.push('/login'));
     expect(screen.getAllByLabelText('Volver')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByLabelText('Volver')));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/home']);
     expect(screen.queryByLabelText('Volver')).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('the back control', () => {
     await renderStack();
     await act(async () => nav.push('/login'));
     await act(async () => nav.pushAndRemoveUntil('/login', undefined, '/bienvenida'));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/login']);
     expect(screen.queryByLabelText('Volver')).toBeNull();
   });
 });

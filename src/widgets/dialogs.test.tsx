@@ -51,7 +51,7 @@ describe('dialogs', () => {
   it('closes with the screen it covers, and stays while that screen is covered', async () => {
     await render(
       <>
-        <AppStack title="Vandrel" />
+        <AppStack />
         <DialogHost />
       </>,
     );

@@ -33,7 +33,7 @@ async function openLists(params: RouteParams['/listas'] = { clave: SECRET }) {
   await act(async () => appNav.push('/listas', params));
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const routeNames = () => navigationRef.routes().map((r) => r.name);
 
 beforeEach(() => {
   broken = false;

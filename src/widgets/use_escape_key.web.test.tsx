@@ -39,7 +39,7 @@ describe('Escape in the browser', () => {
     const onEscape = jest.fn();
     // The screen drawn for the top route, or for the one under it.
     setStack([{ name: '/home' }, { name: '/listas' }]);
-    const routes = navigationRef.getRootState().routes;
+    const routes = navigationRef.routes();
     const index = focused ? 1 : 0;
     await render(
       <RouteContext.Provider value={{ key: routes[index]!.key, index }}>

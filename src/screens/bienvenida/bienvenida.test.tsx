@@ -78,7 +78,7 @@ describe('BienvenidaScreen, first start', () => {
     await advance(2000);
     expect(screen.getByText('Pantalla de inicio')).toBeTruthy();
     expect(screen.queryByText('Bienvenid@ a Vandrel')).toBeNull();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/home']);
   });
 
   it('opens the privacy page outside the app and leaves the screen as it was', async () => {

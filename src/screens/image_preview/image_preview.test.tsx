@@ -21,7 +21,6 @@ async function openPreview(params: unknown) {
     ],
     {
       initialState: {
-        index: 1,
         routes: [{ name: '/listas' }, { name: '/imagenPreview', params: params as RouteParams['/imagenPreview'] }],
       },
     },

@@ -1,6 +1,6 @@
 // One list as a card: header, picture, HTML body with tappable links, creation time.
 // The card comes in pieces (top, body parts, bottom) so the lists page can draw a long
-// one only where it is seen; `ListaWidget` puts them together.
+// one only where it is seen: the page hands `ListaWidget` one piece per row.
 import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent, type HostInstance } from 'react-native';
 
@@ -51,8 +51,10 @@ function renderAnchor({ href, text }: AnchorProps, key: string): ReactNode {
 }
 
 /** One piece of a list card, as a row of the lists page. */
-export type ListaPiece =
-  { kind: 'top'; lista: Lista } | { kind: 'body'; lista: Lista; nodes: readonly HtmlNode[] } | { kind: 'bottom'; lista: Lista };
+export type ListaPiece = { kind: 'top' } | { kind: 'body'; nodes: readonly HtmlNode[] } | { kind: 'bottom' };
+
+const TOP: ListaPiece = { kind: 'top' };
+const BOTTOM: ListaPiece = { kind: 'bottom' };
 
 /** Evaluates the modules a card's first draw uses (see `prepareRefreshList`). */
 export function prepareListaPieces(): unknown[] {
@@ -61,8 +63,8 @@ export function prepareListaPieces(): unknown[] {
 
 /** The pieces of one card, top to bottom; the body is parsed once per text. */
 export function listaPieces(lista: Lista): ListaPiece[] {
-  const body = splitBlocks(htmlTree(lista.contenido)).map((nodes): ListaPiece => ({ kind: 'body', lista, nodes }));
-  return [{ kind: 'top', lista }, ...body, { kind: 'bottom', lista }];
+  const body = splitBlocks(htmlTree(lista.contenido)).map((nodes): ListaPiece => ({ kind: 'body', nodes }));
+  return [TOP, ...body, BOTTOM];
 }
 
 function CardTop({ lista }: { lista: Lista }) {
@@ -97,36 +99,36 @@ function CardBody({ nodes }: { nodes: readonly HtmlNode[] }) {
   );
 }
 
-/** One piece of a card; redrawn only when given another piece. */
-export const ListaPart = memo(function ListaPart({ piece }: { piece: ListaPiece }) {
+interface Props {
+  lista: Lista;
+  /** Only this piece of the card, as one row of the lists page; the whole card without it. */
+  piece?: ListaPiece;
+}
+
+/** The card of one list, or one piece of it; redrawn only when given another list or piece. */
+export const ListaWidget = memo(function ListaWidget({ lista, piece }: Props) {
+  if (piece === undefined) {
+    return (
+      <View>
+        {listaPieces(lista).map((p, i) => (
+          <ListaWidget key={i} lista={lista} piece={p} />
+        ))}
+      </View>
+    );
+  }
   switch (piece.kind) {
     case 'top':
-      return <CardTop lista={piece.lista} />;
+      return <CardTop lista={lista} />;
     case 'body':
       return <CardBody nodes={piece.nodes} />;
     case 'bottom':
       return (
         <View style={CARD_BOTTOM}>
-          <Text style={styles.fecha}>{piece.lista.fecha}</Text>
+          <Text style={styles.fecha}>{lista.fecha}</Text>
         </View>
       );
   }
 });
-
-interface Props {
-  lista: Lista;
-}
-
-/** The whole card at once. */
-export function ListaWidget({ lista }: Props) {
-  return (
-    <View>
-      {listaPieces(lista).map((piece, i) => (
-        <ListaPart key={i} piece={piece} />
-      ))}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: CARD_PADDING, paddingBottom: 10 },

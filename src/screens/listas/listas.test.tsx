@@ -6,14 +6,14 @@ import { PATH_SETTINGS_STATUS } from '../../db/endpoints';
 import { advance, fakeNav, fakePlatform, type FakePlatform, jsonResponse, navigationRef, renderScreen } from '../../testing';
 import { EXPIRED_TEXT } from '../../widgets/countdown';
 import { BUTTON_ROOM, FOOTER_TEXT, SCROLL_DOWN_LABEL } from '../../widgets/refresh_page/refresh_page_view';
-import { ListaPart } from './lista_widget';
+import { ListaWidget } from './lista_widget';
 import { ListasScreen } from './listas';
 
 jest.mock('./lista_widget', () => {
   const actual = jest.requireActual<typeof import('./lista_widget')>('./lista_widget');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   // Counts the draws of each card piece the page asks for.
-  return { ...actual, ListaPart: jest.fn((props: { piece: unknown }) => createElement(actual.ListaPart, props as never)) };
+  return { ...actual, ListaWidget: jest.fn((props: object) => createElement(actual.ListaWidget, props as never)) };
 });
 
 const ID = '0123456789abcdef0123456789abcdef01234567';
@@ -43,7 +43,7 @@ beforeEach(() => {
       : jsonResponse([
           { _id: 'a', image: null, contenido: `<p>Canal: acestream://${ID}</p>`, createdAt: '2024-03-07T09:05:00.000Z' },
         ]);
-  jest.mocked(ListaPart).mockClear();
+  jest.mocked(ListaWidget).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,12 +78,12 @@ describe('ListasScreen', () => {
     await openLists();
     await advance(0);
     expect(listRequests()).toHaveLength(1);
-    const cardDraws = jest.mocked(ListaPart).mock.calls.length;
+    const cardDraws = jest.mocked(ListaWidget).mock.calls.length;
     expect(cardDraws).toBeGreaterThan(0);
 
     await advance(10_000);
     expect(screen.getByText('00 : 01 : 50')).toBeTruthy();
-    expect(jest.mocked(ListaPart).mock.calls.length).toBe(cardDraws);
+    expect(jest.mocked(ListaWidget).mock.calls.length).toBe(cardDraws);
 
     await advance(108_900);
     expect(listRequests()).toHaveLength(1);
@@ -114,7 +114,7 @@ describe('ListasScreen', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'SECCIONES' })[1]!);
     await advance(0);
     expect(screen.getByText('Pantalla de secciones')).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/listas', 'SectionsPage']);
   });
 
   it('leaves room below the footer for the floating button, so nothing stays under it', async () => {
@@ -155,6 +155,6 @@ describe('ListasScreen', () => {
     await advance(0);
     fireEvent.press(screen.getByLabelText('Ver la imagen a pantalla completa'));
     expect(nav.push).toHaveBeenCalledWith('/imagenPreview', { url: 'https://x.es/1.jpg' });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/listas']);
+    expect(navigationRef.routes().map((r) => r.name)).toEqual(['/listas']);
   });
 });

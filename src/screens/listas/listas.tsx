@@ -7,7 +7,7 @@ import { NavProvider, useNav, useRouteParams, type ScreenProps } from '../../nav
 import { INDIGO, WHITE } from '../../theme/theme_vandrel';
 import { RefreshPage } from '../../widgets/refresh_page/refresh_page_view';
 import { TextButton } from '../../widgets/text_button';
-import { ListaPart, prepareListaPieces } from './lista_widget';
+import { ListaWidget, prepareListaPieces } from './lista_widget';
 import { _ListasScreenState } from './listas_state';
 import { useScreenState } from '../../state/screen_state';
 import { useListasRows, type ListasRow } from './use_listas_rows';
@@ -34,7 +34,8 @@ export function ListasScreen(props: ScreenProps = {}) {
   const state = useScreenState(() => new _ListasScreenState(clave, nav));
   const rows = useListasRows(state.listas);
   const renderRow = useCallback(
-    (row: ListasRow) => (row.kind === 'secciones' ? <SeccionesButton state={state} /> : <ListaPart piece={row.piece} />),
+    (row: ListasRow) =>
+      row.kind === 'secciones' ? <SeccionesButton state={state} /> : <ListaWidget lista={row.lista} piece={row.piece} />,
     [state],
   );
   return (

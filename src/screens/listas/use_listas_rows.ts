@@ -7,7 +7,7 @@ import type { Lista } from '../../models/lista';
 import { runInSlices } from '../../state/time_slices';
 import { listaPieces, type ListaPiece } from './lista_widget';
 
-export type ListasRow = { kind: 'secciones'; key: string } | { piece: ListaPiece; key: string; kind: 'piece' };
+export type ListasRow = { kind: 'secciones'; key: string } | { kind: 'piece'; lista: Lista; piece: ListaPiece; key: string };
 
 const TOP: ListasRow = { kind: 'secciones', key: 'secciones-arriba' };
 const BOTTOM: ListasRow = { kind: 'secciones', key: 'secciones-abajo' };
@@ -19,7 +19,7 @@ interface Progress {
 }
 
 function cardRows(lista: Lista, i: number): ListasRow[] {
-  return listaPieces(lista).map((piece, k) => ({ kind: 'piece', piece, key: `${i}:${lista.recordId}:${k}` }));
+  return listaPieces(lista).map((piece, k) => ({ kind: 'piece', lista, piece, key: `${i}:${lista.recordId}:${k}` }));
 }
 
 export function useListasRows(listas: readonly Lista[]): ListasRow[] {
