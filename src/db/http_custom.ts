@@ -1,4 +1,6 @@
-// Clients that also trust one extra root, added to the process-wide trust store.
+// Clients made after adding one extra root to the process-wide trust store. The store checks
+// and remembers it; fetch takes no trust configuration, so a connection trusts what the system
+// (on Android, the build's network security config) trusts.
 import { platform, type HttpTransport } from '../platform';
 import { debugLog } from '../platform/log';
 import { TlsError } from '../platform/tls_error';
