@@ -178,6 +178,9 @@ class Linker {
 
   /** Links the stream ids of the text from `start` to `end`. */
   linkText(start: number, end: number): void {
+    // Most texts end before the next known prefix: no search for them.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: only skips a search that finds nothing before the end
+    if (this.nextId >= end) return;
     const html = this.html;
     // The next prefix at or after both; found at once when it is the one already known.
     let at = html.indexOf(PREFIX, Math.max(this.nextId, start));
@@ -199,6 +202,8 @@ class Linker {
   }
 
   result(): string {
+    // Stryker disable next-line ConditionalExpression,BlockStatement: a body with no id linked comes back as it was, without a copy
+    if (this.copied === 0) return this.html;
     this.pieces.push(this.html.slice(this.copied));
     return this.pieces.join('');
   }
@@ -211,6 +216,9 @@ class Linker {
  */
 export function enlazarAcestream(html: string): string {
   const linker = new Linker(html);
+  // Most bodies hold no id, or none after their first tags: their markup need not be read.
+  // Stryker disable next-line ConditionalExpression: only saves reading a body with nothing to link
+  if (linker.done) return html;
   const n = html.length;
   let textStart = 0;
   let inAnchor = false;
