@@ -41,7 +41,7 @@ const NO_RUNTIME_VARIANT = {
 module.exports = defineConfig([
   expoConfig,
   // tsconfig.web.json: expo's config takes any *.web.* file for a script.
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*', 'tsconfig.web.json'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*', '.stryker-tmp/*', 'tsconfig.web.json'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

@@ -18,6 +18,8 @@ module.exports = {
         '^react-native-google-mobile-ads/src/.+$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts',
       },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build_checks/'],
+      // A sandbox left by a failed mutation run holds a copy of every test and mock.
+      modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|htmlparser2|domhandler|domutils|dom-serializer|entities|domelementtype))',
       ],

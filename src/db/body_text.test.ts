@@ -1,6 +1,6 @@
 import { textResponse } from '../testing';
 import type { HttpResponse } from '../platform';
-import { bodyText, CharsetError } from './body_text';
+import { bodyText, CharsetError, charsetOf, decodeUtf8, decodeUtf8ByHand, engineUtf8 } from './body_text';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 const latin1 = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -52,5 +52,147 @@ describe('bodyText', () => {
   it('decodes a large body whole', () => {
     const big = 'á'.repeat(50_000);
     expect(bodyText(reply(utf8(big), 'text/plain'))).toBe(big);
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['text/html', null],
+    ['text/html; charset=UTF-8', 'utf-8'],
+    ['text/html;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['text/html; charset = Latin1 ', 'latin1'],
+    ['text/html; format=flowed; charset=l1; charset=utf-8', 'l1'],
+    ['text/html; charset ; charset=us-ascii', 'us-ascii'],
+    ['text/html; charset=a=b', 'a=b'],
+    ['charset=latin1', null],
+    ['text/html; charset=latin1""', 'latin1""'],
+    ['text/html; charset=""latin1', '""latin1'],
+    ['text/html; charset=""', ''],
+  ])('%j names %j', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});
+
+describe('bodyText by every name of a charset', () => {
+  const UTF8 = ['utf-8', 'UTF8'];
+  const LATIN1 = ['iso-8859-1', 'iso_8859_1', 'iso_8859-1', 'iso8859-1', 'latin1', 'L1'];
+  const ASCII = ['us-ascii', 'ascii'];
+  const outcome = (body: Uint8Array, name: string): string => {
+    try {
+      return bodyText(reply(body, `text/plain; charset=${name}`));
+    } catch (e) {
+      return String(e);
+    }
+  };
+
+  it.each(UTF8)('%s reads UTF-8 and refuses a Latin-1 byte', (name) => {
+    expect(outcome(utf8('año'), name)).toBe('año');
+    expect(outcome(latin1('año'), name)).toBe('FormatException: Unexpected extension byte: the body is not valid UTF-8');
+  });
+
+  it.each(LATIN1)('%s reads a byte as one character, UTF-8 bytes too', (name) => {
+    expect(outcome(utf8('año'), name)).toBe('aÃ±o');
+  });
+
+  it.each(ASCII)('%s reads bytes below 0x80 and refuses any other', (name) => {
+    expect(outcome(Uint8Array.of(0x00, 0x41, 0x7f), name)).toBe('\0A\x7f');
+    for (const body of [utf8('año'), Uint8Array.of(0x41, 0x80)]) {
+      expect(outcome(body, name)).toBe('FormatException: Invalid value in input: the body is not US-ASCII');
+    }
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('%s is an unknown name', (name) => {
+    expect(outcome(latin1('año'), name)).toBe('año');
+    expect(outcome(utf8('año'), name)).toBe('año');
+  });
+
+  it('reads a large Latin-1 body whole', () => {
+    const big = 'ñ'.repeat(20_000);
+    expect(outcome(latin1(big), 'latin1')).toBe(big);
+  });
+});
+
+describe('decodeUtf8ByHand', () => {
+  const engine = (bytes: Uint8Array): string | null => {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return null;
+    }
+  };
+
+  // Each side of every boundary: lengths, overlongs, surrogates, the top code point, the BOM.
+  it.each([
+    ['a BOM alone', [0xef, 0xbb, 0xbf]],
+    ['a BOM before text', [0xef, 0xbb, 0xbf, 0x41]],
+    ['two BOMs', [0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf]],
+    ['a BOM after text', [0x41, 0xef, 0xbb, 0xbf]],
+    ['half a BOM', [0xef, 0xbb, 0x41]],
+    ['U+0080', [0xc2, 0x80]],
+    ['U+07FF', [0xdf, 0xbf]],
+    ['an overlong U+007F', [0xc1, 0xbf]],
+    ['U+0800', [0xe0, 0xa0, 0x80]],
+    ['an overlong U+07FF', [0xe0, 0x9f, 0xbf]],
+    ['U+D7FF', [0xed, 0x9f, 0xbf]],
+    ['U+D800', [0xed, 0xa0, 0x80]],
+    ['U+DFFF', [0xed, 0xbf, 0xbf]],
+    ['U+E000', [0xee, 0x80, 0x80]],
+    ['U+FFFF', [0xef, 0xbf, 0xbf]],
+    ['U+10000', [0xf0, 0x90, 0x80, 0x80]],
+    ['an overlong U+FFFF', [0xf0, 0x8f, 0xbf, 0xbf]],
+    ['U+1F600', [0xf0, 0x9f, 0x98, 0x80]],
+    ['U+10FFFF', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['U+110000', [0xf4, 0x90, 0x80, 0x80]],
+    ['an F5 lead', [0xf5, 0x80, 0x80, 0x80]],
+    ['an FF lead', [0xff, 0x80, 0x80, 0x80]],
+    ['a lone continuation before three more', [0x80, 0x90, 0x80, 0x80]],
+    ['a two-byte lead at the end', [0x41, 0xc2]],
+    ['a three-byte lead and one at the end', [0xe2, 0x82]],
+    ['a four-byte lead and two at the end', [0xf0, 0x9f, 0x98]],
+    ['a lead before a letter', [0xc3, 0x41]],
+    ['a lead before the last two bytes of a BOM', [0xe2, 0xbb, 0xbf]],
+    ['a lone 0x80', [0x41, 0x80]],
+    ['a continuation read as a two-byte lead', [0x82, 0x80]],
+    ['a continuation read as a three-byte lead', [0x88, 0xa0, 0x80]],
+    ['an F8 lead', [0xf8, 0x90, 0x80, 0x80]],
+  ])('%s decodes as the engine decodes it', (_case, bytes) => {
+    const body = Uint8Array.from(bytes);
+    expect(decodeUtf8ByHand(body)).toBe(engine(body));
+  });
+
+  it('decodes a large body whole', () => {
+    const big = 'ñ😀'.repeat(10_000);
+    expect(decodeUtf8ByHand(utf8(big))).toBe(big);
+  });
+});
+
+describe('engineUtf8', () => {
+  const strict = () => new TextDecoder('utf-8', { fatal: true });
+  // A strict decoder that lets `bytes` through.
+  const laxOn = (bytes: number[]) => () => {
+    const decoder = strict();
+    return {
+      decode: (input: Uint8Array) => (input.join() === bytes.join() ? '\ufffd' : decoder.decode(input)),
+    } as TextDecoder;
+  };
+
+  it("takes this engine's decoder, strict as it is", () => {
+    const decode = engineUtf8(strict)!;
+    expect(decode(utf8('\uFEFFaño'))).toBe('año');
+    expect(decode(latin1('año'))).toBeNull();
+    expect(decodeUtf8).not.toBe(decodeUtf8ByHand);
+  });
+
+  it.each([
+    ['one that replaces bad bytes', () => new TextDecoder('utf-8')],
+    ['one that keeps the BOM', () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })],
+    ['one that lets an overlong through', laxOn([0xc0, 0x80])],
+    ['one that lets a surrogate through', laxOn([0xed, 0xa0, 0x80])],
+    ['one that lets a truncated sequence through', laxOn([0xe2, 0x82])],
+    ['none at all', () => new (undefined as unknown as typeof TextDecoder)()],
+  ])('refuses %s', (_case, make) => {
+    expect(engineUtf8(make)).toBeNull();
   });
 });

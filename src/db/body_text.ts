@@ -31,7 +31,9 @@ export function charsetOf(contentType: string | undefined): string | null {
   if (!contentType) return null;
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
-    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    // Stryker disable next-line EqualityOperator: "eq <= 0" is the same, as an empty name is no "charset"
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
     return param
       .slice(eq + 1)
       .trim()
@@ -44,6 +46,7 @@ export function charsetOf(contentType: string | undefined): string | null {
 /** The first `length` UTF-16 code units of `units` as a string, in slices the call stack can take. */
 function fromCodeUnits(units: Uint16Array | Uint8Array, length: number): string {
   const parts: string[] = [];
+  // Stryker disable next-line EqualityOperator: a slice from the end is empty
   for (let i = 0; i < length; i += 8192) {
     parts.push(String.fromCharCode.apply(null, units.subarray(i, Math.min(i + 8192, length)) as unknown as number[]));
   }
@@ -78,9 +81,9 @@ export function decodeUtf8ByHand(bytes: Uint8Array): string | null {
     } else {
       return null;
     }
-    if (i + extra >= end) return null;
     let cp = b & (0x3f >> extra);
     for (let k = 1; k <= extra; k++) {
+      // Past the end reads undefined, which is no continuation byte either: a truncated sequence.
       const c = bytes[i + k]!;
       if ((c & 0xc0) !== 0x80) return null;
       cp = (cp << 6) | (c & 0x3f);
@@ -88,7 +91,7 @@ export function decodeUtf8ByHand(bytes: Uint8Array): string | null {
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
     if (cp >= 0x10000) {
       units[n++] = 0xd800 + ((cp - 0x10000) >> 10);
-      units[n++] = 0xdc00 + ((cp - 0x10000) & 0x3ff);
+      units[n++] = 0xdc00 + (cp & 0x3ff);
     } else {
       units[n++] = cp;
     }
@@ -97,38 +100,37 @@ export function decodeUtf8ByHand(bytes: Uint8Array): string | null {
   return fromCodeUnits(units, n);
 }
 
-/** The engine's own strict decoder, if it has one that refuses what it must. */
-const builtIn = ((): TextDecoder | null => {
+/** The engine's decoder from `make` as strict UTF-8, or null when it does not refuse what it must. */
+export function engineUtf8(make: () => TextDecoder): ((bytes: Uint8Array) => string | null) | null {
   try {
-    const decoder = new TextDecoder('utf-8', { fatal: true });
-    if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0xc3, 0xb1])) !== 'ñ') return null;
+    const decoder = make();
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0xc3, 0xb1)) !== 'ñ') return null;
     for (const bad of [
       [0xc0, 0x80],
       [0xed, 0xa0, 0x80],
       [0xe2, 0x82],
     ]) {
       try {
-        decoder.decode(new Uint8Array(bad));
+        decoder.decode(Uint8Array.from(bad));
         return null;
       } catch {
         // refused, as it must be
       }
     }
-    return decoder;
-  } catch {
-    return null;
-  }
-})();
-
-/** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
-export function decodeUtf8(bytes: Uint8Array): string | null {
-  if (builtIn === null) return decodeUtf8ByHand(bytes);
-  try {
-    return builtIn.decode(bytes);
+    return (bytes) => {
+      try {
+        return decoder.decode(bytes);
+      } catch {
+        return null;
+      }
+    };
   } catch {
     return null;
   }
 }
+
+/** Strict UTF-8: null on any invalid, overlong, surrogate or truncated sequence. A leading BOM is dropped. */
+export const decodeUtf8 = engineUtf8(() => new TextDecoder('utf-8', { fatal: true })) ?? decodeUtf8ByHand;
 
 export function decodeLatin1(bytes: Uint8Array): string {
   return fromCodeUnits(bytes, bytes.length);
@@ -143,9 +145,9 @@ function decodeAscii(bytes: Uint8Array): string | null {
  * charset throws a `CharsetError`; with no known charset it never throws.
  */
 export function bodyText(response: HttpResponse): string {
-  const named = charsetOf(response.headers['content-type']);
-  const charset = named !== null && Object.hasOwn(ALIASES, named) ? ALIASES[named] : undefined;
-  switch (charset) {
+  // A name from Object's prototype finds no case below, as an unknown one.
+  // Stryker disable next-line StringLiteral: any name that is no charset's would do
+  switch (ALIASES[charsetOf(response.headers['content-type']) ?? '']) {
     case 'iso-8859-1':
       return decodeLatin1(response.body);
     case 'us-ascii': {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./scripts/jest_node_environment.cjs
  */
 // A real TLS handshake on loopback, against a server whose chain ends in a test root.
 import https from 'node:https';

@@ -1,6 +1,6 @@
 // The last accepted daily password and the end of the login's validity.
 // The password lives in secure storage (Keychain / Keystore); the validity in preferences.
-import { DateTime, DateFormatError, parseIso8601 } from '../models/date_time';
+import { DateTime, tryParseIso8601 } from '../models/date_time';
 import { platform } from '../platform';
 import { debugLog } from '../platform/log';
 
@@ -35,13 +35,10 @@ export class LoginDB {
   static async getLogin(): Promise<DateTime> {
     const text = await platform().preferences.getString(KEY_LOGIN);
     if (text === null) return neverLogged();
-    try {
-      return parseIso8601(text);
-    } catch (e) {
-      if (!(e instanceof DateFormatError)) throw e;
-      debugLog('LoginDB: stored login validity is unreadable; taken as expired');
-      return neverLogged();
-    }
+    const until = tryParseIso8601(text);
+    if (until !== null) return until;
+    debugLog('LoginDB: stored login validity is unreadable; taken as expired');
+    return neverLogged();
   }
 
   /** True while now is strictly before the stored end; at that very moment it has expired. */

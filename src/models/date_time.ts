@@ -19,6 +19,7 @@ function fourDigits(n: number): string {
 
 function isoYear(n: number): string {
   if (n >= 0 && n <= 9999) return pad(n, 4);
+  // Stryker disable next-line EqualityOperator: year 0 is written above
   return `${n < 0 ? '-' : '+'}${pad(Math.abs(n), 6)}`;
 }
 

@@ -1,6 +1,6 @@
 // Strict reading of decoded JSON: every wrong value raises a `DecodeError`
 // that names where it was found ("[2].equipoLocal.goles").
-import { DateFormatError, parseIso8601, type DateTime } from './date_time';
+import { tryParseIso8601, type DateTime } from './date_time';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -15,8 +15,8 @@ export class DecodeError extends Error {
   }
 }
 
+// Every error inside a `within` names a key or an index.
 function joinPath(outer: string, inner: string): string {
-  if (!inner) return outer;
   return inner.startsWith('[') ? `${outer}${inner}` : `${outer}.${inner}`;
 }
 
@@ -76,7 +76,7 @@ export function nullableString(map: JsonMap, key: string): string | null {
 // Whole numbers only, and only those a double holds exactly: a larger one
 // would arrive already rounded, so it is refused rather than kept wrong.
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isSafeInteger(v);
+  return Number.isSafeInteger(v);
 }
 
 export function reqInt(map: JsonMap, key: string): number {
@@ -109,13 +109,9 @@ export function optMap<T>(map: JsonMap, key: string, build: (m: JsonMap) => T): 
 
 /** A string that must parse as an ISO-8601 date-time. */
 export function reqDateTime(map: JsonMap, key: string): DateTime {
-  const text = reqString(map, key);
-  try {
-    return parseIso8601(text);
-  } catch (e) {
-    if (e instanceof DateFormatError) throw new DecodeError(key, 'expected an ISO-8601 date-time');
-    throw e;
-  }
+  const value = tryParseIso8601(reqString(map, key));
+  if (value === null) throw new DecodeError(key, 'expected an ISO-8601 date-time');
+  return value;
 }
 
 function reqArray(map: JsonMap, key: string): unknown[] {

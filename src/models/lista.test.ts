@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
+
 import { parseIso8601, tryParseIso8601 } from './date_time';
-import { decodeListas, Lista } from './lista';
-import { decodeFailure } from '../testing';
+import { backendUtc, decodeListas, Lista } from './lista';
+import { decodeFailure, fuzz } from '../testing';
 
 const base = { _id: 'a', contenido: 'x', createdAt: '2024-03-07T09:05:00.000Z' };
 
@@ -107,5 +109,60 @@ describe("Lista.fromMap reads the backend's own time form as the general parser 
     expect(decodeFailure(() => Lista.fromMap({ ...base, createdAt: text })).message).toBe(
       '"createdAt": expected an ISO-8601 date-time',
     );
+  });
+});
+
+describe("backendUtc, the fast path for the backend's own time form", () => {
+  const BACKEND_FORM = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+  const anyYear = fc
+    .date({ min: new Date('0000-01-01T00:00:00.000Z'), max: new Date('9999-12-31T23:59:59.999Z'), noInvalidDate: true })
+    .map((d) => d.toISOString());
+  // Digits' neighbours ('/' and ':') and the marks, put in, swapped for another char or taken out.
+  const edited = fc
+    .tuple(anyYear, fc.nat(24), fc.constantFrom('', '0', '9', '/', ':', '-', 'T', '.', 'Z', 'z', ' '), fc.nat(2))
+    .map(([text, at, char, how]) => text.slice(0, at) + char + text.slice(at + (how === 0 ? 0 : 1)));
+
+  it('reads every backend time of years 0000 to 9999 as the general parser does, and shows its fields', () => {
+    fuzz(
+      fc.property(anyYear, (text) => {
+        const value = backendUtc(text);
+        expect(value).toEqual(parseIso8601(text));
+        const [, mo, d, h, mi] = /^\d+-(\d\d)-(\d\d)T(\d\d):(\d\d)/.exec(text)!;
+        expect(Lista.fromMap({ ...base, createdAt: text }).fecha).toBe(`${h}:${Number(mi)} ${d}/${mo}`);
+      }),
+    );
+  });
+
+  it('takes exactly the backend form the general parser accepts, and leaves the rest to it', () => {
+    fuzz(
+      fc.property(edited, (text) => {
+        const general = tryParseIso8601(text);
+        expect(backendUtc(text)).toEqual(BACKEND_FORM.test(text) && general !== null ? general : null);
+        if (general !== null) expect(Lista.fromMap({ ...base, createdAt: text }).createdAt).toEqual(general);
+      }),
+      1000,
+    );
+  });
+
+  it.each([
+    ['21:41 21/11', '2024-11-21T21:41:00.000Z'],
+    ['09:9 09/09', '1999-09-09T09:09:09.999Z'],
+    ['00:0 01/01', '0000-01-01T00:00:00.000Z'],
+  ])('shows %s for %s', (fecha, text) => {
+    expect(backendUtc(text)).not.toBeNull();
+    expect(Lista.fromMap({ ...base, createdAt: text }).fecha).toBe(fecha);
+  });
+
+  it.each([
+    '2023-02-29T10:00:00.000Z',
+    '2024-04-31T10:00:00.000Z',
+    '2024-03-07T09:05:00.000Z ',
+    '2024-03-07T09:05:00.000z',
+    '2024-03-07T09:05:00.00Z',
+    '2:24-03-07T09:05:00.000Z',
+    '202/-03-07T09:05:00.000Z',
+    '2024-03-07T09:05:00.0:0Z',
+  ])('gives %j to the general parser', (text) => {
+    expect(backendUtc(text)).toBeNull();
   });
 });

@@ -55,7 +55,7 @@ function twoDigits(text: string, at: number): number {
  * by hand, as the general parser would read it, since a large reply spends most of its
  * decoding time on dates. Null for any other text, which the general parser then takes.
  */
-function backendUtc(text: string): DateTime | null {
+export function backendUtc(text: string): DateTime | null {
   if (text.length !== 24) return null;
   const marks =
     '-' === text[4] && '-' === text[7] && 'T' === text[10] && ':' === text[13] && ':' === text[16] && '.' === text[19];

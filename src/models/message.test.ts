@@ -58,3 +58,11 @@ describe('decodeMessages', () => {
     expect(decodeMessages('[]')).toEqual([]);
   });
 });
+
+describe('Message', () => {
+  it('made without pictures or links holds empty lists of them', () => {
+    const message = new Message({ text: 'Hola' });
+    expect([message.imageUrls, message.urls]).toEqual([[], []]);
+    expect(message.toJson()).toMatchObject({ image_urls: [], urls: [] });
+  });
+});

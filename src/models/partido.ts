@@ -18,10 +18,6 @@ export class Equipo {
   toMap(): { nombre: string; logo: string; goles: number; ganador: boolean | null } {
     return { nombre: this.nombre, logo: this.logo, goles: this.goles, ganador: this.ganador ?? null };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 export class Liga {
@@ -37,10 +33,6 @@ export class Liga {
 
   toMap(): { nombre: string; pais: string; logo: string } {
     return { nombre: this.nombre, pais: this.pais, logo: this.logo };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -58,10 +50,6 @@ export class EstadoClass {
   toMap(): { estado: string; transcurrido: number } {
     return { estado: this.estado, transcurrido: this.transcurrido };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 export class Evento {
@@ -78,10 +66,6 @@ export class Evento {
 
   toMap(): { nombre: string; minuto: number; equipo: string; jugador: string } {
     return { nombre: this.nombre, minuto: this.minuto, equipo: this.equipo, jugador: this.jugador };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

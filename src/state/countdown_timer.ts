@@ -30,7 +30,7 @@ export class CountdownTimer {
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    clearInterval(this.timer ?? undefined);
     this.timer = null;
   }
 }

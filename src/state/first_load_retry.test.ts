@@ -1,5 +1,6 @@
 // A first load that fails is retried by itself on every self-refreshing page.
 import { advance, broken, pageDriver, pageRequests, refreshPages, replyWith, servePages } from '../testing';
+import { FirstLoadRetry } from './first_load_retry';
 
 beforeEach(servePages);
 afterEach(() => jest.useRealTimers());
@@ -50,5 +51,37 @@ describe.each(refreshPages)('$name', (page) => {
       await advance(100_000);
       expect(pageRequests()).toHaveLength(2);
     });
+  });
+});
+
+describe('FirstLoadRetry', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('keeps one wait pending however often the load fails meanwhile, and counts it once', () => {
+    const run = jest.fn();
+    const retry = new FirstLoadRetry(run);
+    retry.failed();
+    retry.failed();
+    jest.advanceTimersByTime(2_000);
+    expect(run).toHaveBeenCalledTimes(1);
+    retry.failed();
+    jest.advanceTimersByTime(3_999);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('stopped, runs nothing more, and a later failure waits anew', () => {
+    const run = jest.fn();
+    const retry = new FirstLoadRetry(run);
+    retry.failed();
+    retry.stop();
+    retry.stop();
+    jest.advanceTimersByTime(600_000);
+    expect(run).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    retry.failed();
+    jest.advanceTimersByTime(4_000);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

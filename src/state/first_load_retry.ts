@@ -23,7 +23,7 @@ export class FirstLoadRetry {
   }
 
   stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    clearTimeout(this.timer ?? undefined);
     this.timer = null;
   }
 }

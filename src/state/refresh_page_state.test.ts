@@ -13,6 +13,7 @@ import {
   servePages,
   sizePage,
 } from '../testing';
+import { MOVE_TO_END_DELAY_MS, RefreshPageState } from './refresh_page_state';
 
 beforeEach(servePages);
 afterEach(() => jest.useRealTimers());
@@ -79,6 +80,43 @@ describe.each(refreshPages)('$name', (page) => {
       state.detach();
       await advance(10_000);
       expect(scrollTo).toHaveBeenCalledTimes(page.movesToEnd ? 1 : 0);
+    });
+  });
+
+  describe('once removed', () => {
+    it('leaves no timer running: countdown, retry and the move to the end all stop', async () => {
+      const { state } = await loaded();
+      state.showCountdown();
+      replyWith(broken);
+      state.onEnd();
+      await advance();
+      state.detach();
+      await advance(MOVE_TO_END_DELAY_MS);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a first load failing after the page went is not retried', async () => {
+      const late = deferred<HttpResponse>();
+      replyWith(() => late.promise);
+      const { state } = open();
+      await advance();
+      state.detach();
+      late.resolve(broken());
+      await advance(600_000);
+      expect(pageRequests()).toHaveLength(1);
+    });
+  });
+
+  describe('a retried first load', () => {
+    it('is retried no more once another load has succeeded', async () => {
+      replyWith(broken);
+      const { state } = open();
+      await advance(1_000);
+      answer('a');
+      await page.load(state);
+      expect(page.shown(state)).toEqual(['a']);
+      await advance(100_000);
+      expect(pageRequests()).toHaveLength(2);
     });
   });
 
@@ -165,6 +203,10 @@ describe.each(refreshPages)('$name', (page) => {
       hide();
       await advance(300_000);
       expect(pageRequests()).toHaveLength(3);
+      // An end reached by other means does not bring the hidden countdown back.
+      state.onEnd();
+      await advance(300_000);
+      expect(pageRequests()).toHaveLength(4);
     });
 
     it('a countdown shown after endTime has passed reloads at once; once the page is removed, no more', async () => {
@@ -217,5 +259,27 @@ describe.each(refreshPages)('$name', (page) => {
       for (const y of [30, 0, 60]) scrollShort(y);
       expect(short.state.showButton).toBe(false);
     });
+  });
+});
+
+describe('a page of its own', () => {
+  class Probe extends RefreshPageState<string[]> {
+    readonly scrolled: boolean[] = [];
+    constructor() {
+      super({ logName: 'probe' });
+    }
+    protected override fetchPage = async () => ['x'];
+    protected override show(): void {}
+    protected override afterScroll(): void {
+      this.scrolled.push(this.showButton);
+    }
+  }
+
+  it('runs its afterScroll on every scroll change, after the scroll rules', () => {
+    const probe = new Probe();
+    const { scroll } = sizePage(probe, 2000, 800);
+    scroll(10);
+    scroll(1000);
+    expect(probe.scrolled).toEqual([true, false]);
   });
 });

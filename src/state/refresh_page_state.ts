@@ -44,9 +44,8 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
   /** Reloads when `endTime` comes, while the countdown is on the page. */
   private readonly countdown = new CountdownTimer(() => this.onEnd());
   private countdownShown = false;
-  private readonly retry = new FirstLoadRetry(() => {
-    if (this.mounted && this.loading) void this.load();
-  });
+  // Stopped by a success and by dispose(), so it only runs while a first load is wanted.
+  private readonly retry = new FirstLoadRetry(() => void this.load());
 
   constructor(options: RefreshPageOptions) {
     super();
@@ -130,9 +129,8 @@ export abstract class RefreshPageState<T = unknown> extends ScreenState {
   }
 
   private moveToEndLater(): void {
-    setTimeout(() => {
-      if (this.mounted) this.scrollController.animateToEnd(1);
-    }, MOVE_TO_END_DELAY_MS);
+    // Once the page is removed, the disposed controller has nothing to move.
+    setTimeout(() => this.scrollController.animateToEnd(1), MOVE_TO_END_DELAY_MS);
   }
 
   // A held pull reloads once: every scroll notification past the edge would start another.

@@ -7,6 +7,10 @@ const long = Number(process.env.FUZZ_RUNS);
 /** Cases per property for this run. */
 export const FUZZ_RUNS = Number.isInteger(long) && long > 0 ? long : QUICK_RUNS;
 
+// A length a test names is a length it means to reach: fast-check's default size would cap
+// every array and string at about ten items whatever their maxLength says.
+fc.configureGlobal({ ...fc.readConfigureGlobal(), defaultSizeToMaxWhenMaxSpecified: true });
+
 // Long runs are meant to take their time; the quick ones keep the usual limit.
 if (FUZZ_RUNS > QUICK_RUNS) jest.setTimeout(30 * 60_000);
 

@@ -26,8 +26,30 @@ describe('enlazarAcestream', () => {
       `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`,
       `acestream://${ID.slice(0, 20)}<b>${ID.slice(20)}</b>`,
     ],
+    // Names as long as a raw-text element's are still shown text.
+    [
+      'an id after the empty comments "<!-->" and "<!--->"',
+      `<!-->${URL}--> <!--->${URL}-->`,
+      `<!-->${link(URL)}--> <!--->${link(URL)}-->`,
+    ],
+    ['an id after a value ending in "="', `<p a="=">${URL}"`, `<p a="=">${link(URL)}"`],
+    ['an id in <strong>', `<strong>${URL}</strong>`, `<strong>${link(URL)}</strong>`],
+    ['an id in a table', `<table><tr><td>${URL}</td></tr></table>`, `<table><tr><td>${link(URL)}</td></tr></table>`],
+    ['an id in <small> after <thead>', `<thead><small>${URL}`, `<thead><small>${link(URL)}`],
+    ['an id after "<" and a sign before the letters', `<@${URL} <[${URL}`, `<@${link(URL)} <[${link(URL)}`],
+    ['an id after "<" and a sign after the letters', `<\`${URL} <{${URL}`, `<\`${link(URL)} <{${link(URL)}`],
   ])('%s', (_, body, expected) => {
     expect(enlazarAcestream(body)).toBe(expected);
+  });
+
+  it.each([
+    ['a line break', '\n'],
+    ['a tab', '\t'],
+    ['a form feed', '\f'],
+    ['a carriage return', '\r'],
+  ])('reads an anchor whose name ends in %s as an anchor', (_, blank) => {
+    const body = `<a${blank}href="x">${URL}</a${blank}> ${URL}`;
+    expect(enlazarAcestream(body)).toBe(`<a${blank}href="x">${URL}</a${blank}> ${link(URL)}`);
   });
 
   it.each([
@@ -35,8 +57,12 @@ describe('enlazarAcestream', () => {
     ['an anchor with other text and inner markup', `<a title='x > y' href="${URL}"><b>ver ${URL}</b></a>`],
     ['an id in some other attribute', `<img alt="${URL}" src="x.png">`],
     ['an id in a comment', `<!-- ${URL} -->`],
+    ['an id in a comment after a ">"', `<!-- a > ${URL} -->`],
     ['an id in a script or style', `<script>var s = "${URL}";</script><style>/* ${URL} */</style>`],
     ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
+    ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
+    ['an id in a value quoted after blanks', `<p title= \n"a>${URL}">`],
+    ['an id in an element named in capitals', `<SCRIPT>${URL}</SCRIPT><A HREF=x>${URL}</A>`],
   ])('leaves %s exactly as written', (_, body) => {
     expect(enlazarAcestream(body)).toBe(body);
   });
@@ -123,6 +149,22 @@ const MARKUP = [
   '</iframe>',
   '<noembed>',
   '<noframes>',
+  '<strong>',
+  '</strong>',
+  '<table>',
+  '<small>',
+  '<scripz>',
+  '</scripz>',
+  '<a\nhref=',
+  '<a\thref="',
+  '</a\f',
+  '<p title= "',
+  '<z alt=',
+  '<Z>',
+  '<@',
+  '<[',
+  '<`',
+  '<{',
 ];
 const bodies = fc
   .array(

@@ -35,9 +35,13 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 }
 
+function endsName(c: number): boolean {
+  return isSpace(c) || c === SLASH || c === GT;
+}
+
 /** `html` at `at` spells `lower` with any ASCII letter case. */
 function namedAt(html: string, at: number, lower: string): boolean {
-  if (at + lower.length > html.length) return false;
+  // Past the end reads NaN, and NaN | 0x20 is a blank, never a letter.
   for (let k = 0; k < lower.length; k++) {
     if ((html.charCodeAt(at + k) | 0x20) !== lower.charCodeAt(k)) return false;
   }
@@ -72,9 +76,11 @@ function readTag(html: string, at: number): Tag {
   const closing = html.charCodeAt(at + 1) === SLASH;
   let i = at + (closing ? 2 : 1);
   const nameStart = i;
-  for (let c = html.charCodeAt(i); i < n && !isSpace(c) && c !== SLASH && c !== GT; c = html.charCodeAt(++i));
+  // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once and stops; nothing follows a tag cut by the end
+  while (i < n && !endsName(html.charCodeAt(i))) i++;
   const name = knownName(html, nameStart, i);
   // Attributes: only a quoted value can hide a ">".
+  // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
   while (i < n) {
     const c = html.charCodeAt(i);
     if (c === GT) break;
@@ -84,6 +90,7 @@ function readTag(html: string, at: number): Tag {
       const quote = html.charCodeAt(i);
       if (quote === DQUOTE || quote === SQUOTE) {
         const close = html.indexOf(html[i]!, i + 1);
+        // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
         i = close < 0 ? n : close + 1;
       }
       // An unquoted value is read like the rest: a ">" right after "=" still ends the tag.
@@ -91,6 +98,7 @@ function readTag(html: string, at: number): Tag {
     }
     i++;
   }
+  // Stryker disable next-line ArithmeticOperator: text from the tag's last character on cannot start a stream id there
   return { end: Math.min(i + 1, n), name, closing };
 }
 

@@ -49,6 +49,51 @@ describe('isPreviewable', () => {
   });
 });
 
+describe('isPreviewable, host by host', () => {
+  // Whether the demo (local hosts allowed) and a real build preview each address.
+  it.each([
+    ['http://255.255.255.255/', true, false],
+    ['http://10.200.30.40/', true, false],
+    ['http://1.2.3.256/', false, false],
+    ['http://x1.2.3.4/', false, false],
+    ['http://1.2.3.4x/', false, false],
+    ['http://[::1]/', true, false],
+    ['http://[fd00::1]/', true, false],
+    ['http://[fe80::12]:1/', true, false],
+    ['http://a[::1]:80/', false, false],
+    ['http://[::1/', false, false],
+    ['http://[::1]x80/', false, false],
+    ['http://[::1]:x/', false, false],
+    ['http://[x]/', false, false],
+    ['https://x.1es/', false, false],
+    ['https://x.es1/', false, false],
+    ['https://x.xn--p1ai/', true, true],
+    ['https://x.xn--/', false, false],
+    ['https://x.y\u3002local/', true, false],
+    ['https://x.y\uff0elocal/', true, false],
+    ['https://x.y\uff61local/', true, false],
+    ['https://a-b.es/', true, true],
+    ['https://ab-.es/', false, false],
+    ['https://x.es:1/', true, true],
+    ['https://x.es:65535/', true, true],
+    ['https://x.es:0x50/', false, false],
+    ['https://x.es:80.0/', false, false],
+    ['https://x.es:1e3/', false, false],
+    ['https://x.es:/', false, false],
+    ['x.es/a:b', true, true],
+    ['x.es/?next=https://y.es/', true, true],
+    ['@x.es', false, false],
+    [':80', false, false],
+    ['tel:+34600000000', false, false],
+    ['about:blank', false, false],
+    ['data:text/html,x', false, false],
+    [`https://x.es/${'a'.repeat(2083 - 13)}`, true, true],
+    [`https://x.es/${'a'.repeat(2084 - 13)}`, false, false],
+  ])('%s: demo %s, real build %s', (address, demo, real) => {
+    expect([isPreviewable(address, true), isPreviewable(address, false)]).toEqual([demo, real]);
+  });
+});
+
 describe('in a build whose backend is not on this machine', () => {
   beforeEach(() => setConfig(buildConfig({ VANDREL_BACKEND_URL: 'https://api.vandrel.es/' })));
   afterEach(() => setConfig(null));
@@ -80,6 +125,15 @@ describe('in a build whose backend is not on this machine', () => {
   ])('refuses %s', (_name, address) => {
     expect(isPreviewable(address)).toBe(false);
   });
+
+  it.each(['localhost', 'local', 'localdomain', 'internal', 'intranet', 'lan', 'home', 'corp', 'private', 'arpa'])(
+    'refuses a name under the local top-level name %s, in any case',
+    (tld) => {
+      expect(isPreviewable(`https://servidor.${tld}/`)).toBe(false);
+      expect(isPreviewable(`servidor.${tld.toUpperCase()}.`)).toBe(false);
+      expect(isPreviewable(`https://servidor.${tld}.es/`)).toBe(true);
+    },
+  );
 
   it.each([
     'https://www.marca.com/futbol/cronica.html',
