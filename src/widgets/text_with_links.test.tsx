@@ -101,6 +101,31 @@ describe('splitLinks', () => {
     expect(splitLinks(text)).toEqual(parts);
   });
 
+  // What may stand before the "@" and after it, one character at a time.
+  it.each<[string, Part[]]>([
+    ['juan-perez@ejemplo.es', [l('mailto:juan-perez@ejemplo.es', 'juan-perez@ejemplo.es')]],
+    ['juan.perez@ejemplo.es', [l('mailto:juan.perez@ejemplo.es', 'juan.perez@ejemplo.es')]],
+    ['juan_perez@ejemplo.es', [l('mailto:juan_perez@ejemplo.es', 'juan_perez@ejemplo.es')]],
+    ['juan%perez@ejemplo.es', [l('mailto:juan%perez@ejemplo.es', 'juan%perez@ejemplo.es')]],
+    ['juan+perez@ejemplo.es', [l('mailto:juan+perez@ejemplo.es', 'juan+perez@ejemplo.es')]],
+    ['Zj09@ejemplo.es', [l('mailto:Zj09@ejemplo.es', 'Zj09@ejemplo.es')]],
+    ['juan!perez@ejemplo.es', [t('juan!'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['juan/perez@ejemplo.es', [t('juan/'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['juanñperez@ejemplo.es', [t('juanñ'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['Síguenos en @canal.tv', [t('Síguenos en @canal.tv')]],
+    ['a@correo-demo.es', [l('mailto:a@correo-demo.es', 'a@correo-demo.es')]],
+    ['a@c0rreo9.es', [l('mailto:a@c0rreo9.es', 'a@c0rreo9.es')]],
+    ['a@CORREO.ZA', [l('mailto:a@CORREO.ZA', 'a@CORREO.ZA')]],
+    ['a@correo_demo.es', [t('a@correo_demo.es')]],
+    ['a@correo:demo.es', [t('a@correo:demo.es')]],
+    ['a@b.e', [t('a@b.e')]],
+    ['a@b.e1', [t('a@b.e1')]],
+    ['a@b.1e', [t('a@b.1e')]],
+    ['a@b.es9', [l('mailto:a@b.es', 'a@b.es'), t('9')]],
+  ])('reads %j as an e-mail address where it is one', (text, parts) => {
+    expect(splitLinks(text)).toEqual(parts);
+  });
+
   it('keeps every character of the text, in order', () => {
     const text = 'Hola www.a.es. Mira https://b.es/c?d=1#e, escribe a mailto:x@y.es o z@w.org.\nFin';
     const shown = splitLinks(text)
