@@ -113,6 +113,9 @@ describe('splitLinks', () => {
     ['juan/perez@ejemplo.es', [t('juan/'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
     ['juanñperez@ejemplo.es', [t('juanñ'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
     ['Síguenos en @canal.tv', [t('Síguenos en @canal.tv')]],
+    ['@canal.tv o a@b.es', [t('@canal.tv o '), l('mailto:a@b.es', 'a@b.es')]],
+    ['x@b.mailto:c@d.es', [l('mailto:x@b.mailto', 'x@b.mailto'), t(':'), l('mailto:c@d.es', 'c@d.es')]],
+    ['a@b.es{', [l('mailto:a@b.es', 'a@b.es'), t('{')]],
     ['a@correo-demo.es', [l('mailto:a@correo-demo.es', 'a@correo-demo.es')]],
     ['a@c0rreo9.es', [l('mailto:a@c0rreo9.es', 'a@c0rreo9.es')]],
     ['a@CORREO.ZA', [l('mailto:a@CORREO.ZA', 'a@CORREO.ZA')]],
@@ -158,6 +161,10 @@ describe('TextWithLinks', () => {
     await render(<TextWithLinks text="Mira www.x.es o escribe a a@b.es." style={base} textAlign="center" onOpen={onOpen} />);
     const links = screen.getAllByRole('link');
     expect(links.map((n) => n.props.children)).toEqual(['www.x.es', 'a@b.es']);
+    expect(links.map((n) => [n.props.accessibilityLabel, n.props.accessibilityHint])).toEqual([
+      ['www.x.es', 'Toca para abrir el enlace'],
+      ['a@b.es', 'Toca para abrir el enlace'],
+    ]);
     for (const link of links) {
       expect(link).toHaveStyle({ ...base, color: '#2196F3', textDecorationLine: 'underline' });
     }
