@@ -193,6 +193,11 @@ describe('TextWithLinks', () => {
     }
   });
 
+  it("keeps the base style's own alignment when none is given", async () => {
+    await render(<TextWithLinks text="Mira www.x.es" style={{ ...base, textAlign: 'right' }} onOpen={jest.fn()} />);
+    expect(screen.getByText(/^Mira/)).toHaveStyle({ textAlign: 'right' });
+  });
+
   it('shows a text without addresses with nothing to tap', async () => {
     await render(<TextWithLinks text="Sin enlaces" style={base} onOpen={jest.fn()} />);
     expect(screen.getByText('Sin enlaces')).toBeTruthy();
