@@ -22,9 +22,12 @@ describe('form encoding', () => {
   // The browser's own form serializer is the oracle: same bytes, same order.
   it('writes fields as URLSearchParams does, in their order', () => {
     fuzz(
-      fc.property(fc.dictionary(fc.string({ unit: 'binary', maxLength: 12 }), fc.string({ unit: 'binary', maxLength: 40 })), (fields) => {
-        expect(formEncode(fields)).toBe(new URLSearchParams(Object.entries(fields)).toString());
-      }),
+      fc.property(
+        fc.dictionary(fc.string({ unit: 'binary', maxLength: 12 }), fc.string({ unit: 'binary', maxLength: 40 })),
+        (fields) => {
+          expect(formEncode(fields)).toBe(new URLSearchParams(Object.entries(fields)).toString());
+        },
+      ),
     );
   });
 });

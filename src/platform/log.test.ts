@@ -54,11 +54,7 @@ describe('debugLog', () => {
     ['a value written as code, with a blank', "{ clave: 'a b', n: 1 }", '{ clave: ***, n: 1 }'],
     ['a value written as code, with an escaped quote', "{ clave: 'a\\' b', n: 1 }", '{ clave: ***, n: 1 }'],
     ['JSON inside a string, a value with a blank', '{\\"clave\\":\\"a b\\",\\"n\\":1}', '{\\"clave\\":***,\\"n\\":1}'],
-    [
-      'JSON inside a string twice, a value with a blank',
-      '{\\\\\\"clave\\\\\\":\\\\\\"a b\\\\\\"}',
-      '{\\\\\\"clave\\\\\\":***}',
-    ],
+    ['JSON inside a string twice, a value with a blank', '{\\\\\\"clave\\\\\\":\\\\\\"a b\\\\\\"}', '{\\\\\\"clave\\\\\\":***}'],
   ])('masks %s', (_case, line, shown) => {
     registerSecret(TOKEN);
     debugLog(line);
