@@ -22,8 +22,7 @@ const CLAVE_PAIR = /(\bclave\s*=\s*)[^&#\s"'\\]*/gi;
 const CLAVE_ENCODED_PAIR = /((?:\b|(?<=%(?:25)*[0-9a-f]{2}))clave%(?:25)*3D)(?:(?!%(?:25)*2[36])[^&#\s"'\\])*/gi;
 // "clave": "…" in JSON (a route argument, a reply that echoes the form), also as JSON
 // inside a string (\"clave\":\"…\"), or clave: '…' as code.
-const CLAVE_MEMBER =
-  /(\bclave\\*["']?\s*:\s*)(?:(\\+)"[^"\n]*?\2"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
+const CLAVE_MEMBER = /(\bclave\\*["']?\s*:\s*)(?:(\\+)"[^"\n]*?\2"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
 const secrets = new Set<string>();
 
 /** Registers a long secret that no log line or error text may show, as written or URL- or form-encoded. */
