@@ -68,15 +68,14 @@ function pushText(parts: Part[], text: string): void {
 
 function splitEmail(text: string, parts: Part[]): void {
   let at = 0;
-  // Stryker disable next-line StringLiteral: a first search from 0 finds no local part there and goes on to the "@"
-  for (let sign = text.indexOf('@'); sign >= 0; sign = text.indexOf('@', Math.max(at, sign + 1))) {
+  const nextSign = (from: number): number => text.indexOf('@', from);
+  for (let sign = nextSign(0); sign >= 0; sign = nextSign(Math.max(at, sign + 1))) {
     // "@" is neither a local nor a domain character, so the runs around two signs never overlap.
     let start = sign;
     while (start > at && isLocal(text.charCodeAt(start - 1))) start--;
     if (start === sign) continue;
     const end = domainEnd(text, sign + 1);
-    // Stryker disable next-line EqualityOperator: a domain ends past its "@", never at 0
-    if (end < 0) continue;
+    if (end === -1) continue;
     const address = text.slice(start, end);
     const withMailto = start - MAILTO.length >= at && text.slice(start - MAILTO.length, start).toLowerCase() === MAILTO;
     pushText(parts, text.slice(at, withMailto ? start - MAILTO.length : start));
