@@ -11,6 +11,7 @@ import {
   isUnknownSection,
   validarClave,
 } from './backend';
+import { forgetSecrets } from '../platform/log';
 import { MAX_LISTAS_BYTES, MAX_LIVE_BYTES, MAX_MESSAGES_BYTES, MAX_SECTIONS_BYTES } from './endpoints';
 
 const CLAVE = '7391';
@@ -51,16 +52,25 @@ describe('validarClave', () => {
   });
 
   it.each([
-    ['an object without "valido"', '{}'],
-    ['"valido" as text', '{"valido": "true"}'],
-    ['"valido" as a number', '{"valido": 1}'],
-    ['an array', '[true]'],
-    ['null', 'null'],
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
-    ['an empty body', ''],
-  ])('fails on %s', async (_, body) => {
+    ['an object without "valido"', '{}', 'DecodeError: "valido": expected a boolean'],
+    ['"valido" as text', '{"valido": "true"}', 'DecodeError: "valido": expected a boolean, got a string'],
+    ['"valido" as a number', '{"valido": 1}', 'DecodeError: "valido": expected a boolean, got a number'],
+    ['an array', '[true]', 'DecodeError: reply: expected an object'],
+    ['null', 'null', 'DecodeError: reply: expected an object'],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'SyntaxError: validarClave: the reply is not JSON'],
+    ['an empty body', '', 'SyntaxError: validarClave: the reply is not JSON'],
+  ])('fails on %s, naming what was wrong', async (_, body, text) => {
     answer(() => textResponse(body));
-    await expect(validarClave(CLAVE)).rejects.toBeInstanceOf(BackendError);
+    const error: unknown = await validarClave(CLAVE).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(String(error)).toBe(text);
+  });
+
+  it('names a failure that is no Error as a plain one', async () => {
+    answer(() => Promise.reject('offline'));
+    const error: unknown = await validarClave(CLAVE).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(String(error)).toBe('Error: offline');
   });
 
   // Error texts quote what failed: a reply or an error that echoes the password must not leak it.
@@ -208,6 +218,13 @@ describe('the token calls', () => {
     const error: unknown = await call().catch((e: unknown) => e);
     expect(String(error)).toContain('HandshakeException: token=***');
     expect(String(error)).not.toContain(config().apiToken);
+  });
+
+  it('masks the token even once the log keeps it no more', async () => {
+    // The log keeps only its newest secrets.
+    forgetSecrets();
+    answer(() => Promise.reject(new Error(`HandshakeException: token=${config().apiToken}`)));
+    expect(String(await fetchSections().catch((e: unknown) => e))).toBe('Error: HandshakeException: token=***');
   });
 });
 

@@ -29,7 +29,7 @@ import { plainGet, UtilPlatform } from './util_platform';
 
 /** A failed call: the original error's name, its text cleaned by the debug log's own masker. */
 export class BackendError extends Error {
-  constructor(cause: unknown, secrets: readonly string[] = []) {
+  constructor(cause: unknown, secrets: readonly string[]) {
     super(withoutSecrets(cause instanceof Error ? cause.message : String(cause), secrets));
     this.name = cause instanceof Error ? cause.name : 'Error';
   }

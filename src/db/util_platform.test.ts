@@ -5,7 +5,7 @@ import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
 import { bodyText } from './body_text';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
-import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, plainGet, UtilPlatform } from './util_platform';
+import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, needsExtraRoot, plainGet, UtilPlatform } from './util_platform';
 
 let fake: FakePlatform;
 let log: string[];
@@ -48,16 +48,43 @@ describe('client choice', () => {
     expect(IOS_OLD_VERSIONS).toHaveLength(38);
   });
 
+  // The versions that lack the Let's Encrypt root, written out apart from the code's lists.
+  const OLD: Record<'android' | 'ios', string> = {
+    android:
+      '7.0 7.1 7.1.1 7.1.2 6.1 6.0 5.1.1 5.1 5.0 5.0.1 5.0.2 4.4 4.4.1 4.4.2 4.4.3 4.4.4 4.3.1 4.3 4.2 4.2.1 4.2.2 ' +
+      '4.1 4.1.1 4.1.2 4.0 4.0.1 4.0.2 4.0.3 4.0.4',
+    ios:
+      '4.0 4.0.1 4.0.2 4.1 4.2.1 4.2.5 4.2.6 4.2.7 4.2.8 4.2.9 4.2.10 4.3 4.3.1 4.3.2 4.3.3 4.3.4 4.3.5 5.0 5.0.1 ' +
+      '5.1 5.1.1 6.0 6.0.1 6.0.2 6.1 6.1.1 6.1.2 6.1.3 6.1.4 6.1.5 6.1.6 7.0 7.0.1 7.0.2 7.0.3 7.0.4 7.0.5 7.0.6',
+  };
+  it.each(['android', 'ios'] as const)(
+    'on %s gives the extra root to each old version, in the order they are listed',
+    async (os) => {
+      const versions = OLD[os].split(' ');
+      expect(os === 'android' ? ANDROID_OLD_VERSIONS : IOS_OLD_VERSIONS).toEqual(versions);
+      fake.device.os = os;
+      const extra: string[] = [];
+      for (const version of versions) {
+        Object.assign(fake.device, { release: version, systemVersion: version });
+        if (await needsExtraRoot()) extra.push(version);
+      }
+      expect(extra).toEqual(versions);
+    },
+  );
+
   it.each<Os>(['web', 'other'])('on %s uses the plain client without reading the device', async (os) => {
     fake.device.os = os;
     await new UtilPlatform().makeRequestPost({ clave: '1234' });
+    await expect(needsExtraRoot()).resolves.toBe(false);
     expect(fake.device.reads).toBe(0);
     expect(usedExtraRoot()).toBe(false);
   });
 
   it('fails the request when iOS gives no system version, sending nothing', async () => {
     Object.assign(fake.device, { os: 'ios', systemVersion: null });
-    await expect(new UtilPlatform().makeRequestGet('https://api.example/v1/live')).rejects.toBeInstanceOf(DeviceInfoError);
+    const error: unknown = await new UtilPlatform().makeRequestGet('https://api.example/v1/live').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DeviceInfoError);
+    expect(String(error)).toBe('PlatformException: The iOS system version is not available');
     expect(fake.trustStore.requests).toHaveLength(0);
   });
 

@@ -20,6 +20,7 @@ export interface RouteRequest {
 
 let made = 0;
 /** A new route; its key names it alone for the whole run. */
+// Stryker disable next-line UpdateOperator: counting down names each route alone as well
 export const routeOf = (name: Name, params?: object): StackRoute => ({ key: `${name}-${++made}`, name, params });
 
 export class RouteStack {
@@ -74,8 +75,9 @@ export class RouteStack {
   }
 
   pushAndRemoveUntil(name: Name, params: object | undefined, until: RouteName): void {
+    // Not found (-1): nothing is kept below the new route.
     const at = this.routes.findIndex((r) => r.name === until);
-    this.change([...(at < 0 ? [] : this.routes.slice(0, at + 1)), routeOf(name, params)]);
+    this.change([...this.routes.slice(0, at + 1), routeOf(name, params)]);
   }
 
   resetTo(name: RouteName): void {

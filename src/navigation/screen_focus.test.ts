@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./scripts/jest_node_environment.cjs
  */
 import { JSDOM } from 'jsdom';
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./scripts/jest_node_environment.cjs
  */
 // Against real loopback servers, through a fetch that shows a manual redirect
 // with its Location, as expo/fetch does on the phones.

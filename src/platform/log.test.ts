@@ -1,11 +1,21 @@
 /**
- * @jest-environment node
+ * @jest-environment ./scripts/jest_node_environment.cjs
  */
 import { Linter } from 'eslint';
 import path from 'node:path';
 
 import { logLines } from '../testing';
-import { consoleLine, debugLog, errorText, forgetSecrets, maskConsole, MAX_LINE_LENGTH, registerSecret } from './log';
+import {
+  consoleLine,
+  cutLine,
+  debugLog,
+  errorText,
+  forgetSecrets,
+  maskConsole,
+  MAX_LINE_LENGTH,
+  registerSecret,
+  withoutSecrets,
+} from './log';
 
 describe('debugLog', () => {
   beforeEach(() => {
@@ -38,6 +48,13 @@ describe('debugLog', () => {
     ['a pair with blanks', 'clave = 2026 el 2026-12-22', 'clave = *** el 2026-12-22'],
     ['an address encoded twice', 'next=%2F%253Fclave%253D2026%2526n%253D1', 'next=%2F%253Fclave%253D***%2526n%253D1'],
     ['a pair encoded twice after another', 'q=a%2526clave%253D2026', 'q=a%2526clave%253D***'],
+    // Quoted values run to their closing quote, blanks and commas included.
+    ['a JSON value with a blank and a comma', '{"clave":"12 3,4","n":1}', '{"clave":***,"n":1}'],
+    ['a JSON value with an escaped quote', '{"clave":"a\\" b","n":1}', '{"clave":***,"n":1}'],
+    ['a value written as code, with a blank', "{ clave: 'a b', n: 1 }", '{ clave: ***, n: 1 }'],
+    ['a value written as code, with an escaped quote', "{ clave: 'a\\' b', n: 1 }", '{ clave: ***, n: 1 }'],
+    ['JSON inside a string, a value with a blank', '{\\"clave\\":\\"a b\\",\\"n\\":1}', '{\\"clave\\":***,\\"n\\":1}'],
+    ['JSON inside a string twice, a value with a blank', '{\\\\\\"clave\\\\\\":\\\\\\"a b\\\\\\"}', '{\\\\\\"clave\\\\\\":***}'],
   ])('masks %s', (_case, line, shown) => {
     registerSecret(TOKEN);
     debugLog(line);
@@ -69,6 +86,8 @@ describe('debugLog', () => {
     ['a b&c d 1', 'a+b%26c+d+1'],
     ['a b&c d 1', 'a%20b%26c%20d%201'],
     ["ñ'!ñ'!ñ'!", '%C3%B1%27%21%C3%B1%27%21%C3%B1%27%21'],
+    ['a~b c~d1', 'a%7Eb+c%7Ed1'],
+    ['a~b c~d1', 'a~b%20c~d1'],
   ])('masks the long secret %j in its encoded form %s', (secret, encoded) => {
     registerSecret(secret);
     debugLog(`GET https://api.example/x?q=${encoded}&n=1`);
@@ -79,6 +98,45 @@ describe('debugLog', () => {
     for (let i = 0; i < 33; i++) registerSecret(`secret-${String(i).padStart(2, '0')}`);
     debugLog('secret-00 secret-01 secret-32');
     expect(logLines()).toEqual(['secret-00 *** ***']);
+  });
+
+  it('counts a secret registered again as the newest, and a short one not at all', () => {
+    for (let i = 0; i < 32; i++) registerSecret(`secret-${String(i).padStart(2, '0')}`);
+    registerSecret('secret-00');
+    registerSecret('2026');
+    registerSecret('secret-32');
+    debugLog('secret-00 secret-01 secret-02 secret-32 2026');
+    expect(logLines()).toEqual(['*** secret-01 *** *** 2026']);
+  });
+
+  it('masks secrets from eight characters on, registered or given', () => {
+    registerSecret('abcd1234');
+    registerSecret('abc1234');
+    const line = 'a abcd1234 b abc1234 c wxyz9876 d wxy9876 e 2026-12-22';
+    expect(withoutSecrets(line, ['wxyz9876', 'wxy9876', '2026'])).toBe('a *** b abc1234 c *** d wxy9876 e 2026-12-22');
+  });
+
+  it('masks nothing once the secrets are forgotten', () => {
+    registerSecret(TOKEN);
+    forgetSecrets();
+    debugLog(`token ${TOKEN}`);
+    expect(logLines()).toEqual([`token ${TOKEN}`]);
+  });
+
+  it('masks a secret with a lone surrogate as written', () => {
+    registerSecret('abcdefg\ud800');
+    debugLog('x abcdefg\ud800 y');
+    expect(logLines()).toEqual(['x *** y']);
+  });
+
+  // Masking the shorter first would leave the longer one's tail in the line.
+  it.each([
+    ['shorter first', ['abcdefgh', 'abcdefgh12345678']],
+    ['longer first', ['abcdefgh12345678', 'abcdefgh']],
+  ])('masks a secret that holds another whole, registered %s', (_case, registered) => {
+    for (const secret of registered) registerSecret(secret);
+    debugLog('t abcdefgh12345678 abcdefgh');
+    expect(logLines()).toEqual(['t *** ***']);
   });
 
   it('writes a line up to MAX_LINE_LENGTH as it is and cuts a longer one, keeping its beginning', () => {
@@ -106,6 +164,36 @@ describe('debugLog', () => {
     debugLog(`${'x'.repeat(MAX_LINE_LENGTH - 2)}😀😀😀`);
     expect(logLines()[0]).toBe(`${'x'.repeat(MAX_LINE_LENGTH - 2)}…`);
   });
+
+  it('writes to the console until a test replaces where lines go', () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./log') as typeof import('./log')).debugLog('clave=2026');
+      });
+      expect(print.mock.calls).toEqual([['clave=***']]);
+    } finally {
+      print.mockRestore();
+    }
+  });
+});
+
+describe('cutLine', () => {
+  const kept = MAX_LINE_LENGTH - 2;
+  const x = 'x'.repeat(kept);
+  // The character at the cut, and what stays of it.
+  it.each([
+    ['the first half of a pair', `${x}😀yyyy`, `${x}…`],
+    ['the second half of a pair', `${x.slice(1)}😀yyyy`, `${x.slice(1)}😀…`],
+    ['the lowest first half', `${x}\u{10000}yyyy`, `${x}…`],
+    ['the highest first half', `${x}\u{10ffff}yyyy`, `${x}…`],
+    ['the character below the first halves', `${x}\ud7ffyyyy`, `${x}\ud7ff…`],
+    ['the character above them', `${x}\udc00yyyy`, `${x}\udc00…`],
+    ['a letter', `${x}zyyyy`, `${x}z…`],
+  ])('cuts at %s', (_case, line, cut) => {
+    expect(cutLine(line)).toBe(cut);
+  });
 });
 
 describe('errorText', () => {
@@ -125,6 +213,7 @@ describe('console lines', () => {
   const cyclic: Record<string, unknown> = { a: 1 };
   cyclic.self = cyclic;
   const noStack = Object.assign(new RangeError('too far'), { stack: undefined });
+  const stackOnly = Object.assign(new Error('boom'), { stack: '    at f (x.js:1:1)' });
   it.each([
     ['nothing', [], ''],
     ['texts and numbers', ['a', 1, true, null], 'a 1 true null'],
@@ -133,6 +222,9 @@ describe('console lines', () => {
     ['places with nothing to fill', ['%s and %s', 'one'], 'one and %s'],
     ['an object that cannot be written as JSON', [cyclic], '[object Object]'],
     ['an error without a stack', [noStack], 'RangeError: too far'],
+    ['an error whose stack leaves out its message', [stackOnly], 'Error: boom\n    at f (x.js:1:1)'],
+    ['values JSON cannot write', [BigInt(10), undefined, Symbol('s'), null], '10 undefined Symbol(s) null'],
+    ['a text after the places', ['%s', 'a', 'b "c"'], 'a b "c"'],
   ])('writes %s', (_case, args, line) => {
     expect(consoleLine(args)).toBe(line);
   });
@@ -171,6 +263,17 @@ describe('console lines', () => {
     expect(lines[0]).toMatch(/^Error: drawn with \{"clave":\*\*\*\}\n/);
     expect(lines.slice(1)).toEqual(['route {"clave":***}', 'token ***', 'clave= ***', 'plain', 'at clave=***']);
     expect(lines.join('\n')).not.toContain('4821');
+  });
+
+  it('masks a console once, however often it is asked', () => {
+    const fake = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn(), trace: jest.fn() };
+    const print = fake.log;
+    maskConsole(fake);
+    const masked = fake.log;
+    maskConsole(fake);
+    expect(fake.log).toBe(masked);
+    fake.log('100%%%%');
+    expect(print.mock.calls).toEqual([['100%%']]);
   });
 });
 

@@ -22,8 +22,7 @@ const CLAVE_PAIR = /(\bclave\s*=\s*)[^&#\s"'\\]*/gi;
 const CLAVE_ENCODED_PAIR = /((?:\b|(?<=%(?:25)*[0-9a-f]{2}))clave%(?:25)*3D)(?:(?!%(?:25)*2[36])[^&#\s"'\\])*/gi;
 // "clave": "…" in JSON (a route argument, a reply that echoes the form), also as JSON
 // inside a string (\"clave\":\"…\"), or clave: '…' as code.
-const CLAVE_MEMBER =
-  /((?:\\*["'])?\bclave\\*["']?\s*:\s*)(?:(\\+)"[^"\n]*?\2"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
+const CLAVE_MEMBER = /(\bclave\\*["']?\s*:\s*)(?:(\\+)"[^"\n]*?\2"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;}\])]+)/gi;
 const secrets = new Set<string>();
 
 /** Registers a long secret that no log line or error text may show, as written or URL- or form-encoded. */
@@ -50,6 +49,7 @@ function encodings(secret: string): string[] {
 }
 
 /** `text` with every "clave" value masked, and every registered secret and every long one of `also`. */
+// Stryker disable next-line ArrayDeclaration: only a text holding Stryker's own marker could tell
 export function withoutSecrets(text: string, also: readonly string[] = []): string {
   let clean = text.replace(CLAVE_PAIR, `$1${MASK}`).replace(CLAVE_ENCODED_PAIR, `$1${MASK}`).replace(CLAVE_MEMBER, `$1${MASK}`);
   const long = [...secrets, ...also].filter((s) => s.length >= MIN_SUBSTRING_SECRET);
@@ -81,13 +81,13 @@ export function setLogSink(next: Sink): Sink {
 
 /** A value as the console would show it, in one text. */
 function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
   if (value instanceof Error) {
     const stack = typeof value.stack === 'string' ? value.stack : '';
     if (stack === '') return errorText(value);
     return stack.includes(value.message) ? stack : `${errorText(value)}\n${stack}`;
   }
-  if (typeof value !== 'object' || value === null) return String(value);
+  // Strings as they are; null goes on to JSON, which writes it the same way.
+  if (typeof value !== 'object') return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -129,6 +129,7 @@ export function maskConsole(target: ConsoleLike = console): void {
 }
 
 export function errorText(error: unknown): string {
+  // Stryker disable next-line ConditionalExpression: String() writes an Error's name and message the same way
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }

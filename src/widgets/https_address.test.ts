@@ -11,6 +11,8 @@ describe('httpsAddress', () => {
     ['http://[::1]:8080/a.png', 'http://[::1]:8080/a.png'],
     ['http://user@localhost.x.es/a.png', 'https://user@localhost.x.es/a.png'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['ftp://x.es/a.png', 'ftp://x.es/a.png'],
+    ['ws://x.es/a', 'ws://x.es/a'],
     // What a prefix test misses and the platform still reads as http.
     [' http://x.es/a.png', 'https://x.es/a.png'],
     ['\thttp://x.es/a.png', 'https://x.es/a.png'],
@@ -62,6 +64,8 @@ describe('authorityOf', () => {
     ['[::1]/a', '[::1]', null],
     ['[::1/a', '[::1', null],
     ['x.es\\:bad@y.es:1/', 'x.es', null],
+    [':80/a', '', '80'],
+    ['u@:/a', '', ''],
   ])('of %j is host %j, port %j', (rest, host, port) => {
     expect(authorityOf(rest)).toEqual({ host, port });
   });

@@ -43,7 +43,8 @@ const isDomain = (c: number): boolean => isLetter(c) || isDigit(c) || c === 0x2e
 function domainEnd(text: string, from: number): number {
   let end = -1;
   let i = from;
-  while (i < text.length && isDomain(text.charCodeAt(i))) {
+  // Past the end charCodeAt gives NaN, which is no domain character.
+  while (isDomain(text.charCodeAt(i))) {
     const c = text.charCodeAt(i);
     if (c === 0x2e && i > from && isLetter(text.charCodeAt(i + 1)) && isLetter(text.charCodeAt(i + 2))) {
       let j = i + 3;
@@ -67,13 +68,14 @@ function pushText(parts: Part[], text: string): void {
 
 function splitEmail(text: string, parts: Part[]): void {
   let at = 0;
-  for (let sign = text.indexOf('@'); sign >= 0; sign = text.indexOf('@', Math.max(at, sign + 1))) {
+  const nextSign = (from: number): number => text.indexOf('@', from);
+  for (let sign = nextSign(0); sign >= 0; sign = nextSign(Math.max(at, sign + 1))) {
     // "@" is neither a local nor a domain character, so the runs around two signs never overlap.
     let start = sign;
     while (start > at && isLocal(text.charCodeAt(start - 1))) start--;
     if (start === sign) continue;
     const end = domainEnd(text, sign + 1);
-    if (end < 0) continue;
+    if (end === -1) continue;
     const address = text.slice(start, end);
     const withMailto = start - MAILTO.length >= at && text.slice(start - MAILTO.length, start).toLowerCase() === MAILTO;
     pushText(parts, text.slice(at, withMailto ? start - MAILTO.length : start));

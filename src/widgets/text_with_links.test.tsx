@@ -101,6 +101,34 @@ describe('splitLinks', () => {
     expect(splitLinks(text)).toEqual(parts);
   });
 
+  // What may stand before the "@" and after it, one character at a time.
+  it.each<[string, Part[]]>([
+    ['juan-perez@ejemplo.es', [l('mailto:juan-perez@ejemplo.es', 'juan-perez@ejemplo.es')]],
+    ['juan.perez@ejemplo.es', [l('mailto:juan.perez@ejemplo.es', 'juan.perez@ejemplo.es')]],
+    ['juan_perez@ejemplo.es', [l('mailto:juan_perez@ejemplo.es', 'juan_perez@ejemplo.es')]],
+    ['juan%perez@ejemplo.es', [l('mailto:juan%perez@ejemplo.es', 'juan%perez@ejemplo.es')]],
+    ['juan+perez@ejemplo.es', [l('mailto:juan+perez@ejemplo.es', 'juan+perez@ejemplo.es')]],
+    ['Zj09@ejemplo.es', [l('mailto:Zj09@ejemplo.es', 'Zj09@ejemplo.es')]],
+    ['juan!perez@ejemplo.es', [t('juan!'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['juan/perez@ejemplo.es', [t('juan/'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['juanñperez@ejemplo.es', [t('juanñ'), l('mailto:perez@ejemplo.es', 'perez@ejemplo.es')]],
+    ['Síguenos en @canal.tv', [t('Síguenos en @canal.tv')]],
+    ['@canal.tv o a@b.es', [t('@canal.tv o '), l('mailto:a@b.es', 'a@b.es')]],
+    ['x@b.mailto:c@d.es', [l('mailto:x@b.mailto', 'x@b.mailto'), t(':'), l('mailto:c@d.es', 'c@d.es')]],
+    ['a@b.es{', [l('mailto:a@b.es', 'a@b.es'), t('{')]],
+    ['a@correo-demo.es', [l('mailto:a@correo-demo.es', 'a@correo-demo.es')]],
+    ['a@c0rreo9.es', [l('mailto:a@c0rreo9.es', 'a@c0rreo9.es')]],
+    ['a@CORREO.ZA', [l('mailto:a@CORREO.ZA', 'a@CORREO.ZA')]],
+    ['a@correo_demo.es', [t('a@correo_demo.es')]],
+    ['a@correo:demo.es', [t('a@correo:demo.es')]],
+    ['a@b.e', [t('a@b.e')]],
+    ['a@b.e1', [t('a@b.e1')]],
+    ['a@b.1e', [t('a@b.1e')]],
+    ['a@b.es9', [l('mailto:a@b.es', 'a@b.es'), t('9')]],
+  ])('reads %j as an e-mail address where it is one', (text, parts) => {
+    expect(splitLinks(text)).toEqual(parts);
+  });
+
   it('keeps every character of the text, in order', () => {
     const text = 'Hola www.a.es. Mira https://b.es/c?d=1#e, escribe a mailto:x@y.es o z@w.org.\nFin';
     const shown = splitLinks(text)
@@ -133,6 +161,10 @@ describe('TextWithLinks', () => {
     await render(<TextWithLinks text="Mira www.x.es o escribe a a@b.es." style={base} textAlign="center" onOpen={onOpen} />);
     const links = screen.getAllByRole('link');
     expect(links.map((n) => n.props.children)).toEqual(['www.x.es', 'a@b.es']);
+    expect(links.map((n) => [n.props.accessibilityLabel, n.props.accessibilityHint])).toEqual([
+      ['www.x.es', 'Toca para abrir el enlace'],
+      ['a@b.es', 'Toca para abrir el enlace'],
+    ]);
     for (const link of links) {
       expect(link).toHaveStyle({ ...base, color: '#2196F3', textDecorationLine: 'underline' });
     }
@@ -159,6 +191,11 @@ describe('TextWithLinks', () => {
     } finally {
       split.mockRestore();
     }
+  });
+
+  it("keeps the base style's own alignment when none is given", async () => {
+    await render(<TextWithLinks text="Mira www.x.es" style={{ ...base, textAlign: 'right' }} onOpen={jest.fn()} />);
+    expect(screen.getByText(/^Mira/)).toHaveStyle({ textAlign: 'right' });
   });
 
   it('shows a text without addresses with nothing to tap', async () => {
