@@ -43,9 +43,13 @@ describe('client choice', () => {
     expect(log).toEqual(extra ? ['createHttpClient() - cert added!'] : []);
   });
 
-  it('holds the 29 Android and 38 iOS entries', () => {
-    expect(ANDROID_OLD_VERSIONS).toHaveLength(29);
-    expect(IOS_OLD_VERSIONS).toHaveLength(38);
+  it.each([
+    ['Android', ANDROID_OLD_VERSIONS],
+    ['iOS', IOS_OLD_VERSIONS],
+  ])('lists %s versions as the system writes them, each once', (_, versions) => {
+    // An entry the system never reports ('7.1 ', '7,1', '07.0') would silently match nothing.
+    expect(versions.filter((v) => !/^[1-9]\d*(\.\d+){1,2}$/.test(v))).toEqual([]);
+    expect(new Set(versions).size).toBe(versions.length);
   });
 
   // The versions that lack the Let's Encrypt root, written out apart from the code's lists.

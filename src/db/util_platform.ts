@@ -1,5 +1,8 @@
-// The request functions the screens talk to the backend through. Old Android
-// and iOS versions lack the Let's Encrypt root, so they get a client that adds it.
+// The request functions the screens talk to the backend through. On the system versions
+// listed below (of those the app runs on, only Android 7.0 to 7.1.2) a request first adds
+// ISRG Root X1 to the trust store. That checks and logs the certificate but changes no
+// connection: fetch takes no trust configuration, and Android trusts the root through the
+// build's network security config (plugins/with_trust_anchors.js).
 import { config } from '../config';
 import { platform, type HttpResponse } from '../platform';
 import { PATH_VALIDAR_CLAVE } from './endpoints';

@@ -25,7 +25,7 @@ export const routeOf = (name: Name, params?: object): StackRoute => ({ key: `${n
 
 export class RouteStack {
   protected routes: Stack = [];
-  /** Until started, changes are dropped, as a navigator that is not ready drops them. */
+  /** Until started, and once stopped, changes are dropped: no drawn stack follows them. */
   protected started = false;
   private readonly listeners = new Set<() => void>();
 
