@@ -194,9 +194,9 @@ describe("enlazarAcestream against htmlparser2's tree", () => {
   it('gives the same text on generated bodies', () => {
     fc.assert(
       fc.property(bodies, (body) => {
-        // Where the reference misreads (the library reads "</title/<…>" as no close tag, HTML reads
+        // Where the reference misreads (the library reads "</title/…" as no close tag, HTML reads
         // the "/" as a stray sign inside one; text after an empty "<!>" it places wrongly).
-        fc.pre(!/<\/[a-z]+\/[^>]|<!>/i.test(body));
+        fc.pre(!/<\/[a-z]+\/|<!>/i.test(body));
         const expected = enlazarAcestreamReference(body);
         fc.pre(expected !== null);
         expect(enlazarAcestream(body)).toBe(expected);
@@ -211,6 +211,9 @@ describe("enlazarAcestream against htmlparser2's tree", () => {
     ['a close tag look-alike inside a script', `<script></scripts>${URL}</script>${URL}`],
     ['an unclosed quoted attribute', `<p title="${URL}>${URL}`],
     ['an attribute with "=" and no value before ">"', `<p a=>${URL}<b>${URL}`],
+    ['an "=" with no name before it, then a quote', `<p ="x>${URL}">${URL}`],
+    ['an "=" after the tag name\'s slash, then a quote', `<p/='x>${URL}'>`],
+    ['an "=" after an attribute\'s slash, then a quote', `<p a/="x>${URL}">`],
     ['an id split by a lone "<"', `acestream://${ID.slice(0, 20)}< ${ID}`],
     ['an unclosed anchor', `<a href=x>${URL}`],
     ['a body ending in "<"', `${URL}<`],

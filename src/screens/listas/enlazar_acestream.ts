@@ -85,28 +85,33 @@ function readTag(html: string, at: number): Tag {
   // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once and stops; nothing follows a tag cut by the end
   while (i < n && !endsName(html.charCodeAt(i))) i++;
   const name = knownName(html, nameStart, i);
-  // Attributes: only a quoted value can hide a ">".
+  // Attributes: only a quoted value can hide a ">", and only after a name and "=".
   // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
   while (i < n) {
     const c = html.charCodeAt(i);
     if (c === GT) break;
-    if (c === EQUALS) {
+    if (isSpace(c) || c === SLASH) {
       i++;
-      while (isSpace(html.charCodeAt(i))) i++;
-      const quote = html.charCodeAt(i);
-      if (quote === DQUOTE || quote === SQUOTE) {
-        const close = html.indexOf(html[i]!, i + 1);
-        // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
-        i = close < 0 ? n : close + 1;
-      } else {
-        // An unquoted value runs to a blank or ">" (one right after "=" ends the tag); a quote
-        // or "=" inside it is a character.
-        // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
-        while (i < n && !endsValue(html.charCodeAt(i))) i++;
-      }
       continue;
     }
+    // A name runs to a blank, "/", ">" or "="; an "=" that starts it is part of it.
     i++;
+    while (i < n && !endsName(html.charCodeAt(i)) && html.charCodeAt(i) !== EQUALS) i++;
+    while (isSpace(html.charCodeAt(i))) i++;
+    if (html.charCodeAt(i) !== EQUALS) continue;
+    i++;
+    while (isSpace(html.charCodeAt(i))) i++;
+    const quote = html.charCodeAt(i);
+    if (quote === DQUOTE || quote === SQUOTE) {
+      const close = html.indexOf(html[i]!, i + 1);
+      // Stryker disable next-line EqualityOperator: "close <= 0" is the same, as the search starts past 0
+      i = close < 0 ? n : close + 1;
+    } else {
+      // An unquoted value runs to a blank or ">" (one right after "=" ends the tag); a quote
+      // or "=" inside it is a character.
+      // Stryker disable next-line EqualityOperator: "i <= n" steps past the end once, and the end is capped below
+      while (i < n && !endsValue(html.charCodeAt(i))) i++;
+    }
   }
   // Stryker disable next-line ArithmeticOperator: text from the tag's last character on cannot start a stream id there
   return { end: Math.min(i + 1, n), name, closing };
