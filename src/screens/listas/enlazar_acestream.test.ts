@@ -68,6 +68,10 @@ describe('enlazarAcestream', () => {
     ['an id in a comment', `<!-- ${URL} -->`],
     ['an id in a comment after a ">"', `<!-- a > ${URL} -->`],
     ['an id in a script or style', `<script>var s = "${URL}";</script><style>/* ${URL} */</style>`],
+    ...['textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes'].map((name) => [
+      `an id in a ${name}, behind markup it does not read`,
+      `<${name}><b></${name}x>${URL}</b></${name}>`,
+    ]),
     ['entities and stray markup', '<p>Tom &amp; Jerry &lt;3 <br/> a < b</p>'],
     ['an id in an attribute of a tag named by the last letters', `<z title="${URL}"><Z title='${URL}'>`],
     ['an id in a value quoted after blanks', `<p title= \n"a>${URL}">`],
