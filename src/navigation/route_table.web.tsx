@@ -6,7 +6,7 @@ import { afterWelcome } from './after_welcome_chunk';
 import { lazyScreen } from './lazy_screen';
 import { attachOverlayHost, currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
 import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
-import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../widgets/dialog_store';
+import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../dialogs/dialog_store';
 import { whenSettled } from '../platform/when_settled';
 import { withBoundaries } from '../widgets/screen_boundary';
 import { shownScreens } from './navigation';
