@@ -9,8 +9,9 @@ const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.
 const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
 // The app shell: start-up, the root, and the part of navigation that draws the screens.
 const SHELL =
-  '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
-const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
+  '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_view|screen_map|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
+const NAV_SHELL =
+  '^src/navigation/(stack_view|screen_map|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
 
 // The build settings: the build reads them with no app code, so they take the route names
 // from their own file, not through the navigation entry (which brings the navigator).

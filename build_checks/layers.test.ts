@@ -17,7 +17,7 @@ const PLANTED: Record<string, string> = {
   'src/db/planted_a.ts': "import { b } from './planted_b';\nexport const a = () => b;\n",
   'src/db/planted_b.ts': "import { a } from './planted_a';\nexport const b = () => a;\n",
   // A screen taking a navigation internal instead of the entry.
-  'src/screens/planted_nav.ts': "import { appStack } from '../navigation/app_stack.web';\nexport const planted = appStack;\n",
+  'src/screens/planted_nav.ts': "import { appStack } from '../navigation/stack_model.web';\nexport const planted = appStack;\n",
   // A test taking a fake from beside its adapter instead of the kit.
   'src/db/planted.test.ts':
     "import { FakeDevice } from '../platform/fakes/services';\nit('x', () => expect(new FakeDevice()).toBeTruthy());\n",
@@ -42,7 +42,7 @@ describe('the layer rules', () => {
           'error widgets-never-import-screens: src/widgets/planted_widget.ts → src/screens/listas/listas.tsx',
           'error nothing-imports-the-shell: src/state/planted_state.ts → src/my_app.tsx',
           'error no-circular: src/db/planted_a.ts → src/db/planted_b.ts',
-          'error navigation-through-its-entry: src/screens/planted_nav.ts → src/navigation/app_stack.web.ts',
+          'error navigation-through-its-entry: src/screens/planted_nav.ts → src/navigation/stack_model.web.ts',
           'error tests-take-the-kit: src/db/planted.test.ts → src/platform/fakes/services.ts',
           'error in-no-build: src/db/planted_a.ts (nothing in any build imports it)',
         ]),

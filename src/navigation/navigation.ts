@@ -1,5 +1,5 @@
 // The app's navigation, over the platform's one stack of screens.
-import { appStack } from './app_stack';
-import { navigationOn } from './stack_navigation';
+import { appStack } from './stack_model';
+import { navigationOn } from './nav_hooks';
 
 export const { nav, useRouteParams, useShownNow, useBackBelow, useOnTopChange, shownScreens } = navigationOn(appStack);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStack } from '../navigation/stack_navigator';
+import { AppStack } from '../navigation/stack_view';
 import { appNav as nav, setStack } from '../testing';
 import {
   closeAllDialogs as closeAll,

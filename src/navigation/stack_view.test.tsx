@@ -5,10 +5,10 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { androidBack, appNav as nav, navigationRef, renderScreen, setStack, type TestRoute } from '../testing';
 import { DialogHost, openDialogs, showDialog } from '../widgets/dialogs';
 import { useRouteParams } from './navigation';
-import { useBackSwipe } from './stack_navigation';
+import { useBackSwipe } from './nav_hooks';
 import type { RouteParams } from './route_names';
 import { RouteStack } from './route_stack';
-import { AppStack } from './stack_navigator';
+import { AppStack } from './stack_view';
 
 const names = () => navigationRef.routes().map((r) => r.name);
 const keys = () => navigationRef.routes().map((r) => r.key);
