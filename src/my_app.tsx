@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { InterAd } from './ads/inter_ad';
 import { AdLayer, DialogLayer, prefetchScreens } from './navigation/route_table';
-import { AppStack } from './navigation/stack_view';
+import { StackView } from './navigation/stack_view';
 import type { Entry } from './navigation/types';
 import { readEntry, useEntry } from './navigation/use_entry';
 import { debugLog, errorText } from './platform/log';
@@ -45,7 +45,7 @@ export function MyApp() {
   return (
     <View style={styles.fill}>
       <ThemeContext.Provider value={theme}>
-        <AppStack initialState={entry?.state} />
+        <StackView initialState={entry?.state} />
         <DialogLayer />
         <AdLayer />
       </ThemeContext.Provider>

@@ -9,7 +9,7 @@ import { BienvenidaScreen } from '../screens/bienvenida/bienvenida';
 import { closeDialogsOfGoneScreens, dialogEntries, subscribeDialogs } from '../dialogs/dialog_store';
 import { whenSettled } from '../platform/when_settled';
 import { withBoundaries } from '../widgets/screen_boundary';
-import { shownScreens } from './navigation';
+import { shownScreens } from './nav_hooks';
 import { screenFocus } from './screen_focus';
 import type { PageName, RouteName } from './route_names';
 import type { Screen } from './types';

@@ -12,9 +12,9 @@ import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
 import { screenName } from './screen_names';
 import { BackSwipeContext, RouteContext } from './nav_hooks';
 import { PAGE_BACKGROUND, SCREENS } from './screen_map';
-import type { AppStackProps, Screen } from './types';
+import type { StackViewProps, Screen } from './types';
 
-export function AppStack({ initialState }: AppStackProps) {
+export function StackView({ initialState }: StackViewProps) {
   const initial = initialState?.routes ?? START;
   return <NativeStack stack={appStack} initial={initial} screens={SCREENS} />;
 }

@@ -13,7 +13,7 @@ import { screenFocus } from './screen_focus';
 import { screenName, tabTitle } from './screen_names';
 import { RouteContext } from './nav_hooks';
 import { PAGE_BACKGROUND, SCREENS } from './screen_map';
-import type { AppStackProps, Screen } from './types';
+import type { StackViewProps, Screen } from './types';
 
 // A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
 function adTakesBack(): () => void {
@@ -22,7 +22,7 @@ function adTakesBack(): () => void {
   return subscribeDemoAd(follow);
 }
 
-export function AppStack({ initialState }: AppStackProps) {
+export function StackView({ initialState }: StackViewProps) {
   // The entry it opened on; a later draw with another one does not open it again.
   const [opening] = useState(() => initialState ?? entryState('/', false));
   // Before the first frame, so that the entry's screens show at once. React's trial unmount in

@@ -5,8 +5,7 @@ import { BackHandler } from 'react-native';
 import { appStack } from '../navigation/stack_model';
 import type { RouteRequest } from '../navigation/route_stack';
 
-export { nav as appNav } from '../navigation/navigation';
-export { RouteContext } from '../navigation/nav_hooks';
+export { nav as appNav, RouteContext } from '../navigation/nav_hooks';
 
 /** The stack as a test reads it: its routes, bottom first, and the one on top. */
 export const navigationRef = {
