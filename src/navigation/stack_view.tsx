@@ -11,8 +11,9 @@ import { INITIAL_ROUTE, type RouteParams } from './route_names';
 import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
 import { screenName } from './screen_names';
 import { BackSwipeContext, RouteContext } from './nav_hooks';
-import { PAGE_BACKGROUND, SCREENS } from './screen_map';
+import { SCREENS } from './screen_map';
 import type { StackViewProps, Screen } from './types';
+import { PAGE_BACKGROUND } from '../theme/theme_vandrel';
 
 export function StackView({ initialState }: StackViewProps) {
   const initial = initialState?.routes ?? START;

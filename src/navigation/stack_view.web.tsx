@@ -12,8 +12,9 @@ import type { StackRoute } from './route_stack';
 import { screenFocus } from './screen_focus';
 import { screenName, tabTitle } from './screen_names';
 import { RouteContext } from './nav_hooks';
-import { PAGE_BACKGROUND, SCREENS } from './screen_map';
+import { SCREENS } from './screen_map';
 import type { StackViewProps, Screen } from './types';
+import { PAGE_BACKGROUND } from '../theme/theme_vandrel';
 
 // A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
 function adTakesBack(): () => void {
