@@ -66,6 +66,24 @@ module.exports = {
       '^src/(?!ads/|platform/|config(_rules)?\\.ts$)',
     ),
     layer(
+      'links-draw-nothing',
+      'Addresses, link finding and opening: ads (verWeb readies the return ad), the dialog store, config and the platform.',
+      '^src/links/',
+      '^src/(?!links/|ads/|dialogs/|models/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'pictures-draw-nothing',
+      "The pictures' turns, downloads and deadlines: the platform and config only.",
+      '^src/pictures/',
+      '^src/(?!pictures/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'dialogs-draw-nothing',
+      'The dialog store: which dialogs are open, closed with the screens they cover.',
+      '^src/dialogs/',
+      '^src/(?!dialogs/|navigation/|platform/)',
+    ),
+    layer(
       'navigation-core',
       'Route names, the stack and its hooks sit below the screens and widgets that use them.',
       `^src/navigation/(?!${NAV_SHELL.slice('^src/navigation/'.length)})`,

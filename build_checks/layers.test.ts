@@ -11,6 +11,10 @@ const PLANTED: Record<string, string> = {
     "import { HomeScreen } from '../screens/home/home_screen';\nexport const planted = HomeScreen;\n",
   // A shared view that knows a screen.
   'src/widgets/planted_widget.ts': "import { SECCIONES } from '../screens/listas/listas';\nexport const planted = SECCIONES;\n",
+  // Rooms that draw nothing, each reaching up into the views.
+  'src/links/planted_link.ts': "import { TextButton } from '../widgets/text_button';\nexport const planted = TextButton;\n",
+  'src/pictures/planted_picture.ts': "import { TextButton } from '../widgets/text_button';\nexport const planted = TextButton;\n",
+  'src/dialogs/planted_dialog.ts': "import { verWeb } from '../links/ver_web';\nexport const planted = verWeb;\n",
   // The page engine reaching up into the views.
   'src/state/planted_state.ts': "import { TITLE } from '../my_app';\nexport const planted = TITLE;\n",
   // Two modules in a ring.
@@ -40,6 +44,9 @@ describe('the layer rules', () => {
         expect.arrayContaining([
           'error models-are-records: src/models/planted_model.ts → src/screens/home/home_screen.tsx',
           'error widgets-never-import-screens: src/widgets/planted_widget.ts → src/screens/listas/listas.tsx',
+          'error links-draw-nothing: src/links/planted_link.ts → src/widgets/text_button.tsx',
+          'error pictures-draw-nothing: src/pictures/planted_picture.ts → src/widgets/text_button.tsx',
+          'error dialogs-draw-nothing: src/dialogs/planted_dialog.ts → src/links/ver_web.ts',
           'error nothing-imports-the-shell: src/state/planted_state.ts → src/my_app.tsx',
           'error no-circular: src/db/planted_a.ts → src/db/planted_b.ts',
           'error navigation-through-its-entry: src/screens/planted_nav.ts → src/navigation/stack_model.web.ts',
