@@ -7,10 +7,12 @@ const EXTENSIONS = [...FIRST.flatMap((s) => [`${s}.tsx`, `${s}.ts`]), '.tsx', '.
 
 /** Tests and the test kit. */
 const TEST = '(\\.test\\.tsx?$|^src/testing/|^src/platform/(fakes|testing)/)';
-// The app shell: start-up, the root, and the part of navigation that draws the screens.
-const SHELL =
-  '^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry))';
-const NAV_SHELL = '^src/navigation/(stack_navigator|route_table|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
+// The part of navigation that draws the screens: the stack's view, the screen map and what the
+// shell draws over the stack, the later screens' chunk, and where the app opens.
+const NAV_SHELL =
+  '^src/navigation/(stack_view|screen_map|route_table|overlay_layers|prefetch_screens|routes_after_welcome|after_welcome_chunk|lazy_screen|use_entry)';
+// The app shell: start-up, the root, its configuration-error screen, and that part of navigation.
+const SHELL = `^(index\\.ts$|src/main\\.ts$|src/app_root\\.tsx$|src/my_app\\.tsx$|src/config_error_screen\\.tsx$|${NAV_SHELL.slice(1)})`;
 
 // The build settings: the build reads them with no app code, so they take the route names
 // from their own file, not through the navigation entry (which brings the navigator).
@@ -62,6 +64,24 @@ module.exports = {
       'The ad classes use config and the platform; cards reach them through verWeb.',
       '^src/ads/',
       '^src/(?!ads/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'links-draw-nothing',
+      'Addresses, link finding and opening: ads (verWeb readies the return ad), the dialog store, config and the platform.',
+      '^src/links/',
+      '^src/(?!links/|ads/|dialogs/|models/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'pictures-draw-nothing',
+      "The pictures' turns, downloads and deadlines: the platform and config only.",
+      '^src/pictures/',
+      '^src/(?!pictures/|platform/|config(_rules)?\\.ts$)',
+    ),
+    layer(
+      'dialogs-draw-nothing',
+      'The dialog store: which dialogs are open, closed with the screens they cover.',
+      '^src/dialogs/',
+      '^src/(?!dialogs/|navigation/|platform/)',
     ),
     layer(
       'navigation-core',

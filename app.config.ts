@@ -62,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     ...(APPLE_TEAM_ID ? { appleTeamId: APPLE_TEAM_ID } : {}),
     // Spanish UI: system texts inside the app (share sheet, text menus) follow it.
-    // Light status bar content from launch on; each screen then asks for it too (stack_navigator.tsx).
+    // Light status bar content from launch on; each screen then asks for it too (stack_view.tsx).
     infoPlist: {
       CFBundleDevelopmentRegion: 'es',
       CFBundleLocalizations: ['es'],

@@ -311,7 +311,7 @@ describe('phone projects (expo prebuild)', () => {
         expect(items.map((i: Xml) => i._)).toEqual(['false']);
       }
       // Screens set it again as they come on top (react-native-screens applies it on Android too).
-      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_navigator.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
+      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_view.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
     });
 
     it('keeps predictive back off: React Native 0.88 hands it to BackHandler only on Android 16', async () => {
@@ -547,7 +547,7 @@ describe('phone projects (expo prebuild)', () => {
       // react-native-screens sets the style per screen only with view-controller-based appearance,
       // which also lets a full-screen ad hide the bar.
       expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
-      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_navigator.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
+      expect(readFileSync(path.join(ROOT, 'src', 'navigation', 'stack_view.tsx'), 'utf8')).toMatch(/statusBarStyle="light"/);
     });
 
     it('has the app icon in its catalog', () => {

@@ -4,7 +4,8 @@ import { MyApp } from './my_app';
 import { deferred, fakePlatform, type FakePlatform, logLines } from './testing';
 
 jest.mock('./app_root', () => ({ ensureRuntime: jest.fn(), runApp: jest.fn() }));
-jest.mock('./my_app', () => ({ MyApp: () => null, ConfigErrorScreen: () => null }));
+jest.mock('./my_app', () => ({ MyApp: () => null }));
+jest.mock('./config_error_screen', () => ({ ConfigErrorScreen: () => null }));
 
 const PEM = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n';
 const flush = () => new Promise((r) => setImmediate(r));

@@ -2,7 +2,9 @@ import { AdsConsent } from './ads/ads_consent';
 import { ensureRuntime, runApp } from './app_root';
 import { certificateWait } from './platform/certificate_wait';
 import { config } from './config';
-import { ConfigErrorScreen, MyApp } from './my_app';
+import { ConfigErrorScreen } from './config_error_screen';
+import { MyApp } from './my_app';
+import { readEntry } from './navigation/use_entry';
 import { platform, type Platform } from './platform';
 import { startCrashReports } from './platform/crash_recorder';
 import { debugLog, errorText, maskConsole } from './platform/log';
@@ -66,5 +68,7 @@ export async function main(): Promise<void> {
     () => p.push.promptForPermission(false).then((answer) => debugLog(`Accepted permission: ${answer === true}`)),
     'OneSignal.requestPermission',
   );
+  // Started before the app's first render, so that its first draw has the entry.
+  void readEntry();
   runApp(MyApp);
 }

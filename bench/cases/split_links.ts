@@ -1,6 +1,6 @@
 // A long message in the text with links: the split must stay linear in the text.
 // Floor: one pass of a trivial pattern over the same text.
-import { splitLinks } from '../../src/widgets/link_split';
+import { splitLinks } from '../../src/links/link_split';
 import { benchCase } from '../bench_case';
 
 const LENGTH = 200_000;

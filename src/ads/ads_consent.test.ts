@@ -19,7 +19,7 @@ import { AppOpenAdManager } from './app_open_ad_manager';
 import { InterAd } from './inter_ad';
 
 jest.mock('../app_root', () => ({ ensureRuntime: jest.fn(), runApp: jest.fn() }));
-jest.mock('../my_app', () => ({ MyApp: () => null, ConfigErrorScreen: () => null }));
+jest.mock('../my_app', () => ({ MyApp: () => null }));
 
 const PEM = '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n';
 

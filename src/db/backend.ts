@@ -24,8 +24,8 @@ import {
   sectionMessagesUrl,
 } from './endpoints';
 import { withoutSecrets } from '../platform/log';
-import { parseReply } from './secret';
-import { plainGet, UtilPlatform } from './util_platform';
+import { parseReply } from './parse_reply';
+import { plainGet, UtilPlatform } from './client_choice';
 
 /** A failed call: the original error's name, its text cleaned by the debug log's own masker. */
 export class BackendError extends Error {

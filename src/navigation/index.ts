@@ -1,8 +1,15 @@
 // The way into navigation for screens and widgets, the same on every platform: only the stack
-// under it differs (app_stack.ts on the phones, app_stack.web.ts in the browser). The app shell
-// alone takes the stack's drawing (stack_navigator, route_table).
+// model under it differs (stack_model.ts on the phones, stack_model.web.ts in the browser). The
+// app shell alone takes the stack's drawing (stack_view, route_table).
 export { isEntryTarget } from './entry_routes';
-export { shownScreens, useBackBelow, useOnTopChange, useRouteParams, useShownNow } from './navigation';
 export { type EntryTarget, type Nav, type RouteParams, type ScreenProps } from './route_names';
-export { useBackSwipe } from './stack_navigation';
-export { NavProvider, useNav } from './use_nav';
+export {
+  NavProvider,
+  shownScreens,
+  useBackBelow,
+  useBackSwipe,
+  useNav,
+  useOnTopChange,
+  useRouteParams,
+  useShownNow,
+} from './nav_hooks';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
 import { appNav as phoneNav, navigationRef, setStack } from '../testing';
-import { appStack as webStack } from './app_stack.web';
+import { appStack as webStack } from './stack_model.web';
 import { setTransitionForTests, stepAllowed, TRANSITION_MS } from './navigation_guard';
-import { navigationOn } from './stack_navigation';
-import { AppStack } from './stack_navigator';
+import { navigationOn } from './nav_hooks';
+import { StackView } from './stack_view';
 import type { Browser } from './web_stack';
 
 const webNav = navigationOn(webStack).nav;
@@ -48,7 +48,7 @@ it('in the browser, a double tap on back steps back once, and a push during the 
 
 it('on the phones, a double tap on the back control steps back once', async () => {
   jest.useRealTimers();
-  await render(<AppStack />);
+  await render(<StackView />);
   await act(async () => {
     setStack([{ name: '/home' }, { name: '/listas' }, { name: 'SectionsPage' }]);
   });

@@ -11,9 +11,6 @@ import { SectionsPage } from '../screens/sections/sections';
 import { withBoundaries } from '../widgets/screen_boundary';
 import type { Screen } from './types';
 
-export { AdOverlayHost as AdLayer } from '../widgets/ad_overlay_host';
-export { DialogHost as DialogLayer } from '../widgets/dialogs';
-
 /** The five named routes, in their order. */
 export const ROUTE_SCREENS: Record<RouteName, Screen> = withBoundaries({
   '/home': HomeScreen,
@@ -28,8 +25,3 @@ export const PAGE_SCREENS: [PageName, Screen][] = withBoundaries([
   ['SectionsPage', SectionsPage],
   ['SectionPage', SectionPage],
 ]);
-
-/** Fetches the screens not yet loaded ahead of need; nothing to fetch here. */
-export function prefetchScreens(_soon: boolean): () => void {
-  return () => {};
-}

@@ -1,4 +1,4 @@
-// The props of react-native-screens that the phones' stack (stack_navigator.tsx) relies on,
+// The props of react-native-screens that the phones' stack (stack_view.tsx) relies on,
 // held to their exact types: a release that renames, narrows or widens one fails the type
 // check (`npm run typecheck`) before the stack misbehaves on a phone.
 import type { ComponentProps } from 'react';

@@ -6,7 +6,7 @@ import type { ScreenProps } from './route_names';
 
 export type Screen = ComponentType<ScreenProps>;
 
-export interface AppStackProps {
+export interface StackViewProps {
   /** The stack to open on; the welcome route when not given. */
   initialState?: EntryState;
 }

@@ -2,11 +2,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { appStack } from '../navigation/app_stack';
+import { appStack } from '../navigation/stack_model';
 import type { RouteRequest } from '../navigation/route_stack';
 
-export { nav as appNav } from '../navigation/navigation';
-export { RouteContext } from '../navigation/stack_navigation';
+export { nav as appNav, RouteContext } from '../navigation/nav_hooks';
 
 /** The stack as a test reads it: its routes, bottom first, and the one on top. */
 export const navigationRef = {

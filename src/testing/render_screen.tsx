@@ -3,10 +3,10 @@ import { render } from '@testing-library/react-native';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { RouteParams } from '../navigation';
-import { appStack } from '../navigation/app_stack';
+import { appStack } from '../navigation/stack_model';
 import type { RouteRequest } from '../navigation/route_stack';
-import { RouteContext } from '../navigation/stack_navigation';
-import { NativeStack } from '../navigation/stack_navigator';
+import { RouteContext } from '../navigation/nav_hooks';
+import { NativeStack } from '../navigation/stack_view';
 import type { Screen } from '../navigation/types';
 
 export type TestRoute = {

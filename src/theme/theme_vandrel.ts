@@ -7,6 +7,9 @@ export const BLACK = '#000000';
 export const GREEN = '#4CAF50';
 export const GREY = '#9E9E9E';
 
+/** The page colour under every screen, as the app has always had it. */
+export const PAGE_BACKGROUND = 'rgb(242, 242, 242)';
+
 export interface OutlinedBorder {
   color: string;
   width: number;

@@ -5,7 +5,7 @@ import { useBackBelow } from '../navigation';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { useTheme } from '../theme/theme_context';
-import { showShareCopiedDialog } from './dialog_store';
+import { showShareCopiedDialog } from '../dialogs/dialog_store';
 import { Tap } from './tap';
 import { useSafeInsets } from './safe_insets';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStack } from '../navigation/stack_navigator';
+import { StackView } from '../navigation/stack_view';
 import { appNav as nav, setStack } from '../testing';
 import {
   closeAllDialogs as closeAll,
@@ -51,7 +51,7 @@ describe('dialogs', () => {
   it('closes with the screen it covers, and stays while that screen is covered', async () => {
     await render(
       <>
-        <AppStack />
+        <StackView />
         <DialogHost />
       </>,
     );

@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownScreens } from '../navigation';
 import { INDIGO } from '../theme/theme_vandrel';
-import { closeDialogsOfGoneScreens, dialogEntries, dismissTopDialog, subscribeDialogs } from './dialog_store';
+import { closeDialogsOfGoneScreens, dialogEntries, dismissTopDialog, subscribeDialogs } from '../dialogs/dialog_store';
 import { usePageEscapeKey } from './use_escape_key';
 
-export * from './dialog_store';
+export * from '../dialogs/dialog_store';
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribeDialogs, dialogEntries);

@@ -7,7 +7,7 @@ import { fakeNav, fakePlatform, type FakePlatform, logLines, textResponse } from
 import { clearPreviewCacheForTests } from './link_preview/fetch_preview';
 import { forgetPreviewPicturesForTests } from './link_preview/preview_picture';
 import { MessageWidget } from './message_widget';
-import { verWeb } from './ver_web';
+import { verWeb } from '../links/ver_web';
 import { columnWidth } from './content_column';
 import { NavProvider } from '../navigation';
 
@@ -15,7 +15,7 @@ const nav = fakeNav();
 /** Drawn inside a screen whose navigator the test holds. */
 const render = (ui: ReactElement) => renderBare(<NavProvider nav={nav}>{ui}</NavProvider>);
 
-jest.mock('./ver_web', () => ({ ...jest.requireActual('./ver_web'), verWeb: jest.fn(async () => undefined) }));
+jest.mock('../links/ver_web', () => ({ ...jest.requireActual('../links/ver_web'), verWeb: jest.fn(async () => undefined) }));
 
 const HTML = 'text/html; charset=utf-8';
 const NEWS = `<html><head>

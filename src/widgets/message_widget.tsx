@@ -8,9 +8,9 @@ import type { MessageData } from '../models/message';
 import { BLACK, GREY, INDIGO } from '../theme/theme_vandrel';
 import { LinkPreview } from './link_preview/link_preview';
 import { PreviewableImage } from './previewable_image';
-import { describeLink, type LinkPart } from './link_split';
+import { describeLink, type LinkPart } from '../links/link_split';
 import { TextWithLinks } from './text_with_links';
-import { launchPlain, verWeb } from './ver_web';
+import { launchPlain, verWeb } from '../links/ver_web';
 import { CARD_STYLE, cardWidth } from './card_style';
 import { columnWidth } from './content_column';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance } from '../testing';
-import { IMAGE_DEADLINE_MS } from './image_deadline';
+import { IMAGE_DEADLINE_MS } from '../pictures/image_deadline';
 import { NetworkImage } from './network_image';
 
 const URI = 'https://x.es/cartel.jpg';

@@ -7,8 +7,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import { DECORATIVE, pictureA11y } from './a11y';
-import { httpsAddress } from './https_address';
-import { useImageDeadline } from './image_deadline';
+import { httpsAddress } from '../links/https_address';
+import { useImageDeadline } from '../pictures/image_deadline';
 
 export const PLACEHOLDER: number = require('../../assets/placeholder.png');
 

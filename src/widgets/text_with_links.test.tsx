@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as linkSplit from './link_split';
-import { describeLink, splitLinks, type Part } from './link_split';
+import * as linkSplit from '../links/link_split';
+import { describeLink, splitLinks, type Part } from '../links/link_split';
 import { TextWithLinks } from './text_with_links';
 
 const t = (text: string): Part => ({ kind: 'text', text });

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { splitLinks, type LinkPart } from './link_split';
+import { splitLinks, type LinkPart } from '../links/link_split';
 
 export const LINK_BLUE = '#2196F3';
 

@@ -3,7 +3,7 @@ import { InterAd } from '../../ads/inter_ad';
 import { Permisos } from '../../db/permisos';
 import { isEntryTarget, type EntryTarget, type Nav } from '../../navigation';
 import { debugLog, errorText } from '../../platform/log';
-import { launchExternal } from '../../widgets/launch_external';
+import { launchExternal } from '../../links/launch_external';
 import { ScreenState } from '../../state/screen_state';
 
 /** How long the consent step waits before moving on (from the ad network's form, when one was answered), so the interstitial can load meanwhile. */

@@ -7,8 +7,8 @@ import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import type { Equipo, Partido } from '../../models/partido';
 import { BLACK, GREEN, WHITE } from '../../theme/theme_vandrel';
 import { PLACEHOLDER } from '../../widgets/network_image';
-import { httpsAddress } from '../../widgets/https_address';
-import { useImageDeadline } from '../../widgets/image_deadline';
+import { httpsAddress } from '../../links/https_address';
+import { useImageDeadline } from '../../pictures/image_deadline';
 import { pictureA11y } from '../../widgets/a11y';
 
 export const BADGE_SIZE = 90;

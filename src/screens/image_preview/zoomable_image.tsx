@@ -5,8 +5,8 @@ import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'rea
 
 import { debugLog } from '../../platform/log';
 import { BLACK, WHITE } from '../../theme/theme_vandrel';
-import { httpsAddress } from '../../widgets/https_address';
-import { useImageDeadline } from '../../widgets/image_deadline';
+import { httpsAddress } from '../../links/https_address';
+import { useImageDeadline } from '../../pictures/image_deadline';
 import { scalesFor, type Size, type ZoomGeometry } from './zoom_scales';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CircularProgress } from './circular_progress';

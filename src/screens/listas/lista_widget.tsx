@@ -9,12 +9,12 @@ import { GREY, INDIGO } from '../../theme/theme_vandrel';
 import { htmlTree, splitBlocks, type HtmlNode } from '../../widgets/html/html_tree';
 import { HtmlView, type AnchorProps } from '../../widgets/html/html_view';
 import { PreviewableImage } from '../../widgets/previewable_image';
-import { anchorLabel, linkTarget } from '../../widgets/anchor_label';
-import { copyLink, verWeb } from '../../widgets/ver_web';
+import { anchorLabel, linkTarget } from '../../links/anchor_label';
+import { copyLink, verWeb } from '../../links/ver_web';
 import { CARD_BOTTOM, CARD_MIDDLE, CARD_PADDING, CARD_TOP, cardWidth } from '../../widgets/card_style';
 import { columnWidth } from '../../widgets/content_column';
 import { FIT_WORDS_TEXT, useFitWords } from '../../widgets/fit_words';
-import { webHref } from '../../widgets/web_href';
+import { webHref } from '../../links/web_href';
 
 /**
  * An anchor as one underlined text; tap opens its target, parsed once for the tap and the

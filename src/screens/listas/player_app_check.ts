@@ -7,7 +7,7 @@ import type { Nav } from '../../navigation';
 import { platform } from '../../platform';
 import { debugLog, errorText } from '../../platform/log';
 import { showDialog, type DialogHandle } from '../../widgets/dialogs';
-import { launchPlain } from '../../widgets/ver_web';
+import { launchPlain } from '../../links/ver_web';
 
 export const PLAYER_PACKAGE_ID = 'com.morvik';
 export const PROMPT_TITLE = 'Instalar Morvik';

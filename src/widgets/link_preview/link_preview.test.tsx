@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { buildConfig, setConfig } from '../../config';
 import type { HttpRequest, HttpResponse } from '../../platform';
 import { advance, fakePlatform, logLines, textResponse } from '../../testing';
-import { IMAGE_DEADLINE_MS } from '../image_deadline';
+import { IMAGE_DEADLINE_MS } from '../../pictures/image_deadline';
 import { clearPreviewCacheForTests } from './fetch_preview';
 import { LinkPreview } from './link_preview';
 import { forgetPreviewPicturesForTests } from './preview_picture';

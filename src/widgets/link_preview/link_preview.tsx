@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INDIGO } from '../../theme/theme_vandrel';
 import { DECORATIVE, POINTER_ONLY } from '../a11y';
-import { linkTarget } from '../anchor_label';
-import { shownHost } from '../shown_host';
+import { linkTarget } from '../../links/anchor_label';
+import { shownHost } from '../../links/shown_host';
 import { fetchPreview } from './fetch_preview';
 import type { PageMetadata } from './page_metadata';
 import { usePreviewPicture } from './preview_picture';

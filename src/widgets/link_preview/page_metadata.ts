@@ -1,7 +1,7 @@
 // Title, description and picture of a web page, each from the first source that has it:
 // Open Graph, Twitter card, JSON-LD, the title element and description meta tag, then
 // the page's first heading, paragraph and picture.
-import { withoutBidiControls } from '../bidi_controls';
+import { withoutBidiControls } from '../../links/bidi_controls';
 import { buildTree, type HtmlElement, type HtmlNode } from '../html/markup_tree';
 import { jsonImage, jsonLdObjects, jsonText, type JsonObject } from './json_ld';
 import { resolveUrl } from './resolve_url';

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../platform';
 import { fakePlatform, flushPromises } from '../../testing';
-import { PICTURES_PER_HOST } from '../picture_turns';
+import { PICTURES_PER_HOST } from '../../pictures/picture_turns';
 import { downloadPicture, forgetPreviewPicturesForTests } from './preview_picture';
 
 const JPEG: HttpResponse = { status: 200, headers: { 'content-type': 'image/jpeg' }, body: Uint8Array.of(0xff, 0xd8, 0xff) };

@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 import { platform, type HeldPicture, type HttpRequest } from '../../platform';
 import { withDeadline } from '../../platform/deadline';
 import { debugLog, errorText } from '../../platform/log';
-import { httpsAddress, parseAddress } from '../https_address';
-import { IMAGE_DEADLINE_MS, LAST_START_MS } from '../image_deadline';
-import { downloadTurn } from '../picture_download';
-import type { EndTurn } from '../picture_turns';
+import { httpsAddress, parseAddress } from '../../links/https_address';
+import { IMAGE_DEADLINE_MS, LAST_START_MS } from '../../pictures/image_deadline';
+import { downloadTurn } from '../../pictures/picture_download';
+import type { EndTurn } from '../../pictures/picture_turns';
 import { isPreviewable } from './preview_url';
 import { rasterPictureType } from './raster_picture';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fuzz, thrown } from '../../testing';
 import { isLoopbackHost } from '../../config_rules';
-import { hostOf } from '../https_address';
+import { hostOf } from '../../links/https_address';
 import { fetchAddress, isPreviewable } from './preview_url';
 
 // Addresses built from the pieces that fool host checks.

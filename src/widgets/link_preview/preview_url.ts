@@ -1,7 +1,7 @@
 // Which linked addresses get a preview, and the address actually fetched for one.
 import { config } from '../../config';
 import { isLoopbackHost } from '../../config_rules';
-import { hostOf } from '../https_address';
+import { hostOf } from '../../links/https_address';
 
 const SCHEMES = new Set(['http', 'https', 'ftp']);
 const WITH_SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;

@@ -4,11 +4,10 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { androidBack, appNav as nav, navigationRef, renderScreen, setStack, type TestRoute } from '../testing';
 import { DialogHost, openDialogs, showDialog } from '../widgets/dialogs';
-import { useRouteParams } from './navigation';
-import { useBackSwipe } from './stack_navigation';
+import { useBackSwipe, useRouteParams } from './nav_hooks';
 import type { RouteParams } from './route_names';
 import { RouteStack } from './route_stack';
-import { AppStack } from './stack_navigator';
+import { StackView } from './stack_view';
 
 const names = () => navigationRef.routes().map((r) => r.name);
 const keys = () => navigationRef.routes().map((r) => r.key);
@@ -117,7 +116,7 @@ describe('the phones stack', () => {
   ])("Android's back under a dialog %s, and the stack stays", async (_case, dismissible, open) => {
     await render(
       <>
-        <AppStack />
+        <StackView />
         <DialogHost />
       </>,
     );

@@ -1,4 +1,4 @@
-// The phones' one stack of screens; the native stack draws it (stack_navigator.tsx).
+// The phones' one stack of screens; the native stack draws it (stack_view.tsx).
 import { RouteStack } from './route_stack';
 
 export const appStack = new RouteStack();

@@ -5,7 +5,7 @@ import type { Os } from '../platform';
 import { TlsError } from '../platform/tls_error';
 import { bodyText } from './body_text';
 import { ISRG_ROOT_X1_PEM } from './isrg_root_x1';
-import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, needsExtraRoot, plainGet, UtilPlatform } from './util_platform';
+import { ANDROID_OLD_VERSIONS, DeviceInfoError, IOS_OLD_VERSIONS, needsExtraRoot, plainGet, UtilPlatform } from './client_choice';
 
 let fake: FakePlatform;
 let log: string[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { appStack as webStack } from './app_stack.web';
-import { navigationOn, RouteContext } from './stack_navigation';
+import { appStack as webStack } from './stack_model.web';
+import { navigationOn, RouteContext } from './nav_hooks';
 import type { Browser } from './web_stack';
 
 const { nav, useBackBelow, useRouteParams, useShownNow } = navigationOn(webStack);

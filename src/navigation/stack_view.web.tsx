@@ -1,19 +1,20 @@
 // The stack in the browser: every route stays mounted, only the top one is shown, and the
 // address follows the top route (web_stack.ts). The tab is named after the screen on top,
 // and the keyboard focus follows the screen shown (screen_focus.ts). The phones draw the
-// same stack natively (stack_navigator.tsx).
+// same stack natively (stack_view.tsx).
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appStack as webStack } from './app_stack';
+import { appStack as webStack } from './stack_model';
 import { entryState } from './entry_routes';
 import { currentDemoAd, subscribeDemoAd } from '../platform/demo_ad_overlay';
 import type { StackRoute } from './route_stack';
 import { screenFocus } from './screen_focus';
 import { screenName, tabTitle } from './screen_names';
-import { RouteContext } from './stack_navigation';
-import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
-import type { AppStackProps, Screen } from './types';
+import { RouteContext } from './nav_hooks';
+import { SCREENS } from './screen_map';
+import type { StackViewProps, Screen } from './types';
+import { PAGE_BACKGROUND } from '../theme/theme_vandrel';
 
 // A full-screen ad takes the browser's back itself, as on a phone: it closes, the stack stays.
 function adTakesBack(): () => void {
@@ -22,7 +23,7 @@ function adTakesBack(): () => void {
   return subscribeDemoAd(follow);
 }
 
-export function AppStack({ initialState }: AppStackProps) {
+export function StackView({ initialState }: StackViewProps) {
   // The entry it opened on; a later draw with another one does not open it again.
   const [opening] = useState(() => initialState ?? entryState('/', false));
   // Before the first frame, so that the entry's screens show at once. React's trial unmount in

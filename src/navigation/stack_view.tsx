@@ -1,20 +1,21 @@
 // The phones' drawing of the app's stack: react-native-screens' native stack, which keeps the
 // system's push and pop transitions and iOS's swipe back. Covered screens stay mounted. The
-// browser draws the same stack itself (stack_navigator.web.tsx).
+// browser draws the same stack itself (stack_view.web.tsx).
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, BackHandler, Dimensions, StyleSheet, type NativeSyntheticEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
-import { appStack } from './app_stack';
+import { appStack } from './stack_model';
 import { INITIAL_ROUTE, type RouteParams } from './route_names';
 import type { RouteRequest, RouteStack, StackRoute } from './route_stack';
 import { screenName } from './screen_names';
-import { BackSwipeContext, RouteContext } from './stack_navigation';
-import { PAGE_BACKGROUND, SCREENS } from './stack_navigator_screens';
-import type { AppStackProps, Screen } from './types';
+import { BackSwipeContext, RouteContext } from './nav_hooks';
+import { SCREENS } from './screen_map';
+import type { StackViewProps, Screen } from './types';
+import { PAGE_BACKGROUND } from '../theme/theme_vandrel';
 
-export function AppStack({ initialState }: AppStackProps) {
+export function StackView({ initialState }: StackViewProps) {
   const initial = initialState?.routes ?? START;
   return <NativeStack stack={appStack} initial={initial} screens={SCREENS} />;
 }

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '../platform';
 import { advance, fakePlatform } from '../testing';
 import { IMAGE_DEADLINE_MS } from './image_deadline';
-import { downloadPicture, forgetPreviewPicturesForTests } from './link_preview/preview_picture';
-import { NetworkImage } from './network_image';
+import { downloadPicture, forgetPreviewPicturesForTests } from '../widgets/link_preview/preview_picture';
+import { NetworkImage } from '../widgets/network_image';
 import { pictureTurns, PICTURES_PER_HOST } from './picture_turns';
 
 // The browser's turns; there is no DOM here to end downloads in.

@@ -1,6 +1,6 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { fakePlatform, type FakePlatform, logLines } from '../testing';
-import { closeAllDialogs, openDialogs } from './dialogs';
+import { closeAllDialogs, openDialogs } from '../widgets/dialogs';
 import { launchPlain, verWeb } from './ver_web';
 
 jest.mock('../ads/app_open_ad_manager', () => ({ registerAppOpenAd: jest.fn() }));

@@ -5,7 +5,7 @@
 import { registerAppOpenAd } from '../ads/app_open_ad_manager';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
-import { showLinkCopiedDialog } from './dialog_store';
+import { showLinkCopiedDialog } from '../dialogs/dialog_store';
 import { checkAddress } from './launch_external';
 
 /** The link as it will be opened: stream and web links unchanged, anything else as https. */

@@ -1,4 +1,4 @@
-// What the stack draws on either platform: each route's screen, on one page colour.
+// What the stack draws on either platform: each route's screen.
 import type { RouteParams } from './route_names';
 import { PAGE_SCREENS, ROUTE_SCREENS } from './route_table';
 import type { Screen } from './types';
@@ -7,6 +7,3 @@ export const SCREENS: ReadonlyMap<keyof RouteParams, Screen> = new Map<keyof Rou
   ...(Object.entries(ROUTE_SCREENS) as [keyof RouteParams, Screen][]),
   ...PAGE_SCREENS,
 ]);
-
-/** The page colour under every screen, as the app has always had it. */
-export const PAGE_BACKGROUND = 'rgb(242, 242, 242)';

@@ -1,10 +1,12 @@
 // Navigation by the app's own route names, from state classes as well as views, over one
-// stack of screens: the phones' (route_stack.ts) or the browser's (web_stack.ts).
-import { createContext, useCallback, useContext, useEffect } from 'react';
+// stack of screens: the phones' (route_stack.ts) or the browser's (web_stack.ts). The app's
+// own navigation is this over the platform's one stack (stack_model.ts).
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import { stepAllowed } from './navigation_guard';
 import type { Nav, RouteParams } from './route_names';
 import type { RouteStack } from './route_stack';
+import { appStack } from './stack_model';
 
 /** The route a screen is drawn for, and where it lies in the stack. */
 export interface ShownRoute {
@@ -34,7 +36,7 @@ export function useBackSwipe(allowed: boolean): void {
 }
 
 /** The argument of the route that shows this component; none outside the stack. */
-function useRouteParams<N extends keyof RouteParams>(): RouteParams[N] | undefined {
+export function useRouteParams<N extends keyof RouteParams>(): RouteParams[N] | undefined {
   return useContext(RouteContext)?.params as RouteParams[N] | undefined;
 }
 
@@ -89,4 +91,21 @@ export function navigationOn(stack: RouteStack) {
   };
 
   return { nav, useRouteParams, useShownNow, useBackBelow, useOnTopChange, shownScreens };
+}
+
+export const { nav, useShownNow, useBackBelow, useOnTopChange, shownScreens } = navigationOn(appStack);
+
+// One way to navigate for screens and the cards inside them: a test gives the screen its
+// own `nav`, and every card drawn in that screen pushes through it too.
+const NavContext = createContext<Nav | null>(null);
+
+/** The navigator `given` to a screen, else the one of the screen this is drawn in, else the app's. */
+export function useNav(given?: Nav): Nav {
+  const shown = useContext(NavContext);
+  return given ?? shown ?? nav;
+}
+
+/** Gives the components below `nav` as their navigator. */
+export function NavProvider({ nav, children }: { nav: Nav; children: ReactNode }) {
+  return <NavContext.Provider value={nav}>{children}</NavContext.Provider>;
 }
