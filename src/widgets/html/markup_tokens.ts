@@ -15,8 +15,10 @@ export interface MarkupSink {
 const WS = '[\\t\\n\\f\\r ]';
 // At a `<`: a start tag's name (and the whole tag when it holds at most one plain
 // attribute), an end tag as most are written, or only the `<`, for the rest to look at.
+// A match that ends in `>` read the whole tag: groups are few, as each costs an
+// allocation per tag.
 const NEXT =
-  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/y;
+  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:>|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*>)?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/y;
 // From where an attribute may start: separators, then the tag's end or one attribute.
 const ATTR = new RegExp(
   `(?:${WS}|/(?!${WS}*>))*(?:(>)|/${WS}*(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)` +
@@ -48,6 +50,8 @@ function startsRawText(name: string): boolean {
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 9 || c === 12 || c === 13;
 const isAlpha = (c: number) => (c | 0x20) >= 97 && (c | 0x20) <= 122;
+/** Whether `c` ends a start tag's name (NaN, past the input, does not). */
+const isNameEnd = (c: number) => c === 62 || c === 47 || isBlank(c);
 
 // Text is decoded a run at a time. References with their `;` decode the same wherever they
 // stand, so a run holding only those skips the decoder's per-character walk: `&amp;` alone
@@ -195,19 +199,40 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       lt = html.indexOf('<', pos);
       if (lt < 0) break;
     }
-    NEXT.lastIndex = lt;
-    const m = NEXT.exec(html)!;
     if (lt > textStart) sink.text(references ? decodeText(html.slice(textStart, lt)) : html.slice(textStart, lt));
     textStart = lt;
+    // Names of one or two characters without attributes are most of a body's tags, and
+    // a regex call costs as much as reading a few characters: read those here. No raw-text
+    // element has so short a name.
+    const c1 = html.charCodeAt(lt + 1);
+    const c2 = html.charCodeAt(lt + 2);
+    if (isAlpha(c1)) {
+      const short = c2 === 62 ? 2 : !isNameEnd(c2) && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
+      if (short > 0) {
+        sink.open(html.slice(lt + 1, lt + short).toLowerCase(), {}, false);
+        pos = textStart = lt + short + 1;
+        continue;
+      }
+    } else if (c1 === 47 && isAlpha(c2)) {
+      const c3 = html.charCodeAt(lt + 3);
+      const short = c3 === 62 ? 3 : !isBlank(c3) && html.charCodeAt(lt + 4) === 62 ? 4 : 0;
+      if (short > 0) {
+        sink.close(html.slice(lt + 2, lt + short).toLowerCase());
+        pos = textStart = lt + short + 1;
+        continue;
+      }
+    }
+    NEXT.lastIndex = lt;
+    const m = NEXT.exec(html)!;
     if (m[1] !== undefined) {
       const name = m[1].toLowerCase();
       let end = NEXT.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
-      if (m[5] !== undefined) {
-        const attr = m[3]!.toLowerCase();
-        if (!attr.startsWith('on')) attrs[attr] = m[4]!;
-      } else if (m[2] === undefined) {
+      if (m[2] !== undefined) {
+        const attr = m[2].toLowerCase();
+        if (!attr.startsWith('on')) attrs[attr] = m[3]!;
+      } else if (html.charCodeAt(end - 1) !== 62) {
         if (end === n) {
           // Inside the name at the end: a raw-text element's name so far is given back.
           if (startsRawText(name)) rawTail(lt + 1);
@@ -241,13 +266,12 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       }
       continue;
     }
-    if (m[6] !== undefined) {
-      sink.close(m[6].toLowerCase());
+    if (m[4] !== undefined) {
+      sink.close(m[4].toLowerCase());
       pos = textStart = NEXT.lastIndex;
       continue;
     }
-    const c = html.charCodeAt(lt + 1);
-    if (c === 47) {
+    if (c1 === 47) {
       // `</`: blanks may come before the name.
       BLANKS.lastIndex = lt + 2;
       BLANKS.test(html);
@@ -267,12 +291,12 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         if (gt < 0) return rawTail(at);
         pos = textStart = gt + 1;
       }
-    } else if (c === 33) {
+    } else if (c1 === 33) {
       flush(lt);
       const end = declarationEnd(html, lt);
       if (end < 0) return rawTail(end === COMMENT_AT_END ? n : lt + 2);
       pos = textStart = end;
-    } else if (c === 63) {
+    } else if (c1 === 63) {
       flush(lt);
       const gt = html.indexOf('>', lt + 2);
       if (gt < 0) return rawTail(lt + 2);
