@@ -88,13 +88,23 @@ const dropped = (tag: string) => DROPPED.has(tag);
 /** Parses a fragment into the tree; never throws, whatever the input. */
 export function parseHtml(html: string): HtmlNode[] {
   const { root } = buildTree(html, { drop: dropped, dropsByName: true, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
-  collapseWhitespace(root.children);
+  collapseWhitespace(root.children, html);
   return root.children;
 }
 
 const SPACES = /[ \t\n\r\f]+/g;
 /** Text that collapsing changes: a run of blanks, or a blank other than the space. */
 const COLLAPSIBLE = /[\t\n\r\f]| {2}/;
+
+// A regex call costs several indexOf calls on an interpreter. When the markup holds no
+// tab, CR, FF or reference, its texts need only be looked at for a line end or two spaces.
+let source = '';
+let oddBlanks: boolean | undefined;
+function collapsible(t: string): boolean {
+  oddBlanks ??=
+    source.indexOf('&') >= 0 || source.indexOf('\t') >= 0 || source.indexOf('\r') >= 0 || source.indexOf('\f') >= 0;
+  return oddBlanks ? COLLAPSIBLE.test(t) : t.indexOf('\n') >= 0 || t.indexOf('  ') >= 0;
+}
 
 // The walk's state: whether the last visible character was a blank or a line start, so a
 // following blank is dropped; the text that ends the line so far; whether a line end emptied one.
@@ -106,12 +116,15 @@ let emptied = false;
  * Collapses runs of white space to one blank and removes it at the edges of blocks
  * and line breaks, as a browser shows it; `pre` keeps its text as written.
  */
-function collapseWhitespace(nodes: HtmlNode[]): void {
+function collapseWhitespace(nodes: HtmlNode[], html: string): void {
+  source = html;
+  oddBlanks = undefined;
   atBreak = true;
   lastText = null;
   emptied = false;
   collapseIn(nodes, false);
   endLine();
+  source = '';
   if (emptied) dropEmptyText(nodes);
 }
 
@@ -135,7 +148,7 @@ function collapseIn(list: HtmlNode[], pre: boolean): void {
         lastText = null;
         atBreak = t.charCodeAt(t.length - 1) === 10;
       } else {
-        if (COLLAPSIBLE.test(t)) t = t.replace(SPACES, ' ');
+        if (collapsible(t)) t = t.replace(SPACES, ' ');
         if (atBreak && t.charCodeAt(0) === 32) t = t.slice(1);
         node.text = t;
         if (t.length > 0) {
