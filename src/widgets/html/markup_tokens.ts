@@ -50,8 +50,6 @@ function startsRawText(name: string): boolean {
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 9 || c === 12 || c === 13;
 const isAlpha = (c: number) => (c | 0x20) >= 97 && (c | 0x20) <= 122;
-/** Whether `c` ends a start tag's name (NaN, past the input, does not). */
-const isNameEnd = (c: number) => c === 62 || c === 47 || isBlank(c);
 
 // Text is decoded a run at a time. References with their `;` decode the same wherever they
 // stand, so a run holding only those skips the decoder's per-character walk: `&amp;` alone
@@ -176,6 +174,16 @@ function readTitle(html: string, from: number): [string, number] {
   return [out + html.slice(textFrom), -1];
 }
 
+/** A tag as the regex read it: an end tag (`attr` null), or a start tag with at most one attribute. */
+interface SeenTag {
+  name: string;
+  attr: string | null | undefined;
+  value: string;
+}
+/** Tags kept of one reading, and the longest kept: enough for a page's usual few dozen kinds. */
+const MAX_SEEN = 256;
+const MAX_SEEN_LENGTH = 200;
+
 /** Reads all of `html` into `sink`. */
 export function readMarkup(html: string, sink: MarkupSink): void {
   const n = html.length;
@@ -192,6 +200,11 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     if (start < n) sink.text(html.slice(start));
   };
 
+  // Most of a page's tags are repeats: a tag the regex read is kept by its text up to the
+  // first `>`, where `gt` is (-1: no `>` is left), and found again by that text.
+  const seen = new Map<string, SeenTag>();
+  let gt = html.indexOf('>');
+
   while (pos < n) {
     // indexOf skips text faster than the regex would; a tag right after a tag needs neither.
     let lt = pos;
@@ -206,8 +219,8 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     // element has so short a name.
     const c1 = html.charCodeAt(lt + 1);
     const c2 = html.charCodeAt(lt + 2);
-    if (isAlpha(c1)) {
-      const short = c2 === 62 ? 2 : !isNameEnd(c2) && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
+    if ((c1 | 0x20) >= 97 && (c1 | 0x20) <= 122) {
+      const short = c2 === 62 ? 2 : c2 !== 47 && !isBlank(c2) && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
       if (short > 0) {
         sink.open(html.slice(lt + 1, lt + short).toLowerCase(), {}, false);
         pos = textStart = lt + short + 1;
@@ -222,6 +235,19 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         continue;
       }
     }
+    if (gt >= 0 && gt < lt) gt = html.indexOf('>', lt);
+    const key = gt > lt && gt - lt < MAX_SEEN_LENGTH ? html.slice(lt, gt + 1) : undefined;
+    const tag = key === undefined ? undefined : seen.get(key);
+    if (tag !== undefined) {
+      if (tag.attr === null) sink.close(tag.name);
+      else {
+        const attrs: Record<string, string> = {};
+        if (tag.attr !== undefined) attrs[tag.attr] = tag.value;
+        sink.open(tag.name, attrs, false);
+      }
+      pos = textStart = gt + 1;
+      continue;
+    }
     NEXT.lastIndex = lt;
     const m = NEXT.exec(html)!;
     if (m[1] !== undefined) {
@@ -229,6 +255,7 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       let end = NEXT.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
+      let readWhole = false;
       if (m[2] !== undefined) {
         const attr = m[2].toLowerCase();
         if (!attr.startsWith('on')) attrs[attr] = m[3]!;
@@ -238,6 +265,7 @@ export function readMarkup(html: string, sink: MarkupSink): void {
           if (startsRawText(name)) rawTail(lt + 1);
           return;
         }
+        readWhole = true;
         const done = readAttributes(html, end, attrs);
         if (done < 0) {
           // `/` and blanks at the end: the tokenizer's slice from -1 keeps the last character.
@@ -251,6 +279,12 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       pos = textStart = end;
       const first = name.charCodeAt(0);
       const raw = selfClosing || (first !== 115 && first !== 116 && first !== 120) ? undefined : rawTextOf(name);
+      // Only what the regex read whole: its reading of the text up to the first `>` is the
+      // same wherever that text stands.
+      if (key !== undefined && end === gt + 1 && raw === undefined && !readWhole && seen.size < MAX_SEEN) {
+        const attr = m[2]?.toLowerCase();
+        seen.set(key, { name, attr: attr === undefined || attr.startsWith('on') ? undefined : attr, value: m[3] ?? '' });
+      }
       if (raw !== undefined) {
         let content: string;
         let stop: number;
@@ -267,7 +301,9 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       continue;
     }
     if (m[4] !== undefined) {
-      sink.close(m[4].toLowerCase());
+      const name = m[4].toLowerCase();
+      if (key !== undefined && seen.size < MAX_SEEN) seen.set(key, { name, attr: null, value: '' });
+      sink.close(name);
       pos = textStart = NEXT.lastIndex;
       continue;
     }
