@@ -141,7 +141,10 @@ function endLine(): void {
 /** Collapses the blanks of `list`, leaving out the texts that end up empty. */
 function collapseIn(list: HtmlNode[], pre: boolean): void {
   let kept = 0;
-  for (const node of list) {
+  // Index loops: an iterator costs calls per step on an interpreter.
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const node = list[i]!;
     if (node.kind === 'text') {
       let t = node.text;
       if (pre) {
@@ -176,7 +179,9 @@ function collapseIn(list: HtmlNode[], pre: boolean): void {
 function dropEmptyText(nodes: HtmlNode[]): void {
   // In place, in one pass: splicing each empty text out would move the rest every time.
   let kept = 0;
-  for (const n of nodes) {
+  const count = nodes.length;
+  for (let i = 0; i < count; i++) {
+    const n = nodes[i]!;
     if (n.kind === 'text' && n.text.length === 0) continue;
     if (n.kind === 'element') dropEmptyText(n.children);
     nodes[kept++] = n;

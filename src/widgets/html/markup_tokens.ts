@@ -215,20 +215,21 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     if (lt > textStart) sink.text(references ? decodeText(html.slice(textStart, lt)) : html.slice(textStart, lt));
     textStart = lt;
     // Names of one or two characters without attributes are most of a body's tags, and
-    // a regex call costs as much as reading a few characters: read those here. No raw-text
-    // element has so short a name.
+    // a regex call costs as much as reading a few characters: read those here (names with
+    // a control character are left to the regex). No raw-text element has so short a name.
+    // The tests are written out: a call costs more than they do on an interpreter.
     const c1 = html.charCodeAt(lt + 1);
     const c2 = html.charCodeAt(lt + 2);
     if ((c1 | 0x20) >= 97 && (c1 | 0x20) <= 122) {
-      const short = c2 === 62 ? 2 : c2 !== 47 && !isBlank(c2) && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
+      const short = c2 === 62 ? 2 : c2 > 32 && c2 !== 47 && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
       if (short > 0) {
         sink.open(html.slice(lt + 1, lt + short).toLowerCase(), {}, false);
         pos = textStart = lt + short + 1;
         continue;
       }
-    } else if (c1 === 47 && isAlpha(c2)) {
+    } else if (c1 === 47 && (c2 | 0x20) >= 97 && (c2 | 0x20) <= 122) {
       const c3 = html.charCodeAt(lt + 3);
-      const short = c3 === 62 ? 3 : !isBlank(c3) && html.charCodeAt(lt + 4) === 62 ? 4 : 0;
+      const short = c3 === 62 ? 3 : c3 > 32 && html.charCodeAt(lt + 4) === 62 ? 4 : 0;
       if (short > 0) {
         sink.close(html.slice(lt + 2, lt + short).toLowerCase());
         pos = textStart = lt + short + 1;
