@@ -101,8 +101,7 @@ const COLLAPSIBLE = /[\t\n\r\f]| {2}/;
 let source = '';
 let oddBlanks: boolean | undefined;
 function collapsible(t: string): boolean {
-  oddBlanks ??=
-    source.indexOf('&') >= 0 || source.indexOf('\t') >= 0 || source.indexOf('\r') >= 0 || source.indexOf('\f') >= 0;
+  oddBlanks ??= source.indexOf('&') >= 0 || source.indexOf('\t') >= 0 || source.indexOf('\r') >= 0 || source.indexOf('\f') >= 0;
   return oddBlanks ? COLLAPSIBLE.test(t) : t.indexOf('\n') >= 0 || t.indexOf('  ') >= 0;
 }
 
