@@ -251,12 +251,13 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     }
     NEXT.lastIndex = lt;
     const m = NEXT.exec(html)!;
+    // Whether the regex took the tag whole, up to the first `>`.
+    const keep = key !== undefined && NEXT.lastIndex === gt + 1 && seen.size < MAX_SEEN;
     if (m[1] !== undefined) {
       const name = m[1].toLowerCase();
       let end = NEXT.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
-      let readWhole = false;
       if (m[2] !== undefined) {
         const attr = m[2].toLowerCase();
         if (!attr.startsWith('on')) attrs[attr] = m[3]!;
@@ -266,7 +267,6 @@ export function readMarkup(html: string, sink: MarkupSink): void {
           if (startsRawText(name)) rawTail(lt + 1);
           return;
         }
-        readWhole = true;
         const done = readAttributes(html, end, attrs);
         if (done < 0) {
           // `/` and blanks at the end: the tokenizer's slice from -1 keeps the last character.
@@ -282,7 +282,7 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       const raw = selfClosing || (first !== 115 && first !== 116 && first !== 120) ? undefined : rawTextOf(name);
       // Only what the regex read whole: its reading of the text up to the first `>` is the
       // same wherever that text stands.
-      if (key !== undefined && end === gt + 1 && raw === undefined && !readWhole && seen.size < MAX_SEEN) {
+      if (keep && raw === undefined) {
         const attr = m[2]?.toLowerCase();
         seen.set(key, { name, attr: attr === undefined || attr.startsWith('on') ? undefined : attr, value: m[3] ?? '' });
       }
@@ -303,7 +303,7 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     }
     if (m[4] !== undefined) {
       const name = m[4].toLowerCase();
-      if (key !== undefined && seen.size < MAX_SEEN) seen.set(key, { name, attr: null, value: '' });
+      if (keep) seen.set(key, { name, attr: null, value: '' });
       sink.close(name);
       pos = textStart = NEXT.lastIndex;
       continue;
@@ -324,9 +324,9 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         pos = at + 1;
       } else {
         flush(lt);
-        const gt = html.indexOf('>', at + 1);
-        if (gt < 0) return rawTail(at);
-        pos = textStart = gt + 1;
+        const tagEnd = html.indexOf('>', at + 1);
+        if (tagEnd < 0) return rawTail(at);
+        pos = textStart = tagEnd + 1;
       }
     } else if (c1 === 33) {
       flush(lt);
@@ -335,9 +335,9 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       pos = textStart = end;
     } else if (c1 === 63) {
       flush(lt);
-      const gt = html.indexOf('>', lt + 2);
-      if (gt < 0) return rawTail(lt + 2);
-      pos = textStart = gt + 1;
+      const tagEnd = html.indexOf('>', lt + 2);
+      if (tagEnd < 0) return rawTail(lt + 2);
+      pos = textStart = tagEnd + 1;
     } else {
       // A `<` that starts nothing is text.
       pos = lt + 1;
