@@ -29,6 +29,18 @@ describe('parseHtml', () => {
     expect(nodes.map(textContent)).toEqual(['uno dos tres', ' a\n  b']);
   });
 
+  it.each([
+    ['a line end', '<p>a\nb</p>'],
+    ['two spaces', '<p>a  b</p>'],
+    ['a tab', '<p>a\tb</p>'],
+    ['a carriage return', '<p>a\rb</p>'],
+    ['a form feed', '<p>a\fb</p>'],
+    ['tabs written as references', '<p>a&#9;&Tab;b</p>'],
+    ['spaces written as references', '<p>a&#32;&#32;b</p>'],
+  ])('collapses %s to one blank', (_, html) => {
+    expect(parseHtml(html).map(textContent)).toEqual(['a b']);
+  });
+
   it('survives broken and hostile input', () => {
     expect(() => parseHtml('<p><b>sin cerrar <a href="x">y</p></div></b><<>>&bogus;')).not.toThrow();
     const deep = '<span>'.repeat(5000) + 'fondo' + '</span>'.repeat(5000);

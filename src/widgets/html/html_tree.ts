@@ -88,13 +88,22 @@ const dropped = (tag: string) => DROPPED.has(tag);
 /** Parses a fragment into the tree; never throws, whatever the input. */
 export function parseHtml(html: string): HtmlNode[] {
   const { root } = buildTree(html, { drop: dropped, dropsByName: true, maxDepth: MAX_DEPTH, maxElements: MAX_ELEMENTS });
-  collapseWhitespace(root.children);
+  collapseWhitespace(root.children, html);
   return root.children;
 }
 
 const SPACES = /[ \t\n\r\f]+/g;
 /** Text that collapsing changes: a run of blanks, or a blank other than the space. */
 const COLLAPSIBLE = /[\t\n\r\f]| {2}/;
+
+// A regex call costs several indexOf calls on an interpreter. When the markup holds no
+// tab, CR, FF or reference, its texts need only be looked at for a line end or two spaces.
+let source = '';
+let oddBlanks: boolean | undefined;
+function collapsible(t: string): boolean {
+  oddBlanks ??= source.indexOf('&') >= 0 || source.indexOf('\t') >= 0 || source.indexOf('\r') >= 0 || source.indexOf('\f') >= 0;
+  return oddBlanks ? COLLAPSIBLE.test(t) : t.indexOf('\n') >= 0 || t.indexOf('  ') >= 0;
+}
 
 // The walk's state: whether the last visible character was a blank or a line start, so a
 // following blank is dropped; the text that ends the line so far; whether a line end emptied one.
@@ -106,12 +115,15 @@ let emptied = false;
  * Collapses runs of white space to one blank and removes it at the edges of blocks
  * and line breaks, as a browser shows it; `pre` keeps its text as written.
  */
-function collapseWhitespace(nodes: HtmlNode[]): void {
+function collapseWhitespace(nodes: HtmlNode[], html: string): void {
+  source = html;
+  oddBlanks = undefined;
   atBreak = true;
   lastText = null;
   emptied = false;
   collapseIn(nodes, false);
   endLine();
+  source = '';
   if (emptied) dropEmptyText(nodes);
 }
 
@@ -128,14 +140,17 @@ function endLine(): void {
 /** Collapses the blanks of `list`, leaving out the texts that end up empty. */
 function collapseIn(list: HtmlNode[], pre: boolean): void {
   let kept = 0;
-  for (const node of list) {
+  // Index loops: an iterator costs calls per step on an interpreter.
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const node = list[i]!;
     if (node.kind === 'text') {
       let t = node.text;
       if (pre) {
         lastText = null;
         atBreak = t.charCodeAt(t.length - 1) === 10;
       } else {
-        if (COLLAPSIBLE.test(t)) t = t.replace(SPACES, ' ');
+        if (collapsible(t)) t = t.replace(SPACES, ' ');
         if (atBreak && t.charCodeAt(0) === 32) t = t.slice(1);
         node.text = t;
         if (t.length > 0) {
@@ -163,7 +178,9 @@ function collapseIn(list: HtmlNode[], pre: boolean): void {
 function dropEmptyText(nodes: HtmlNode[]): void {
   // In place, in one pass: splicing each empty text out would move the rest every time.
   let kept = 0;
-  for (const n of nodes) {
+  const count = nodes.length;
+  for (let i = 0; i < count; i++) {
+    const n = nodes[i]!;
     if (n.kind === 'text' && n.text.length === 0) continue;
     if (n.kind === 'element') dropEmptyText(n.children);
     nodes[kept++] = n;

@@ -213,6 +213,20 @@ describe('readMarkup', () => {
     );
   });
 
+  it('reads a tag that comes again as it read it the first time', () => {
+    // Repeats of a few pieces: what a reading keeps of a tag must hold wherever it stands.
+    const repeats = fc
+      .array(piece, { minLength: 1, maxLength: 4 })
+      .chain((kinds) => fc.array(fc.constantFrom(...kinds), { minLength: 2, maxLength: 12 }))
+      .map((p) => p.join(''));
+    fuzz(
+      fc.property(repeats, (html) => {
+        expect(ourTokens(html)).toEqual(libraryTokens(html));
+      }),
+      2000,
+    );
+  });
+
   it('agrees on any text at all', () => {
     fuzz(
       fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (html) => {

@@ -47,6 +47,13 @@ describe('readMarkup', () => {
     ['a "<" that starts nothing stays text', 'a < b <3 </>', ['"a < b <3 </>"']],
     ['blanks before an end tag name', '</ b >', ['</b>']],
     ['a tag cut by the end of the input is left out', 'a<b title="x', ['"a"']],
+    [
+      'a repeated raw-text element each time',
+      '<script><b></script><script><i></script>',
+      ['<script>', '"<b>"', '</script>', '<script>', '"<i>"', '</script>'],
+    ],
+    ['a value holding ">" each time', '<a title="1>2">x<a title="1>3">', ['<a title="1>2">', '"x"', '<a title="1>3">']],
+    ['a repeated handler never gets in', '<a onclick="x">1<a onclick="x">', ['<a>', '"1"', '<a>']],
   ])('%s', (_name, html, expected) => {
     expect(tokens(html)).toEqual(expected);
   });

@@ -15,8 +15,10 @@ export interface MarkupSink {
 const WS = '[\\t\\n\\f\\r ]';
 // At a `<`: a start tag's name (and the whole tag when it holds at most one plain
 // attribute), an end tag as most are written, or only the `<`, for the rest to look at.
+// A match that ends in `>` read the whole tag: groups are few, as each costs an
+// allocation per tag.
 const NEXT =
-  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:(>)|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*(>))?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/y;
+  /<(?:([a-zA-Z][^\t\n\f\r />]*)(?:>|[\t\n\f\r ]+([a-zA-Z][-a-zA-Z0-9_:.]*)="([^"&]*)"[\t\n\f\r ]*>)?|\/([a-zA-Z][^\t\n\f\r >]*)>|)/y;
 // From where an attribute may start: separators, then the tag's end or one attribute.
 const ATTR = new RegExp(
   `(?:${WS}|/(?!${WS}*>))*(?:(>)|/${WS}*(>)|([^\\t\\n\\f\\r />][^\\t\\n\\f\\r />=]*)` +
@@ -172,6 +174,16 @@ function readTitle(html: string, from: number): [string, number] {
   return [out + html.slice(textFrom), -1];
 }
 
+/** A tag as the regex read it: an end tag (`attr` null), or a start tag with at most one attribute. */
+interface SeenTag {
+  name: string;
+  attr: string | null | undefined;
+  value: string;
+}
+/** Tags kept of one reading, and the longest kept: enough for a page's usual few dozen kinds. */
+const MAX_SEEN = 256;
+const MAX_SEEN_LENGTH = 200;
+
 /** Reads all of `html` into `sink`. */
 export function readMarkup(html: string, sink: MarkupSink): void {
   const n = html.length;
@@ -188,6 +200,11 @@ export function readMarkup(html: string, sink: MarkupSink): void {
     if (start < n) sink.text(html.slice(start));
   };
 
+  // Most of a page's tags are repeats: a tag the regex read is kept by its text up to the
+  // first `>`, where `gt` is (-1: no `>` is left), and found again by that text.
+  const seen = new Map<string, SeenTag>();
+  let gt = html.indexOf('>');
+
   while (pos < n) {
     // indexOf skips text faster than the regex would; a tag right after a tag needs neither.
     let lt = pos;
@@ -195,19 +212,56 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       lt = html.indexOf('<', pos);
       if (lt < 0) break;
     }
-    NEXT.lastIndex = lt;
-    const m = NEXT.exec(html)!;
     if (lt > textStart) sink.text(references ? decodeText(html.slice(textStart, lt)) : html.slice(textStart, lt));
     textStart = lt;
+    // Names of one or two characters without attributes are most of a body's tags, and
+    // a regex call costs as much as reading a few characters: read those here (names with
+    // a control character are left to the regex). No raw-text element has so short a name.
+    // The tests are written out: a call costs more than they do on an interpreter.
+    const c1 = html.charCodeAt(lt + 1);
+    const c2 = html.charCodeAt(lt + 2);
+    if ((c1 | 0x20) >= 97 && (c1 | 0x20) <= 122) {
+      const short = c2 === 62 ? 2 : c2 > 32 && c2 !== 47 && html.charCodeAt(lt + 3) === 62 ? 3 : 0;
+      if (short > 0) {
+        sink.open(html.slice(lt + 1, lt + short).toLowerCase(), {}, false);
+        pos = textStart = lt + short + 1;
+        continue;
+      }
+    } else if (c1 === 47 && (c2 | 0x20) >= 97 && (c2 | 0x20) <= 122) {
+      const c3 = html.charCodeAt(lt + 3);
+      const short = c3 === 62 ? 3 : c3 > 32 && html.charCodeAt(lt + 4) === 62 ? 4 : 0;
+      if (short > 0) {
+        sink.close(html.slice(lt + 2, lt + short).toLowerCase());
+        pos = textStart = lt + short + 1;
+        continue;
+      }
+    }
+    if (gt >= 0 && gt < lt) gt = html.indexOf('>', lt);
+    const key = gt > lt && gt - lt < MAX_SEEN_LENGTH ? html.slice(lt, gt + 1) : undefined;
+    const tag = key === undefined ? undefined : seen.get(key);
+    if (tag !== undefined) {
+      if (tag.attr === null) sink.close(tag.name);
+      else {
+        const attrs: Record<string, string> = {};
+        if (tag.attr !== undefined) attrs[tag.attr] = tag.value;
+        sink.open(tag.name, attrs, false);
+      }
+      pos = textStart = gt + 1;
+      continue;
+    }
+    NEXT.lastIndex = lt;
+    const m = NEXT.exec(html)!;
+    // Whether the regex took the tag whole, up to the first `>`.
+    const keep = key !== undefined && NEXT.lastIndex === gt + 1 && seen.size < MAX_SEEN;
     if (m[1] !== undefined) {
       const name = m[1].toLowerCase();
       let end = NEXT.lastIndex;
       const attrs: Record<string, string> = {};
       let selfClosing = false;
-      if (m[5] !== undefined) {
-        const attr = m[3]!.toLowerCase();
-        if (!attr.startsWith('on')) attrs[attr] = m[4]!;
-      } else if (m[2] === undefined) {
+      if (m[2] !== undefined) {
+        const attr = m[2].toLowerCase();
+        if (!attr.startsWith('on')) attrs[attr] = m[3]!;
+      } else if (html.charCodeAt(end - 1) !== 62) {
         if (end === n) {
           // Inside the name at the end: a raw-text element's name so far is given back.
           if (startsRawText(name)) rawTail(lt + 1);
@@ -226,6 +280,12 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       pos = textStart = end;
       const first = name.charCodeAt(0);
       const raw = selfClosing || (first !== 115 && first !== 116 && first !== 120) ? undefined : rawTextOf(name);
+      // Only what the regex read whole: its reading of the text up to the first `>` is the
+      // same wherever that text stands.
+      if (keep && raw === undefined) {
+        const attr = m[2]?.toLowerCase();
+        seen.set(key, { name, attr: attr === undefined || attr.startsWith('on') ? undefined : attr, value: m[3] ?? '' });
+      }
       if (raw !== undefined) {
         let content: string;
         let stop: number;
@@ -241,13 +301,14 @@ export function readMarkup(html: string, sink: MarkupSink): void {
       }
       continue;
     }
-    if (m[6] !== undefined) {
-      sink.close(m[6].toLowerCase());
+    if (m[4] !== undefined) {
+      const name = m[4].toLowerCase();
+      if (keep) seen.set(key, { name, attr: null, value: '' });
+      sink.close(name);
       pos = textStart = NEXT.lastIndex;
       continue;
     }
-    const c = html.charCodeAt(lt + 1);
-    if (c === 47) {
+    if (c1 === 47) {
       // `</`: blanks may come before the name.
       BLANKS.lastIndex = lt + 2;
       BLANKS.test(html);
@@ -263,20 +324,20 @@ export function readMarkup(html: string, sink: MarkupSink): void {
         pos = at + 1;
       } else {
         flush(lt);
-        const gt = html.indexOf('>', at + 1);
-        if (gt < 0) return rawTail(at);
-        pos = textStart = gt + 1;
+        const tagEnd = html.indexOf('>', at + 1);
+        if (tagEnd < 0) return rawTail(at);
+        pos = textStart = tagEnd + 1;
       }
-    } else if (c === 33) {
+    } else if (c1 === 33) {
       flush(lt);
       const end = declarationEnd(html, lt);
       if (end < 0) return rawTail(end === COMMENT_AT_END ? n : lt + 2);
       pos = textStart = end;
-    } else if (c === 63) {
+    } else if (c1 === 63) {
       flush(lt);
-      const gt = html.indexOf('>', lt + 2);
-      if (gt < 0) return rawTail(lt + 2);
-      pos = textStart = gt + 1;
+      const tagEnd = html.indexOf('>', lt + 2);
+      if (tagEnd < 0) return rawTail(lt + 2);
+      pos = textStart = tagEnd + 1;
     } else {
       // A `<` that starts nothing is text.
       pos = lt + 1;

@@ -180,10 +180,13 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   // Whether `<x/>` closes itself here; the last entry counts.
   const foreign: boolean[] = [false];
 
-  // The tree side: one entry per open element, the parent to go back to, or null when
-  // the element was flattened or dropped.
-  const parents: (HtmlElement | null)[] = [];
+  // The tree side: the parent to go back to per kept open element. Once one is flattened
+  // all inside it are too, so the flattened ones on top are only counted.
+  const parents: HtmlElement[] = [];
+  let flattened = 0;
   let current = root;
+  /** The last child of `current` when it is a text, for the next text to join. */
+  let lastText: HtmlText | null = null;
   let depth = 0;
   let dropping = 0;
 
@@ -196,37 +199,41 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
       return;
     }
     if (depth >= maxDepth || kept >= maxElements) {
-      parents.push(null);
+      flattened++;
       return;
     }
     const el: HtmlElement = { kind: 'element', tag, attrs, children: [] };
     kept++;
     current.children.push(el);
-    parents.push(current);
+    parents[depth++] = current;
     current = el;
-    depth++;
+    lastText = null;
   };
   const closed = () => {
     if (dropping > 0) {
       dropping--;
       return;
     }
-    const parent = parents.pop();
-    if (parent === undefined || parent === null) return;
+    if (flattened > 0) {
+      flattened--;
+      return;
+    }
+    if (depth === 0) return;
     const el = current;
-    current = parent;
-    depth--;
+    current = parents[--depth]!;
+    lastText = null;
     if (onClose?.(el)) throw STOP;
   };
   const text = (data: string) => {
     if (dropping > 0) return;
-    const last = current.children[current.children.length - 1];
-    if (last && last.kind === 'text') last.text += data;
-    else current.children.push({ kind: 'text', text: data });
+    if (lastText !== null) lastText.text += data;
+    else current.children.push((lastText = { kind: 'text', text: data }));
   };
 
+  // Kept apart from the array: a store at an index costs less than a push on an interpreter.
+  let stackSize = 0;
   const pop = () => {
-    const top = stack.pop()!;
+    const top = stack[--stackSize]!;
     top.open--;
     closed();
     return top;
@@ -237,10 +244,10 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     const { rules } = name;
     // Known from the name on: `<svg/>` already closes itself.
     if (rules.foreign !== undefined) foreign.push(rules.foreign);
-    if (rules.closes !== 0) while (stack.length > 0 && (stack[stack.length - 1]!.rules.within & rules.closes) !== 0) pop();
+    if (rules.closes !== 0) while (stackSize > 0 && (stack[stackSize - 1]!.rules.within & rules.closes) !== 0) pop();
     if (!rules.isVoid) {
       name.open++;
-      stack.push(name);
+      stack[stackSize++] = name;
     }
     opened(name, attrs);
     if (rules.isVoid) closed();
@@ -266,7 +273,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   try {
     readMarkup(html, { text, open, close });
     // What is open at the end closes there; only a listener needs to be told.
-    if (onClose) while (stack.length > 0) pop();
+    if (onClose) while (stackSize > 0) pop();
   } catch {
     // A stop keeps what was read; should the reading ever give up, so does that.
   }

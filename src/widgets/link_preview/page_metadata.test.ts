@@ -148,6 +148,8 @@ describe('the sources of each field', () => {
   it('reads a heading with markup inside as its text', () => {
     const html = page('', '<body><h1>Final de <b>Copa</b><span> del  Rey</span></h1><p>x</p></body>');
     expect(extractMetadata(html, PAGE)?.title).toBe('Final de Copa del Rey');
+    const blankInside = page('', '<body><h1>Final de<b>\n\t</b>Copa</h1><p>x</p></body>');
+    expect(extractMetadata(blankInside, PAGE)?.title).toBe('Final de Copa');
   });
 
   it('passes over headings and paragraphs that show nothing, nested or not', () => {

@@ -57,13 +57,18 @@ const isJsonLd = (tag: string, attrs: Readonly<Record<string, string>>) =>
 /** Tags inside <noscript> or <template> are not the page: tracking pixels live there. */
 const dropped = (tag: string, attrs: Readonly<Record<string, string>>) => RAW.has(tag) && !isJsonLd(tag, attrs);
 
+const shown = (text: string) => withoutBidiControls(text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
+
 /** The text under `el` as it shows: blanks collapsed, no bidi controls; JSON-LD is no text of the page. */
 function shownText(el: HtmlElement, blank: WeakMap<HtmlElement, string>): string {
   let out = '';
   const walk = (nodes: HtmlNode[]) => {
-    for (const n of nodes) {
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
       if (out.length >= MAX_GATHERED) return;
-      if (n.kind === 'text') out += withoutBidiControls(n.text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
+      // Blanks alone show as one blank: trim tells those apart natively, a regex would
+      // walk a megabyte of them again on an interpreter.
+      if (n.kind === 'text') out += n.text.trim() !== '' ? shown(n.text) : n.text.length > 0 ? ' ' : '';
       else if (n.tag === 'script') continue;
       else {
         // An element already read and found blank shows as one blank at most.
