@@ -3,7 +3,7 @@
 // both what a tap opens and the host the label names. A label whose text claims an address
 // on another host, or hides a host behind a user part ("bank.es@evil.test"), shows the
 // target's host after it.
-import { withoutFormatCharacters } from './bidi_controls';
+import { withoutFormatCharacters } from './format_characters';
 import { parseAddress } from './https_address';
 import { shownHost } from './shown_host';
 import { normalizeLink } from './ver_web';

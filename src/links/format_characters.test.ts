@@ -1,4 +1,4 @@
-import { withoutFormatCharacters } from './bidi_controls';
+import { withoutFormatCharacters } from './format_characters';
 
 describe('withoutFormatCharacters', () => {
   it('takes out exactly the characters Unicode calls invisible formatting (Cf)', () => {

@@ -14,6 +14,3 @@ const CLEANED = new RegExp(`(${FLAG_TAGS}|${JOINED})|${FORMAT}`, 'gu');
 export function withoutFormatCharacters(text: string): string {
   return text.replace(CLEANED, (_all, drawn: string | undefined) => drawn ?? '');
 }
-
-/** The same cleaning, under the name the page reader knows it by. */
-export const withoutBidiControls = withoutFormatCharacters;

@@ -1,7 +1,7 @@
 // Splitting a text into plain parts and links, in time linear in the text: web addresses
 // by one anchored pattern, e-mail addresses by expanding around each "@" by hand (a
 // pattern with a repeated run before "@" backtracks quadratically on long words).
-import { withoutBidiControls } from './bidi_controls';
+import { withoutFormatCharacters } from './format_characters';
 
 export interface TextPart {
   kind: 'text';
@@ -98,7 +98,7 @@ export function splitLinks(text: string): Part[] {
     parts.push({
       kind: 'link',
       url: HAS_WEB_SCHEME.test(piece) ? piece : `http://${piece}`,
-      display: withoutBidiControls(piece.replace(SHOWN_PREFIX, '')),
+      display: withoutFormatCharacters(piece.replace(SHOWN_PREFIX, '')),
     });
     if (stop) pushText(parts, '.');
     at = m.index + m[0].length;

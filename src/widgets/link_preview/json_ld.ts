@@ -1,7 +1,7 @@
 // The JSON-LD blocks of a page, walked without recursion and within a budget: a page may
 // nest a block thousands of levels deep or list a hundred thousand items.
 
-import { withoutFormatCharacters } from '../../links/bidi_controls';
+import { withoutFormatCharacters } from '../../links/format_characters';
 
 type Json = unknown;
 export type JsonObject = Record<string, Json>;

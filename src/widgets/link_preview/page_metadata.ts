@@ -1,7 +1,7 @@
 // Title, description and picture of a web page, each from the first source that has it:
 // Open Graph, Twitter card, JSON-LD, the title element and description meta tag, then
 // the page's first heading, paragraph and picture.
-import { withoutBidiControls } from '../../links/bidi_controls';
+import { withoutFormatCharacters } from '../../links/format_characters';
 import { buildTree, type HtmlElement, type HtmlNode } from '../html/markup_tree';
 import { jsonImage, jsonLdObjects, jsonText, type JsonObject } from './json_ld';
 import { resolveUrl } from './resolve_url';
@@ -47,7 +47,7 @@ const MAX_DEPTH = 64;
 
 /** Blanks collapsed, and no bidi controls: they would let a title read in another order than written. */
 const clean = (text: string | undefined): string | undefined => {
-  const t = text === undefined ? undefined : withoutBidiControls(text).replace(/\s+/g, ' ').trim();
+  const t = text === undefined ? undefined : withoutFormatCharacters(text).replace(/\s+/g, ' ').trim();
   return t ? t : undefined;
 };
 
@@ -57,7 +57,7 @@ const isJsonLd = (tag: string, attrs: Readonly<Record<string, string>>) =>
 /** Tags inside <noscript> or <template> are not the page: tracking pixels live there. */
 const dropped = (tag: string, attrs: Readonly<Record<string, string>>) => RAW.has(tag) && !isJsonLd(tag, attrs);
 
-const shown = (text: string) => withoutBidiControls(text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
+const shown = (text: string) => withoutFormatCharacters(text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
 
 /** The text under `el` as it shows: blanks collapsed, no bidi controls; JSON-LD is no text of the page. */
 function shownText(el: HtmlElement, blank: WeakMap<HtmlElement, string>): string {
