@@ -70,6 +70,23 @@ export async function typePassword(page, digits) {
 }
 
 /**
+ * On the password screen, a wrong fourth digit whose check the demo backend holds for `slow` ms;
+ * returns once that check has reached the backend.
+ * @param {import('playwright-core').Page} page
+ * @param {import('./types').DemoControl} demo
+ * @param {string} password
+ * @param {number} slow
+ */
+export async function wrongPasswordInSlowCheck(page, demo, password, slow) {
+  await demo.set({ slow, slowPaths: ['validarClave'] });
+  await consentStored(page);
+  await page.goto('/login');
+  await appDrawn(page);
+  await typePassword(page, password.slice(0, 3) + String((Number(password[3]) + 1) % 10));
+  await demoHits(demo, 'validarClave', 1);
+}
+
+/**
  * From the password screen (opened unless `opened`) to the lists, shown with their cards.
  * @param {import('playwright-core').Page} page
  * @param {string} password

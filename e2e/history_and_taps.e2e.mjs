@@ -8,11 +8,11 @@ import {
   appDrawn,
   assert,
   consentStored,
-  demoHits,
   openLists,
   pathIs,
   seesText,
   typePassword,
+  wrongPasswordInSlowCheck,
 } from './helpers.mjs';
 import { enlargeText } from './a11y_checks.mjs';
 
@@ -239,14 +239,8 @@ test('a password corrected while the first check is out is checked, and the olde
   password,
   demo,
 }) => {
-  await demo.set({ slow: 1500, slowPaths: ['validarClave'] });
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  const wrong = password.slice(0, 3) + String((Number(password[3]) + 1) % 10);
-  await typePassword(page, wrong);
-  await demoHits(demo, 'validarClave', 1);
-  // The fourth digit closed the keyboard: the user taps the field again.
+  await wrongPasswordInSlowCheck(page, demo, password, 1500);
+  // The user taps the field again (on the phones the fourth digit closed the keyboard).
   await page.getByLabel('Contraseña diaria').first().focus();
   await page.keyboard.press('Backspace');
   await page.keyboard.type(password[3]);

@@ -2,18 +2,12 @@
 // Typing and pasting the daily password: the field keeps its digits and its focus.
 import { focusedName } from './a11y_checks.mjs';
 import { test } from './harness.mjs';
-import { appDrawn, assert, consentStored, demoHits, pathIs, pathStays, seesText, typePassword } from './helpers.mjs';
+import { appDrawn, assert, consentStored, pathIs, pathStays, seesText, wrongPasswordInSlowCheck } from './helpers.mjs';
 
 const FIELD = 'Contraseña diaria';
 
 test('a correction typed while a slow check runs keeps the focus and is the text judged', async ({ page, password, demo }) => {
-  await demo.set({ slow: 4000, slowPaths: ['validarClave'] });
-  await consentStored(page);
-  await page.goto('/login');
-  await appDrawn(page);
-  const wrong = password.slice(0, 3) + String((Number(password[3]) + 1) % 10);
-  await typePassword(page, wrong);
-  await demoHits(demo, 'validarClave', 1);
+  await wrongPasswordInSlowCheck(page, demo, password, 4000);
   assert.equal(await focusedName(page), FIELD, 'the field keeps the focus after the fourth digit');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(password.slice(3));
