@@ -108,6 +108,14 @@ describe('the rules of the tree', () => {
     expect(tree(`<${closed}>a<${opener}>b`)).toBe(`${closed}(a) ${opener}(b)`);
   });
 
+  // A raw-text element written as `<x/>` is an open element like any other.
+  it.each([
+    ['script', 'body'],
+    ['textarea', 'select'],
+  ])('<%s/> is closed by <%s>', (closed, opener) => {
+    expect(tree(`<${closed}/>a<${opener}>b`)).toBe(`${closed}(a) ${opener}(b)`);
+  });
+
   it.each([
     ['hr', 'p'],
     ['input', 'select'],
@@ -132,9 +140,35 @@ describe('the rules of the tree', () => {
     ['<x/> closes itself in svg', '<svg><g/>a</svg>', 'svg(g() a)'],
     ['but not in HTML', '<div><g/>a</div>', 'div(g(a))'],
     ['nor back in HTML inside svg', '<svg><desc><g/>a</desc></svg>', 'svg(desc(g(a)))'],
+    ...['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml'].map((t): [string, string, string] => [
+      `nor inside math's <${t}>`,
+      `<math><${t}><g/>a</${t}></math>`,
+      `math(${t}(g(a)))`,
+    ]),
     ['an end tag closes what it holds', '<div><b><i>a</div>b', 'div(b(i(a))) b'],
   ])('%s', (_name, html, expected) => {
     expect(tree(html)).toBe(expected);
+  });
+
+  it.each([
+    ['reads on past the cap, keeping text only', false, 'a(x) b(y) z', 4],
+    ['stops at the first element past the cap', true, 'a(x) b(y)', 3],
+  ])('counting the elements opened: %s', (_name, stopAtLimit, shown, elements) => {
+    const read = buildTree('<a>x</a><b>y</b><i>z</i><br>', { ...NO_LIMITS, maxElements: 2, stopAtLimit });
+    expect(shape(read.root.children)).toBe(shown);
+    expect(read.elements).toBe(elements);
+  });
+
+  it('tells the listener of each element as it closes, those left open at the end too', () => {
+    const closed: string[] = [];
+    buildTree('<div><p>a</p><ul><li>b<li>c', {
+      ...NO_LIMITS,
+      onClose: (el) => {
+        closed.push(el.tag);
+        return false;
+      },
+    });
+    expect(closed).toEqual(['p', 'li', 'li', 'ul', 'div']);
   });
 
   it.each([

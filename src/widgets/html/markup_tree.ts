@@ -42,7 +42,8 @@ export interface MarkupTree {
 }
 
 const P = new Set(['p']);
-const FORM = new Set(['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea']);
+// A void element is never open, so none is named as closed.
+const FORM = new Set(['option', 'optgroup', 'select', 'button', 'datalist', 'textarea']);
 const TABLE_SECTION = new Set(['thead', 'tbody']);
 const DD_DT = new Set(['dd', 'dt']);
 const RT_RP = new Set(['rt', 'rp']);
@@ -51,7 +52,7 @@ const IMPLIES_CLOSE = new Map<string, ReadonlySet<string>>([
   ['tr', new Set(['tr', 'th', 'td'])],
   ['th', new Set(['th'])],
   ['td', new Set(['thead', 'th', 'td'])],
-  ['body', new Set(['head', 'link', 'script'])],
+  ['body', new Set(['head', 'script'])],
   ['li', new Set(['li'])],
   ['option', new Set(['option'])],
   ['optgroup', new Set(['optgroup', 'option'])],
@@ -130,10 +131,12 @@ interface NameRules {
   /** Whether it opens foreign content (true), or HTML inside foreign content (false). */
   foreign?: boolean;
 }
+// Stryker disable next-line ObjectLiteral: missing bits test as 0 and a missing isVoid as false, only slower
 const NO_RULES: NameRules = { closes: 0, within: 0, isVoid: false };
 const RULES = new Map<string, NameRules>();
 const rulesOf = (name: string) => {
   let r = RULES.get(name);
+  // Stryker disable next-line ObjectLiteral: as NO_RULES
   if (!r) RULES.set(name, (r = { ...NO_RULES }));
   return r;
 };
@@ -170,6 +173,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   let kept = 0;
 
   // The markup's open elements, as the library's parser keeps them.
+  // Stryker disable next-line ArrayDeclaration: read only below stackSize
   const stack: OpenName[] = [];
   const known = new Map<string, OpenName>();
   const nameOf = (name: string) => {
@@ -177,11 +181,12 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     if (!n) known.set(name, (n = { name, rules: RULES.get(name) ?? NO_RULES, open: 0 }));
     return n;
   };
-  // Whether `<x/>` closes itself here; the last entry counts.
-  const foreign: boolean[] = [false];
+  // Whether `<x/>` closes itself here; the last entry counts, and with none it does not.
+  const foreign: boolean[] = [];
 
   // The tree side: the parent to go back to per kept open element. Once one is flattened
   // all inside it are too, so the flattened ones on top are only counted.
+  // Stryker disable next-line ArrayDeclaration: read only below depth
   const parents: HtmlElement[] = [];
   let flattened = 0;
   let current = root;
@@ -218,7 +223,6 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
       flattened--;
       return;
     }
-    if (depth === 0) return;
     const el = current;
     current = parents[--depth]!;
     lastText = null;
@@ -244,6 +248,7 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
     const { rules } = name;
     // Known from the name on: `<svg/>` already closes itself.
     if (rules.foreign !== undefined) foreign.push(rules.foreign);
+    // Stryker disable next-line ConditionalExpression: with no bits the loop pops nothing, only slower
     if (rules.closes !== 0) while (stackSize > 0 && (stack[stackSize - 1]!.rules.within & rules.closes) !== 0) pop();
     if (!rules.isVoid) {
       name.open++;
@@ -272,7 +277,9 @@ export function buildTree(html: string, limits: TreeLimits): MarkupTree {
   };
   try {
     readMarkup(html, { text, open, close });
-    // What is open at the end closes there; only a listener needs to be told.
+    // What is open at the end closes there; only a listener needs to be told. One pop past
+    // the bottom would throw into the catch below, which keeps the tree.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: without a listener the closing changes nothing
     if (onClose) while (stackSize > 0) pop();
   } catch {
     // A stop keeps what was read; should the reading ever give up, so does that.

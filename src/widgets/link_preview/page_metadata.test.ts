@@ -1,7 +1,8 @@
 import { MESSAGES } from '../../../demo-backend/data/sections';
 import { newsPage } from '../../../demo-backend/pages';
+import * as markupTree from '../html/markup_tree';
 import { MAX_DEPTH, MAX_NODES } from './json_ld';
-import { cutAtWord, extractMetadata, PLAIN_PAGE_BYTES } from './page_metadata';
+import { cutAtWord, extractMetadata, MAX_PAGE_ELEMENTS, PLAIN_PAGE_BYTES } from './page_metadata';
 import { isPreviewable } from './preview_url';
 
 const PAGE = 'https://noticias.example.es/futbol/derbi.html';
@@ -60,7 +61,7 @@ describe('extractMetadata', () => {
       },
     ],
   ])('%s', (_name, head, expected) => {
-    expect(extractMetadata(page(head), PAGE)).toEqual(expected);
+    expect(extractMetadata(page(head), PAGE)).toStrictEqual(expected);
   });
 
   it('takes each field from its own first source', () => {
@@ -90,7 +91,8 @@ describe('extractMetadata', () => {
 
   it('passes over pictures that are not web addresses', () => {
     const head = `<meta property="og:image" content="file:///sdcard/x.png">
-      <meta name="twitter:image" content="javascript:alert(1)">`;
+      <meta name="twitter:image" content="javascript:alert(1)">
+      <link rel="image_src" href="data:text/html,https://cdn.example.es/a.png">`;
     expect(extractMetadata(page(head), PAGE)?.image).toBe('https://noticias.example.es/img/foto.jpg');
   });
 
@@ -115,7 +117,23 @@ describe('extractMetadata', () => {
   });
 
   it('leaves out what the page does not have', () => {
-    expect(extractMetadata('<html><body><div>Sin nada</div></body></html>', PAGE)).toEqual({});
+    expect(extractMetadata('<html><body><div>Sin nada</div></body></html>', PAGE)).toStrictEqual({});
+  });
+
+  it('has no preview, not an error, for a page that trips the reader', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../html/markup_tree', () => ({
+        buildTree: () => {
+          throw new RangeError('Maximum call stack size exceeded');
+        },
+      }));
+      try {
+        const fresh = jest.requireActual<typeof import('./page_metadata')>('./page_metadata');
+        expect(fresh.extractMetadata(page(og), PAGE)).toBeNull();
+      } finally {
+        jest.dontMock('../html/markup_tree');
+      }
+    });
   });
 
   it.each([
@@ -141,6 +159,34 @@ describe('the sources of each field', () => {
     expect(extractMetadata(page(head), PAGE)?.image).toBe(image);
   });
 
+  it.each([
+    [
+      'the first of a name',
+      '<meta property="og:title" content="Primero"><meta property="og:title" content="Segundo">',
+      'Primero',
+    ],
+    [
+      'the first that says something',
+      '<meta property="og:title" content=" "><meta property="og:title" content="Lleno">',
+      'Lleno',
+    ],
+    ['over one with no content', '<meta property="og:title"><meta property="og:title" content="Lleno">', 'Lleno'],
+    ['with its blanks collapsed', '<meta property="og:title" content=" Dos\n   líneas ">', 'Dos líneas'],
+    ['named in any case', '<meta name=" OG:Title " content="Mayúsculas">', 'Mayúsculas'],
+    ['the blank title passed over', `<title> </title>`, 'Cabecera'],
+    ['the first title even when blank', `<title> </title><title>Segunda</title>`, 'Cabecera'],
+  ])('a title: %s', (_name, head, title) => {
+    expect(extractMetadata(page(head), PAGE)?.title).toBe(title);
+  });
+
+  it.each([
+    ['a style sheet link', '<link rel="stylesheet" href="/estilo.css">'],
+    ['a link with no rel', '<link href="/sin-rel.png">'],
+    ['an icon', '<link rel="icon" href="/favicon.png">'],
+  ])('no picture from %s', (_name, head) => {
+    expect(extractMetadata(page(head), PAGE)?.image).toBe('https://noticias.example.es/img/foto.jpg');
+  });
+
   it('takes the JSON-LD name when there is no headline', () => {
     expect(extractMetadata(page(ld({ name: 'Nombre LD' }) + plain), PAGE)?.title).toBe('Nombre LD');
   });
@@ -150,6 +196,35 @@ describe('the sources of each field', () => {
     expect(extractMetadata(html, PAGE)?.title).toBe('Final de Copa del Rey');
     const blankInside = page('', '<body><h1>Final de<b>\n\t</b>Copa</h1><p>x</p></body>');
     expect(extractMetadata(blankInside, PAGE)?.title).toBe('Final de Copa');
+  });
+
+  it.each([
+    ['style', '<style>.a{color:red}</style>'],
+    ['textarea', '<textarea>borrador</textarea>'],
+    ['noscript', '<noscript>Activa JavaScript</noscript>'],
+    ['template', '<template>plantilla</template>'],
+    ['a script', '<script>var t = "no";</script>'],
+    ['JSON-LD', ld({ '@type': 'WebSite' })],
+  ])('reads no %s inside a heading as its text', (_name, inner) => {
+    expect(extractMetadata(page('', `<body><h1>Titular ${inner}del día</h1></body>`), PAGE)).toStrictEqual({
+      title: 'Titular del día',
+    });
+  });
+
+  it('finds the text after a long run of blanks', () => {
+    const html = page('', `<body><h1>${'\n'.repeat(30_000)}Visible</h1><p>x</p></body>`);
+    expect(extractMetadata(html, PAGE)?.title).toBe('Visible');
+  });
+
+  it.each([
+    ['empty', '', 'FinalCopa'],
+    ['blank', ' ', 'Final Copa'],
+    ['with words', ' de ', 'Final de Copa'],
+    ['with format characters only', '\u202e', 'FinalCopa'],
+  ])('reads a heading the same whether an %s element in it is a paragraph', (_name, inner, title) => {
+    const heading = (tag: string) => page('', `<body><h1>Final<${tag}>${inner}</${tag}>Copa</h1></body>`);
+    expect(extractMetadata(heading('span'), PAGE)?.title).toBe(title);
+    expect(extractMetadata(heading('p'), PAGE)?.title).toBe(title);
   });
 
   it('passes over headings and paragraphs that show nothing, nested or not', () => {
@@ -167,6 +242,39 @@ describe('the sources of each field', () => {
       description: 'Primer párrafo con texto.',
       image: 'https://cdn.example.es/og.png',
     });
+  });
+
+  it.each([
+    [
+      'no description',
+      '<meta property="og:title" content="OG título"><meta property="og:image" content="https://cdn.example.es/og.png">',
+      { title: 'OG título', description: 'Primer párrafo con texto.', image: 'https://cdn.example.es/og.png' },
+    ],
+    [
+      'no picture',
+      '<meta property="og:title" content="OG título"><meta property="og:description" content="OG resumen">',
+      { title: 'OG título', description: 'OG resumen', image: 'https://noticias.example.es/img/foto.jpg' },
+    ],
+    [
+      'a picture that is no web address',
+      og.replace('https://cdn.example.es/og.png', 'javascript:alert(1)'),
+      { title: 'OG título', description: 'OG resumen', image: 'https://noticias.example.es/img/foto.jpg' },
+    ],
+  ])('reads the body when the Open Graph head has %s', (_name, head, expected) => {
+    expect(extractMetadata(page(head), PAGE)).toStrictEqual(expected);
+  });
+
+  it.each([
+    [
+      'a base after the picture',
+      `${og.replace('https://cdn.example.es/og.png', 'og.png')}<base href="/estaticos/">`,
+      '/estaticos/og.png',
+    ],
+    ['the first base', '<base href="/uno/"><base href="/dos/"><meta property="og:image" content="og.png">', '/uno/og.png'],
+    ['no base from a link in the body', `<meta property="og:image" content="og.png">`, '/futbol/og.png'],
+  ])('resolves the picture against %s', (_name, head, path) => {
+    const html = page(head, '<body><a href="https://otro.example/">Otro</a><p>x</p></body>');
+    expect(extractMetadata(html, PAGE)?.image).toBe(`https://noticias.example.es${path}`);
   });
 
   it('resolves a relative Open Graph picture against the base, even when the head says everything', () => {
@@ -206,9 +314,87 @@ describe('long pages', () => {
       `<head><title>T</title></head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<img src="/pie.png"></body>`,
       { title: 'T', description: 'Uno' },
     ],
+    [
+      'a plain page: its heading past the start',
+      `<body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<h1>Tarde</h1></body>`,
+      { title: 'Tarde', description: 'Uno' },
+    ],
+    [
+      'a plain page: its paragraph past the start',
+      `<head><title>T</title></head><body>${filler(PLAIN_PAGE_BYTES)}<p>Dos</p></body>`,
+      { title: 'T', description: 'Dos' },
+    ],
+    [
+      'a start that reaches the element cap exactly: read on',
+      `<html><body>${'<i></i>'.repeat(MAX_PAGE_ELEMENTS - 3)}<h1>${' '.repeat(PLAIN_PAGE_BYTES)}Tarde</h1></body></html>`,
+      { title: 'Tarde' },
+    ],
+    [
+      'a start past the element cap: nothing more',
+      `<html><body>${'<i></i>'.repeat(MAX_PAGE_ELEMENTS - 2)}<h1>${' '.repeat(PLAIN_PAGE_BYTES)}Tarde</h1></body></html>`,
+      {},
+    ],
   ])('%s', (_name, html, expected) => {
     expect(html.length).toBeGreaterThan(PLAIN_PAGE_BYTES);
-    expect(extractMetadata(html, PAGE)).toEqual(expected);
+    expect(extractMetadata(html, PAGE)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['Open Graph', '<meta property="og:title" content="OG título">'],
+    ['a Twitter card', '<meta name="twitter:card" content="summary">'],
+    ['JSON-LD', `<script type="application/ld+json">{"@type": "WebSite"}</script>`],
+  ])('a page with %s takes its picture from further down', (_name, head) => {
+    const html = `<head><title>T</title>${head}</head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<img src="/pie.png"></body>`;
+    expect(extractMetadata(html, PAGE)?.image).toBe('https://noticias.example.es/pie.png');
+  });
+
+  it('finds a name that the end of the start cuts in two', () => {
+    const before = '<head><title>T</title></head><body><p>Uno</p><div>';
+    const pad = PLAIN_PAGE_BYTES - 10 - before.length - '</div><meta property="'.length;
+    const html = `${before}${'x'.repeat(pad)}</div><meta property="og:title" content="Partido"></body>`;
+    expect(html.indexOf('og:title')).toBe(PLAIN_PAGE_BYTES - 10);
+    expect(extractMetadata(html, PAGE)?.title).toBe('Partido');
+  });
+
+  describe('reads a page again only when its start may not give what the whole would', () => {
+    const shortPage = page(twitter);
+    const exactly = `${shortPage}<!--${'x'.repeat(PLAIN_PAGE_BYTES - shortPage.length - 7)}-->`;
+    it.each([
+      ['a short page', shortPage, 1],
+      ['a page of exactly the bytes read first', exactly, 1],
+      ['a page its head settles', `<head>${og}</head><body>${filler(PLAIN_PAGE_BYTES)}</body>`, 1],
+      ['a start past the element cap', `<body>${'<i></i>'.repeat(MAX_PAGE_ELEMENTS)}${filler(PLAIN_PAGE_BYTES)}</body>`, 1],
+      [
+        'a plain start with a title and a description meta',
+        `<head><title>T</title><meta name="description" content="D"></head><body>${filler(PLAIN_PAGE_BYTES)}</body>`,
+        1,
+      ],
+      [
+        'a plain start with scripts of its own',
+        `<head><title>T</title><script>var a = 1;</script></head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}</body>`,
+        1,
+      ],
+      [
+        'a plain start that a later part names Open Graph in',
+        `<head><title>T</title></head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}og:image</body>`,
+        2,
+      ],
+      [
+        'a start with Open Graph it does not settle',
+        `<head>${og.slice(0, 60)}</head><body>${filler(PLAIN_PAGE_BYTES)}</body>`,
+        2,
+      ],
+    ])('%s', (_name, html, reads) => {
+      const built = jest.spyOn(markupTree, 'buildTree');
+      try {
+        extractMetadata(html, PAGE);
+        expect(built).toHaveBeenCalledTimes(reads);
+      } finally {
+        built.mockRestore();
+      }
+    });
+
+    it('builds the page of exactly the bytes read first', () => expect(exactly).toHaveLength(PLAIN_PAGE_BYTES));
   });
 });
 
@@ -249,6 +435,9 @@ describe('hostile pages', () => {
     ['at the last blank that leaves room for "…"', 'uno dos tres cuatro', 12, 'uno dos…'],
     ['inside a word with no blank near', 'supercalifragilistico y más', 10, 'supercali…'],
     ['never half of an astral character', `abcd${'\u{1F600}'}efgh`, 6, 'abcd…'],
+    ['an astral character before the cut kept whole', `${'\u{1F600}'}abcdefghij`, 6, `${'\u{1F600}'}abc…`],
+    ['at a blank exactly halfway', 'abcde fghijkl', 10, 'abcde…'],
+    ['without the blanks before the cut', 'uno  dos tres', 8, 'uno…'],
   ])('cutAtWord: %s', (_name, text, max, expected) => {
     expect(cutAtWord(text, max)).toBe(expected);
     expect(cutAtWord(text, max).length).toBeLessThanOrEqual(max);

@@ -35,8 +35,8 @@ export const MAX_DESCRIPTION = 1000;
 const MAX_GATHERED = 20_000;
 const BLANKS = /\s+/g;
 
-/** Elements whose content is never part of the page as shown. */
-const RAW = new Set(['script', 'style', 'noscript', 'template', 'textarea']);
+/** Elements besides scripts whose content is never part of the page as shown. */
+const RAW = new Set(['style', 'noscript', 'template', 'textarea']);
 /**
  * Elements read of a page at most. A page's head is a few dozen to a few hundred, and
  * the first heading, paragraph and picture come within the first thousand or so even
@@ -51,12 +51,14 @@ const clean = (text: string | undefined): string | undefined => {
   return t ? t : undefined;
 };
 
-const isJsonLd = (tag: string, attrs: Readonly<Record<string, string>>) =>
-  tag === 'script' && attrs.type?.trim().toLowerCase() === 'application/ld+json';
+/**
+ * Scripts but JSON-LD go, and so do tags inside <noscript> or <template>: they are not
+ * the page, and tracking pixels live there.
+ */
+const dropped = (tag: string, attrs: Readonly<Record<string, string>>) =>
+  tag === 'script' ? attrs.type?.trim().toLowerCase() !== 'application/ld+json' : RAW.has(tag);
 
-/** Tags inside <noscript> or <template> are not the page: tracking pixels live there. */
-const dropped = (tag: string, attrs: Readonly<Record<string, string>>) => RAW.has(tag) && !isJsonLd(tag, attrs);
-
+// Stryker disable next-line MethodExpression: only bounds the work; what is cut lies past any cut title or description
 const shown = (text: string) => withoutFormatCharacters(text.replace(BLANKS, ' ')).slice(0, MAX_GATHERED);
 
 /** The text under `el` as it shows: blanks collapsed, no bidi controls; JSON-LD is no text of the page. */
@@ -65,14 +67,19 @@ function shownText(el: HtmlElement, blank: WeakMap<HtmlElement, string>): string
   const walk = (nodes: HtmlNode[]) => {
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: only bounds the work, as in shown()
       if (out.length >= MAX_GATHERED) return;
-      // Blanks alone show as one blank: trim tells those apart natively, a regex would
-      // walk a megabyte of them again on an interpreter.
-      if (n.kind === 'text') out += n.text.trim() !== '' ? shown(n.text) : n.text.length > 0 ? ' ' : '';
-      else if (n.tag === 'script') continue;
+      if (n.kind === 'text') {
+        // Blanks alone show as one blank (a text is never empty): trim tells those apart
+        // natively, a regex would walk a megabyte of them again on an interpreter.
+        // Stryker disable next-line ConditionalExpression,MethodExpression,StringLiteral: shown() makes blanks alone ' ' too, only slower
+        const blanksOnly = n.text.trim() === '';
+        out += blanksOnly ? ' ' : shown(n.text);
+      } else if (n.tag === 'script') continue;
       else {
         // An element already read and found blank shows as one blank at most.
         const seen = blank.get(n);
+        // Stryker disable next-line ConditionalExpression: reading it again gives the same, only slower
         if (seen === undefined) walk(n.children);
         else out += seen;
       }
@@ -86,6 +93,7 @@ function shownText(el: HtmlElement, blank: WeakMap<HtmlElement, string>): string
 function textOf(parts: PageParts, el: HtmlElement): string | undefined {
   const shown = shownText(el, parts.blank);
   const text = clean(shown);
+  // Stryker disable next-line ConditionalExpression: a cache: what it leaves out is read again the same way
   if (text === undefined) parts.blank.set(el, shown.length > 0 ? ' ' : '');
   return text;
 }
@@ -98,6 +106,7 @@ function take(parts: PageParts, el: HtmlElement): void {
     const content = clean(attrs.content);
     if (key && content && !parts.meta.has(key)) parts.meta.set(key, content);
   } else if (tag === 'script') {
+    // Stryker disable next-line ConditionalExpression,StringLiteral: a script holds one text at most
     parts.jsonLd.push(el.children.map((n) => (n.kind === 'text' ? n.text : '')).join(''));
   } else if (tag === 'title') {
     parts.titleText ??= textOf(parts, el) ?? '';
@@ -108,7 +117,7 @@ function take(parts: PageParts, el: HtmlElement): void {
   } else if (tag === 'img') {
     parts.imageSrc ??= clean(attrs.src);
   } else if (tag === 'link') {
-    if ((attrs.rel ?? '').toLowerCase().split(/\s+/).includes('image_src')) parts.imageLink ??= clean(attrs.href);
+    if (attrs.rel?.toLowerCase().split(/\s/).includes('image_src')) parts.imageLink ??= clean(attrs.href);
   } else if (tag === 'base') {
     parts.baseHref ??= clean(attrs.href);
   }
@@ -119,11 +128,9 @@ const settled = (parts: PageParts, pageUrl: string) =>
   parts.meta.has('og:title') && parts.meta.has('og:description') && ogImage(parts, pageUrl) !== undefined;
 
 const pageBase = (parts: PageParts, pageUrl: string) => (parts.baseHref ? resolveUrl(parts.baseHref, pageUrl) : pageUrl);
-const ogImage = (parts: PageParts, pageUrl: string) =>
-  webImage(
-    parts.meta.get('og:image') ?? parts.meta.get('og:image:url') ?? parts.meta.get('og:image:secure_url'),
-    pageBase(parts, pageUrl),
-  );
+const ogImageSource = (meta: Map<string, string>) =>
+  meta.get('og:image') ?? meta.get('og:image:url') ?? meta.get('og:image:secure_url');
+const ogImage = (parts: PageParts, pageUrl: string) => webImage(ogImageSource(parts.meta), pageBase(parts, pageUrl));
 
 function parsePage(html: string, pageUrl: string): PageParts {
   const parts: PageParts = { elements: 0, meta: new Map(), jsonLd: [], blank: new WeakMap() };
@@ -131,6 +138,7 @@ function parsePage(html: string, pageUrl: string): PageParts {
     drop: dropped,
     maxDepth: MAX_DEPTH,
     maxElements: MAX_PAGE_ELEMENTS,
+    // Stryker disable next-line BooleanLiteral: nothing past the cap is kept, so reading on only costs time
     stopAtLimit: true,
     // Elements are taken as they close, so the head can end the reading.
     onClose: (el) => {
@@ -163,7 +171,7 @@ export function cutAtWord(text: string, max: number): string {
   const blank = text.lastIndexOf(' ', max - 1);
   let cut = blank >= max / 2 ? blank : max - 1;
   // Never half of a character outside the basic plane.
-  if (cut === max - 1 && /[\ud800-\udbff]/.test(text.charAt(cut - 1))) cut--;
+  if (/[\ud800-\udbff]/.test(text.charAt(cut - 1))) cut--;
   return `${text.slice(0, cut).trimEnd()}…`;
 }
 
@@ -191,7 +199,8 @@ export const PLAIN_PAGE_BYTES = 64 * 1024;
 /** What may name a better source further down; a mention in the text only costs a full read. */
 const LATER_METADATA = /(?:og|twitter):(?:title|description|image)|application\/ld\+json/gi;
 
-const isPlain = (p: PageParts) => p.jsonLd.length === 0 && ![...p.meta.keys()].some((k) => /^(og|twitter):/.test(k));
+const isPlain = (p: PageParts) =>
+  p.jsonLd.length === 0 && ![...p.meta.keys()].some((k) => k.startsWith('og:') || k.startsWith('twitter:'));
 
 /** Whether the start of `html` that `p` read already gives what the whole would. */
 function enough(p: PageParts, html: string, pageUrl: string): boolean {
@@ -204,7 +213,7 @@ function enough(p: PageParts, html: string, pageUrl: string): boolean {
 }
 
 function extract(html: string, pageUrl: string): PageMetadata | null {
-  let p = parsePage(html.length > PLAIN_PAGE_BYTES ? html.slice(0, PLAIN_PAGE_BYTES) : html, pageUrl);
+  let p = parsePage(html.slice(0, PLAIN_PAGE_BYTES), pageUrl);
   if (html.length > PLAIN_PAGE_BYTES && !enough(p, html, pageUrl)) p = parsePage(html, pageUrl);
   if (p.elements === 0) return null;
   const m = (key: string) => p.meta.get(key);
@@ -224,7 +233,7 @@ function extract(html: string, pageUrl: string): PageMetadata | null {
     m('description') ??
     p.paragraph;
   const imageSources = [
-    m('og:image') ?? m('og:image:url') ?? m('og:image:secure_url'),
+    ogImageSource(p.meta),
     m('twitter:image') ?? m('twitter:image:src'),
     firstOf(ld, (o) => jsonImage(o, 'image') ?? jsonImage(o, 'thumbnailUrl')),
     p.imageLink,
