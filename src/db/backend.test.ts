@@ -204,6 +204,11 @@ describe('the token calls', () => {
     expect(isUnknownSection(error)).toBe(unknown);
   });
 
+  it('fetchMessages names an unknown section so in the log', async () => {
+    answer(() => ({ ...jsonResponse({ error: 'Sección desconocida' }), status: 404 }));
+    expect(String(await fetchMessages('nope').catch((e: unknown) => e))).toBe('UnknownSection: unknown section');
+  });
+
   it.each(['', '..'])('fetchMessages sends nothing for the id %j', async (id) => {
     await expect(fetchMessages(id)).rejects.toThrow('section id is not a path segment');
     expect(requests()).toHaveLength(0);

@@ -96,6 +96,7 @@ function readTag(html: string, at: number): Tag {
     }
     // A name runs to a blank, "/", ">" or "="; an "=" that starts it is part of it.
     i++;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: the outer loop reads a name one character at a time the same way, only slower; "i <= n" steps past the end once, and the end is capped below
     while (i < n && !endsName(html.charCodeAt(i)) && html.charCodeAt(i) !== EQUALS) i++;
     while (isSpace(html.charCodeAt(i))) i++;
     if (html.charCodeAt(i) !== EQUALS) continue;
