@@ -27,6 +27,7 @@ const plain = `<title>Título de la página</title><meta name="description" cont
 const body = `<body><script>var p = "<p>no</p>";</script><h1>Cabecera</h1><p>  </p>
   <p>Primer párrafo   con texto.</p><img src="/img/foto.jpg"></body>`;
 
+const ld = (value: unknown) => `<script type="application/ld+json">${JSON.stringify(value)}</script>`;
 const page = (head: string, rest = body) => `<!doctype html><html><head>${head}</head>${rest}</html>`;
 
 describe('extractMetadata', () => {
@@ -146,8 +147,6 @@ describe('extractMetadata', () => {
 });
 
 describe('the sources of each field', () => {
-  const ld = (value: unknown) => `<script type="application/ld+json">${JSON.stringify(value)}</script>`;
-
   it.each([
     ['og:image:url', '<meta property="og:image:url" content="/a.png">', 'https://noticias.example.es/a.png'],
     ['og:image:secure_url', '<meta property="og:image:secure_url" content="/b.png">', 'https://noticias.example.es/b.png'],
@@ -342,7 +341,7 @@ describe('long pages', () => {
   it.each([
     ['Open Graph', '<meta property="og:title" content="OG título">'],
     ['a Twitter card', '<meta name="twitter:card" content="summary">'],
-    ['JSON-LD', `<script type="application/ld+json">{"@type": "WebSite"}</script>`],
+    ['JSON-LD', ld({ '@type': 'WebSite' })],
   ])('a page with %s takes its picture from further down', (_name, head) => {
     const html = `<head><title>T</title>${head}</head><body><p>Uno</p>${filler(PLAIN_PAGE_BYTES)}<img src="/pie.png"></body>`;
     expect(extractMetadata(html, PAGE)?.image).toBe('https://noticias.example.es/pie.png');
@@ -399,7 +398,6 @@ describe('long pages', () => {
 });
 
 describe('hostile pages', () => {
-  const ld = (value: unknown) => `<script type="application/ld+json">${JSON.stringify(value)}</script>`;
   const nested = (levels: number, inner: unknown): unknown => {
     let v = inner;
     for (let i = 0; i < levels; i++) v = { '@graph': v };
